@@ -1,0 +1,32 @@
+import { configureStore, Tuple, type Middleware } from '@reduxjs/toolkit';
+import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
+
+import config from '@/services/config';
+import logger from '@/services/logger';
+import rootReducer, { type RootState } from '@/store/rootReducer';
+import type { SliceAction } from '@/store/sliceReducer';
+
+/** Reports every dispatched action; only part of the chain when config.debug is true. */
+export const actionLogger: Middleware = () => (next) => (action) => {
+  logger.debug('action', action);
+  return next(action);
+};
+
+export function buildMiddleware(debug: boolean): Middleware[] {
+  return debug ? [thunk, actionLogger] : [thunk];
+}
+
+/** Builds the one store of the app: the thunk step first, then the action logger in debug builds. */
+export function createAppStore(debug: boolean = config.debug) {
+  const store = configureStore({
+    reducer: rootReducer,
+    middleware: () => new Tuple(...buildMiddleware(debug)),
+    devTools: false,
+  });
+  return { store };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];
+export type AppDispatch = ThunkDispatch<RootState, unknown, SliceAction>;
+export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, unknown, SliceAction>;
+export type { RootState };

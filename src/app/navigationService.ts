@@ -1,0 +1,38 @@
+import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+
+import { isTabRoute, type RootStackParamList, type RouteName } from './routes';
+
+/** The container's handle; usable once the navigation container is ready. */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/**
+ * Goes to a route from anywhere. A tab route pops the stack back to the tab screen and selects that tab
+ * (pushing the tab screen when it is not on the stack yet). Dropped while the container is not ready.
+ */
+export function navigate(name: RouteName, params?: Record<string, unknown>): void {
+  if (!navigationRef.isReady()) return;
+  if (isTabRoute(name)) {
+    navigationRef.dispatch(StackActions.popTo('tabs', { screen: name, params }));
+    return;
+  }
+  navigationRef.dispatch(CommonActions.navigate({ name, params }));
+}
+
+/** Replaces the whole stack by one whose only route is the named one. */
+export function reset(name: RouteName): void {
+  if (!navigationRef.isReady()) return;
+  if (isTabRoute(name)) {
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'tabs', params: { screen: name } }] }));
+    return;
+  }
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+}
+
+/** Leaves the current screen, when there is one to leave. */
+export function goBack(): void {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
+  navigationRef.goBack();
+}
+
+export const navigationService = { navigate, reset, goBack };
+export default navigationService;

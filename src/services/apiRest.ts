@@ -1,0 +1,95 @@
+import config from './config';
+import logger from './logger';
+import { loadData, removeData } from './storage';
+
+export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
+
+/** The failure of apiRest: the HTTP status (absent when no answer arrived) and the parsed JSON error body. */
+export interface ApiFailure {
+  status?: number;
+  response?: unknown;
+}
+
+export function isApiFailure(value: unknown): value is ApiFailure {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && 'status' in value;
+}
+
+function debugLine(address: string, label: string, value: unknown): void {
+  if (config.debug) logger.debug(`${address}\n${label}`, value);
+}
+
+function parseJson(text: string): { ok: true; value: unknown } | { ok: false; error: unknown } {
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch (error) {
+    return { ok: false, error };
+  }
+}
+
+/**
+ * Sends one request to the service. Resolves with the parsed JSON body of a 2xx answer (null when the
+ * body is empty or not JSON); rejects with an ApiFailure otherwise. The stored token is read afresh for
+ * every call; a 401 forgets it.
+ */
+export async function apiRest<T = unknown>(
+  route: string,
+  method: HttpMethod = 'GET',
+  body?: Record<string, unknown> | unknown[],
+): Promise<T> {
+  const token = await loadData('token');
+  const address = `${config.baseURL}${route}`;
+  const headers: Record<string, string> = {
+    Accept: 'application/json',
+    'Content-Type': 'application/json',
+  };
+  if (typeof token === 'string' && token !== '') headers.Authorization = `Token ${token}`;
+
+  let answer: Response;
+  try {
+    answer = await fetch(address, {
+      method,
+      headers,
+      body: body !== undefined ? JSON.stringify(body) : undefined,
+    });
+  } catch (error) {
+    debugLine(address, 'catch is: ', String(error));
+    const failure: ApiFailure = { status: undefined };
+    throw failure;
+  }
+
+  if (answer.status >= 200 && answer.status <= 299) {
+    const parsed = parseJson(await readText(answer));
+    if (parsed.ok) {
+      debugLine(address, 'response is: ', parsed.value);
+      return parsed.value as T;
+    }
+    return null as T;
+  }
+
+  if (answer.status === 401) {
+    await removeData('token');
+    const failure: ApiFailure = { status: 401 };
+    throw failure;
+  }
+
+  const parsed = parseJson(await readText(answer));
+  if (parsed.ok) {
+    debugLine(address, 'rawResponse is: ', parsed.value);
+    const failure: ApiFailure = { status: answer.status, response: parsed.value };
+    throw failure;
+  }
+  debugLine(address, 'error is: ', String(parsed.error));
+  const failure: ApiFailure = { status: answer.status };
+  throw failure;
+}
+
+/** A body that breaks while it is read counts as an empty one. */
+async function readText(answer: Response): Promise<string> {
+  try {
+    return await answer.text();
+  } catch {
+    return '';
+  }
+}
+
+export default apiRest;

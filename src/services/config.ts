@@ -1,0 +1,73 @@
+/**
+ * Build settings of the app: which service it talks to, its version, and a few operator links.
+ *
+ * The service's site address of the selected mode can be replaced at build or start time with the
+ * environment variable EXPO_PUBLIC_SERVICE_URL (an address ending in a slash), so that the same app runs
+ * against the local service, a test double or the live service.
+ */
+export type Mode = 'production' | 'technical' | 'staging2';
+
+export const MODE: Mode = 'production';
+
+/** One site address per mode; each ends in a slash. */
+export const modes: Record<Mode, string> = {
+  production: 'https://tavrin.ir/',
+  technical: 'https://technical.tavrin.ir/',
+  staging2: 'https://staging2.tavrin.ir/',
+};
+
+function withSlash(address: string): string {
+  return address.endsWith('/') ? address : `${address}/`;
+}
+
+/** Reads an EXPO_PUBLIC_ setting; Metro inlines these only when written out in full. */
+function publicSetting(value: string | undefined): string | undefined {
+  return value && value.trim() !== '' ? value.trim() : undefined;
+}
+
+const serviceOverride = publicSetting(process.env.EXPO_PUBLIC_SERVICE_URL);
+const url = withSlash(serviceOverride ?? modes[MODE]);
+
+export interface Config {
+  /** Site address of the selected mode; base of links into the service's web site. */
+  url: string;
+  /** Prefix of every REST call. */
+  baseURL: string;
+  /** Build number sent in the version check. */
+  versionCode: number;
+  /** Version text shown on the splash screen. */
+  versionName: string;
+  /** Four-digit support short code dialled by the support call controls. */
+  support_number: string;
+  terms_site: string;
+  blog_url: string;
+  video_introduction: string;
+  /** Crash-reporting endpoint with its project key; empty turns reporting off. */
+  crash_report_endpoint: string;
+  /** Dealer (business partners) page of the settings tab. */
+  dealer_url: string;
+  /** The messenger's send address used by the share link of a car; the shared text is appended. */
+  share_url: string;
+  /** Example mobile number shown as a placeholder. */
+  example_number: string;
+  /** When true the service client prints debug lines and the store logs every action. */
+  debug: boolean;
+}
+
+export const config: Config = {
+  url,
+  baseURL: `${url}api/`,
+  versionCode: 4,
+  versionName: '1.2.1',
+  support_number: publicSetting(process.env.EXPO_PUBLIC_SUPPORT_NUMBER) ?? '1570',
+  terms_site: `${modes.production}terms/`,
+  blog_url: `${modes.production}mag/`,
+  video_introduction: `${modes.production}video/introduction/`,
+  crash_report_endpoint: publicSetting(process.env.EXPO_PUBLIC_CRASH_REPORT_ENDPOINT) ?? '',
+  dealer_url: `${modes.production}dealers/`,
+  share_url: 'https://t.me/share/url?url=',
+  example_number: '09123456789',
+  debug: process.env.EXPO_PUBLIC_DEBUG === 'true',
+};
+
+export default config;
