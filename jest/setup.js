@@ -29,6 +29,10 @@ jest.mock('expo-secure-store', () => {
 });
 
 /* Tests that talk to a real HTTP server on loopback need Node's fetch, not Expo's mocked one. */
+// undici reports resource timing when a body ends; the test environment's performance object lacks it.
+if (globalThis.performance && typeof globalThis.performance.markResourceTiming !== 'function') {
+  globalThis.performance.markResourceTiming = () => undefined;
+}
 const undici = require('undici');
 globalThis.fetch = undici.fetch;
 globalThis.Headers = undici.Headers;

@@ -1,4 +1,4 @@
-import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
 import { isTabRoute, type RootStackParamList, type RouteName } from './routes';
 
@@ -6,15 +6,11 @@ import { isTabRoute, type RootStackParamList, type RouteName } from './routes';
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /**
- * Goes to a route from anywhere. A tab route pops the stack back to the tab screen and selects that tab
- * (pushing the tab screen when it is not on the stack yet). Dropped while the container is not ready.
+ * Goes to a route from anywhere, as if from the focused screen. A tab route shows the tab screen with
+ * that tab selected (the stack's router pops back to it). Dropped while the container is not ready.
  */
 export function navigate(name: RouteName, params?: Record<string, unknown>): void {
   if (!navigationRef.isReady()) return;
-  if (isTabRoute(name)) {
-    navigationRef.dispatch(StackActions.popTo('tabs', { screen: name, params }));
-    return;
-  }
   navigationRef.dispatch(CommonActions.navigate({ name, params }));
 }
 

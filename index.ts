@@ -1,0 +1,18 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry, I18nManager, LogBox, Platform } from 'react-native';
+
+import App from '@/app/App';
+
+// Right to left is allowed and forced; the platform applies it from the next start, which the version
+// check completes with a restart on the first run. The web page is right to left from its template.
+if (Platform.OS !== 'web') {
+  I18nManager.allowRTL(true);
+  I18nManager.forceRTL(true);
+}
+
+// In-app development warnings are off entirely.
+LogBox.ignoreAllLogs(true);
+
+AppRegistry.registerComponent('tavrin', () => App);
+// Expo's native shell and the web build start the component registered as "main".
+registerRootComponent(App);

@@ -1,0 +1,51 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import NetworkStatus from '@/components/NetworkStatus';
+import ActionSheetHost from '@/sheets/ActionSheetHost';
+import { colors } from '@/theme';
+import { fontFiles } from '@/theme/fontFiles';
+
+import { createAppStore } from './createAppStore';
+import { navigationRef } from './navigationService';
+import RootNavigator from './RootNavigator';
+
+/** The page title of the web build stays the app's name on every screen. */
+const documentTitle = { formatter: () => 'tavrin' };
+
+/** The store is built once, when the root is first loaded. */
+const { store } = createAppStore();
+
+/**
+ * The root: the store provider, the safe-area provider, then the screen stack, the one bottom sheet and
+ * the offline notice, in that order, so the sheet and the notice lie over whatever screen is on top.
+ * Nothing is drawn until the app's fonts are loaded.
+ */
+export default function App() {
+  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  if (!fontsLoaded && !fontError) return <View style={styles.blank} />;
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <Provider store={store}>
+        <SafeAreaProvider>
+          <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
+            <StatusBar style="dark" backgroundColor={colors.white} />
+            <RootNavigator />
+          </NavigationContainer>
+          <ActionSheetHost />
+          <NetworkStatus />
+        </SafeAreaProvider>
+      </Provider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  blank: { flex: 1, backgroundColor: '#ffffff' },
+});

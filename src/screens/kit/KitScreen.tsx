@@ -1,0 +1,29 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import ContentKit from './ContentKit';
+import ControlsKit from './ControlsKit';
+
+/** Development-only page that shows every control, card and section of the kit with sample data. */
+export default function KitScreen() {
+  const navigation = useNavigation();
+  return (
+    <ScrollView testID="kit-screen" contentContainerStyle={styles.container}>
+      <Pressable
+        testID="kit-to-splash"
+        accessibilityRole="button"
+        accessibilityLabel="ورود به برنامه"
+        onPress={() => navigation.navigate('splash' as never)}
+      >
+        <Text style={styles.link}>splash</Text>
+      </Pressable>
+      <ControlsKit />
+      <ContentKit />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { paddingBottom: 48, backgroundColor: '#ffffff' },
+  link: { padding: 12, fontSize: 14, textAlign: 'center' },
+});

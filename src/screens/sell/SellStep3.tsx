@@ -1,0 +1,6 @@
+import Placeholder from '../Placeholder';
+
+/** Placeholder until the screen is built. */
+export default function SellStep3() {
+  return <Placeholder />;
+}

@@ -1,0 +1,84 @@
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useState } from 'react';
+import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { reset } from '@/app/navigationService';
+import { Refresh } from '@/components/icons';
+import config from '@/services/config';
+import { isStoreLink } from '@/services/links';
+import { loadData } from '@/services/storage';
+import { requestCityList } from '@/store/sell/actions';
+import { requestUpdateInfo, requestUserInfo } from '@/store/user/actions';
+import { stringValues } from '@/strings/stringValues';
+import { colors, fonts, images, metrics } from '@/theme';
+
+import UpdateModal from './UpdateModal';
+
+/** First screen of every start: the version check, the city list, a retry and the update dialog. */
+export default function Splash() {
+  const dispatch = useAppDispatch();
+  const hasUpdate = useAppSelector((s) => s.user.hasUpdate);
+  const hasForceUpdate = useAppSelector((s) => s.user.hasForceUpdate);
+  const hasError = useAppSelector((s) => s.user.updateInfo_hasError);
+  const loading = useAppSelector((s) => s.user.updateInfo_Loading);
+  const storeLink = useAppSelector((s) => s.user.updateInfo?.google_play);
+  const [dialog, setDialog] = useState(false);
+
+  const start = useCallback(() => {
+    dispatch(requestUpdateInfo());
+    dispatch(requestCityList());
+  }, [dispatch]);
+
+  useEffect(start, [start]);
+
+  useEffect(() => {
+    if (hasUpdate || hasForceUpdate) setDialog(true);
+  }, [hasUpdate, hasForceUpdate]);
+
+  const onUpdate = () => {
+    if (typeof storeLink === 'string' && isStoreLink(storeLink)) {
+      Linking.openURL(storeLink).catch(() => undefined);
+    }
+  };
+
+  const onLater = async () => {
+    const token = await loadData('token');
+    if (token) dispatch(requestUserInfo());
+    dispatch(requestCityList());
+    reset('tabs');
+  };
+
+  return (
+    <View style={styles.screen} testID="splash-screen">
+      <Image source={images.splashLogo} style={styles.logo} contentFit="contain" accessibilityLabel="توورین" />
+      <View style={styles.bottom}>
+        {hasError && !loading ? (
+          <Pressable
+            style={styles.retry}
+            onPress={start}
+            testID="splash-retry"
+            accessibilityRole="button"
+            accessibilityLabel={stringValues.try_again}
+          >
+            <Text style={styles.retryText}>{stringValues.try_again}</Text>
+            <Refresh size={24} color={colors.orangeDark} />
+          </Pressable>
+        ) : null}
+        <Text style={styles.version} testID="splash-version">
+          {`${stringValues.version} ${config.versionName}`}
+        </Text>
+      </View>
+      {dialog ? <UpdateModal force={!!hasForceUpdate} onUpdate={onUpdate} onLater={onLater} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white, alignItems: 'center' },
+  logo: { width: 160, height: 160, marginTop: metrics.screenHeight / 5 },
+  bottom: { position: 'absolute', bottom: 32, start: 0, end: 0, alignItems: 'center', gap: 12 },
+  retry: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 8, minHeight: 44 },
+  retryText: { fontFamily: fonts.medium, fontSize: 14, color: colors.orangeDark },
+  version: { fontFamily: fonts.regular, fontSize: 12, color: colors.grayDark },
+});

@@ -1,0 +1,156 @@
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { apiRest, type ApiFailure } from '../apiRest';
+import { apiRoutes, fillRoute } from '../apiRoutes';
+import config from '../config';
+import { loadData, removeData, saveData } from '../storage';
+
+interface Seen {
+  method?: string;
+  url?: string;
+  headers: http.IncomingHttpHeaders;
+  body: string;
+}
+
+/** A loopback double whose next answer each test sets. */
+let answer: (res: ServerResponse) => void = (res) => res.end();
+let seen: Seen = { headers: {}, body: '' };
+const server = http.createServer((req: IncomingMessage, res: ServerResponse) => {
+  let body = '';
+  req.on('data', (c) => (body += c));
+  req.on('end', () => {
+    seen = { method: req.method, url: req.url, headers: req.headers, body };
+    answer(res);
+  });
+});
+
+function reply(status: number, body = '', type = 'application/json') {
+  answer = (res) => {
+    res.writeHead(status, { 'Content-Type': type });
+    res.end(body);
+  };
+}
+
+async function failureOf(p: Promise<unknown>): Promise<ApiFailure> {
+  try {
+    await p;
+  } catch (e) {
+    return e as ApiFailure;
+  }
+  throw new Error('the call succeeded');
+}
+
+let base = '';
+beforeAll(async () => {
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  config.baseURL = `${base}api/`;
+});
+afterAll(() => new Promise<void>((r) => server.close(() => r())));
+beforeEach(async () => {
+  await removeData('token');
+});
+
+describe('apiRest success values', () => {
+  it.each([
+    ['a JSON record', '{"a":1}', { a: 1 }],
+    ['a JSON list', '[1,2]', [1, 2]],
+    ['an empty body', '', null],
+    ['a body that is not JSON', '<html>ok</html>', null],
+  ])('a 200 with %s gives %p', async (_label, body, expected) => {
+    reply(200, body);
+    await expect(apiRest('v1/city/')).resolves.toEqual(expected);
+  });
+
+  it('a 204 without a body gives null', async () => {
+    answer = (res) => {
+      res.writeHead(204);
+      res.end();
+    };
+    await expect(apiRest('v1/customers/logout/', 'POST')).resolves.toBeNull();
+  });
+});
+
+describe('apiRest requests', () => {
+  it('a GET sends the JSON headers and no body, at baseURL plus the route', async () => {
+    reply(200, '{}');
+    await apiRest('v1/car_listing?page=1');
+    expect(seen.method).toBe('GET');
+    expect(seen.url).toBe('/api/v1/car_listing?page=1');
+    expect(seen.headers['content-type']).toBe('application/json');
+    expect(seen.headers.accept).toBe('application/json');
+    expect(seen.body).toBe('');
+    expect(seen.headers.authorization).toBeUndefined();
+  });
+
+  it('a POST sends the JSON text of its body', async () => {
+    reply(200, '{}');
+    await apiRest('v1/customers/otp/', 'POST', { phone_number: '09121234567' });
+    expect(seen.method).toBe('POST');
+    expect(JSON.parse(seen.body)).toEqual({ phone_number: '09121234567' });
+  });
+
+  it('sends exactly "Token " and the stored token, read afresh for every call', async () => {
+    reply(200, '{}');
+    saveData('token', 'abc123'); // not awaited: the call after it must already see it
+    await apiRest('v1/customers/info/');
+    expect(seen.headers.authorization).toBe('Token abc123');
+    await removeData('token');
+    await apiRest('v1/customers/info/');
+    expect(seen.headers.authorization).toBeUndefined();
+  });
+
+  it('for build number 4 the version route becomes v2/releases/4/c2c_android/', () => {
+    expect(fillRoute(apiRoutes.release.version, { ver: 4 })).toBe('v2/releases/4/c2c_android/');
+  });
+
+  it('encodes a slug so that it cannot change the path', () => {
+    expect(fillRoute(apiRoutes.car_listing.inspection, { slug: '../x?y' })).toBe(
+      'v1/car_listing/..%2Fx%3Fy/inspection/',
+    );
+  });
+});
+
+describe('apiRest failures', () => {
+  it('a 401 removes the stored token and fails with the status alone, body unread', async () => {
+    await saveData('token', 'old');
+    reply(401, '{"detail":"bad"}');
+    const failure = await failureOf(apiRest('v1/appointments/verify/', 'POST', { code: '1' }));
+    expect(failure).toEqual({ status: 401 });
+    await expect(loadData('token')).resolves.toBeNull();
+  });
+
+  it.each([403, 500])('a %d keeps the stored token', async (status) => {
+    await saveData('token', 'keep');
+    reply(status, '{"detail":"no"}');
+    const failure = await failureOf(apiRest('v1/customers/info/'));
+    expect(failure.status).toBe(status);
+    await expect(loadData('token')).resolves.toBe('keep');
+  });
+
+  it.each([
+    ['a JSON body keeps it as response', '{"phone":["bad"]}', { status: 400, response: { phone: ['bad'] } }],
+    ['a body that is not JSON leaves response absent', 'Bad Request', { status: 400 }],
+  ])('a 400 with %s', async (_label, body, expected) => {
+    reply(400, body);
+    const failure = await failureOf(apiRest('v1/appointments/follow_up_token/', 'POST', {}));
+    expect(failure).toEqual(expected);
+  });
+
+  it('with no answer at all the call fails without a status', async () => {
+    const saved = config.baseURL;
+    const closed = http.createServer();
+    await new Promise<void>((r) => closed.listen(0, '127.0.0.1', r));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise<void>((r) => closed.close(() => r()));
+    config.baseURL = `http://127.0.0.1:${port}/api/`;
+    try {
+      const failure = await failureOf(apiRest('v1/city/'));
+      expect(failure.status).toBeUndefined();
+      expect(failure.response).toBeUndefined();
+    } finally {
+      config.baseURL = saved;
+    }
+  });
+});
