@@ -1,0 +1,77 @@
+import { mkdirSync } from 'node:fs';
+import type http from 'node:http';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startLocalService } from '../../server/testing';
+
+import { artifactsDir, distDir, findChromium, fixedOtp, servicePort, viewport, webPort, webUrl } from './settings';
+import { serveStatic } from './staticServer';
+
+type ServiceOptions = Omit<NonNullable<Parameters<typeof startLocalService>[0]>, 'port' | 'host'>;
+
+export interface World {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Starts the local service again on its port with other settings (or the same). */
+  restartService(options?: ServiceOptions): Promise<void>;
+  /** Stops the local service; the app then meets a closed port. */
+  stopService(): Promise<void>;
+  /** Saves a screenshot under e2e/artifacts/<journey>/<name>.png and returns its path. */
+  shot(name: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+/**
+ * Starts what one journey needs: the local service on the port the build points at, the web export on
+ * loopback, and Chromium at a phone-sized viewport; then opens the app at `route` (default "/").
+ */
+export async function startWorld(journey: string, service: ServiceOptions = {}, route = '/'): Promise<World> {
+  let running: { close(): Promise<void> } | null = null;
+  const startService = async (options: ServiceOptions) => {
+    running = await startLocalService({ fixedOtp, ...options, port: servicePort, host: '127.0.0.1' });
+  };
+  const stopService = async () => {
+    const r = running;
+    running = null;
+    if (r) await r.close();
+  };
+  await startService(service);
+  const web: http.Server = await serveStatic(distDir, webPort);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'fa-IR' });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(new URL(route, webUrl).toString());
+
+  const dir = path.join(artifactsDir, journey);
+  mkdirSync(dir, { recursive: true });
+  return {
+    browser,
+    context,
+    page,
+    restartService: async (options: ServiceOptions = {}) => {
+      await stopService();
+      await startService(options);
+    },
+    stopService,
+    shot: async (name: string) => {
+      const file = path.join(dir, `${name}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    },
+    close: async () => {
+      await browser.close().catch(() => undefined);
+      await new Promise<void>((r) => web.close(() => r()));
+      await stopService();
+      if (errors.length) console.log(`page errors in ${journey}:\n${errors.join('\n')}`);
+    },
+  };
+}
