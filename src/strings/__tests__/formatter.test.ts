@@ -1,0 +1,97 @@
+import { colors } from '@/theme';
+
+import { formatter, parseDate } from '../formatter';
+
+type Case = [name: string, run: () => unknown, expected: unknown];
+
+// 21 March 2021 was a Sunday and the first day of the Jalali year 1400.
+const nowruz1400 = new Date(2021, 2, 21, 14, 5);
+
+const cases: Case[] = [
+  // digits
+  ['normalizeToFarsi turns every Latin digit Persian', () => formatter.normalizeToFarsi('کد 1234567890'), 'کد ۱۲۳۴۵۶۷۸۹۰'],
+  ['normalizeToFarsi of a number', () => formatter.normalizeToFarsi(1401), '۱۴۰۱'],
+  ['normalizeToFarsi of the number 0 is the number 0', () => formatter.normalizeToFarsi(0), 0],
+  ['normalizeToFarsi of the empty text', () => formatter.normalizeToFarsi(''), ''],
+  ['normalizeToFarsi of none', () => formatter.normalizeToFarsi(null), null],
+  ['normalizeToFarsi of NaN', () => formatter.normalizeToFarsi(NaN), ''],
+  ['normalizeToFarsi leaves a text without digits alone', () => formatter.normalizeToFarsi('Tiba2 SX'), 'Tiba۲ SX'],
+  ['normalizeToEnglish turns every Persian digit Latin', () => formatter.normalizeToEnglish('۰۹۱۲-۳۴۵ ۶۷۸۹'), '0912-345 6789'],
+  ['normalizeToEnglish of undefined', () => formatter.normalizeToEnglish(undefined), undefined],
+  // thousands
+  ['commaSeparateNumber of 1000000', () => formatter.commaSeparateNumber(1000000), '۱,۰۰۰,۰۰۰'],
+  ['commaSeparateNumber of 1234567', () => formatter.commaSeparateNumber(1234567), '۱,۲۳۴,۵۶۷'],
+  ['commaSeparateNumber of 123 has no comma', () => formatter.commaSeparateNumber('123'), '۱۲۳'],
+  ['commaSeparateNumber of 0', () => formatter.commaSeparateNumber(0), '۰'],
+  ['commaSeparateNumber of none', () => formatter.commaSeparateNumber(null), '۰'],
+  ['commaSeparateNumber of NaN', () => formatter.commaSeparateNumber(NaN), '۰'],
+  ['commaSeparateNumber of a text with Persian digits', () => formatter.commaSeparateNumber('۱۲۳۴۵۶'), '۱۲۳,۴۵۶'],
+  ['commaSeparateNumber groups the whole part only', () => formatter.commaSeparateNumber(12345.678), '۱۲,۳۴۵.۶۷۸'],
+  ['commaSeparateNumber of a negative number', () => formatter.commaSeparateNumber(-1234), '-۱,۲۳۴'],
+  ['commaSeparateNumber of a text that is not a number', () => formatter.commaSeparateNumber('بدون قیمت'), 'بدون قیمت'],
+  ['priceSeparator of 1,2345', () => formatter.priceSeparator('1,2345'), '12,345'],
+  ['priceSeparator keeps Latin digits', () => formatter.priceSeparator(987654321), '987,654,321'],
+  ['priceSeparator of the empty text', () => formatter.priceSeparator(''), ''],
+  ['priceSeparator of none', () => formatter.priceSeparator(undefined), ''],
+  ['priceSeparator of NaN', () => formatter.priceSeparator(NaN), ''],
+  ['priceOriginal strips every comma', () => formatter.priceOriginal('12,345,000'), '12345000'],
+  ['priceOriginal of none', () => formatter.priceOriginal(null), ''],
+  // dates
+  ['persianDate with the weekday', () => formatter.persianDate(nowruz1400, true), 'یک شنبه، 1 فروردین 1400'],
+  ['persianDate with the weekday and the time', () => formatter.persianDate(nowruz1400, true, true), 'یک شنبه، 1 فروردین 1400 ساعت 14:05'],
+  ['persianDate without flags', () => formatter.persianDate(new Date(2023, 11, 31, 8, 3)), '10 دی 1402'],
+  ['persianDate pads the time', () => formatter.persianDate(new Date(2022, 0, 5, 3, 7), false, true), '15 دی 1400 ساعت 03:07'],
+  ['persianDate of a service date text is read in local time', () => formatter.persianDate('2021-03-21', true), 'یک شنبه، 1 فروردین 1400'],
+  ['persianDate of a date and time text without a zone', () => formatter.persianDate('2021-03-20T23:30:00', false, true), '30 اسفند 1399 ساعت 23:30'],
+  ['persianDate of an empty date', () => formatter.persianDate(''), ''],
+  ['persianDate of none', () => formatter.persianDate(null, true, true), ''],
+  ['persianDate of a text that is not a date', () => formatter.persianDate('فردا', true), ''],
+  ['persianDate of an impossible day', () => formatter.persianDate('2021-02-30'), ''],
+  ['persianDate far outside the calendar', () => formatter.persianDate(new Date(9000, 0, 1)), ''],
+  ['formatDate with the default pattern', () => formatter.formatDate({ date: new Date(2021, 4, 2) }), '1400/02/12'],
+  ['formatDate with the chart pattern', () => formatter.formatDate({ date: new Date(2021, 4, 2), format: 'jM/jDD' }), '2/12'],
+  ['formatDate copies other characters', () => formatter.formatDate({ date: '2021-03-22', format: 'jD-jMM (jYYYY)' }), '2-01 (1400)'],
+  ['formatDate of an empty date', () => formatter.formatDate({ date: undefined }), ''],
+  ['formatDate of no record', () => formatter.formatDate(null), ''],
+  // inspection codes
+  ['tierTitle of the long form', () => formatter.tierTitle('جلو راننده'), 'لاستیک جلو راننده'],
+  ['tierTitle of the short form', () => formatter.tierTitle('ج ر'), 'لاستیک جلو راننده'],
+  ['tierTitle of the spare', () => formatter.tierTitle('ز'), 'لاستیک زاپاس'],
+  ['tierTitle of another code', () => formatter.tierTitle('سقف'), undefined],
+  ['tierTitle does not reach the prototype', () => formatter.tierTitle('toString'), undefined],
+  ['colorFormatter of a known code', () => formatter.colorFormatter('e40000'), { color: colors.red, back: colors.redLight }],
+  ['colorFormatter of the grey code', () => formatter.colorFormatter('404344'), { color: colors.grayDark2, back: colors.grayLight3 }],
+  ['colorFormatter of the blue code', () => formatter.colorFormatter('001ef1'), { color: colors.blue, back: colors.blueLight }],
+  ['colorFormatter of the yellow code', () => formatter.colorFormatter('470a68'), { color: colors.yellowDark, back: colors.orangeLight }],
+  ['colorFormatter compares exactly: E40000 is its own colour', () => formatter.colorFormatter('E40000'), { color: '#E40000', back: colors.white }],
+  ['colorFormatter of another code', () => formatter.colorFormatter('12ab9f'), { color: '#12ab9f', back: colors.white }],
+  ['colorFormatter of a code that is no colour', () => formatter.colorFormatter('قرمز'), { color: colors.grayDark2, back: colors.white }],
+  ['colorFormatter of none', () => formatter.colorFormatter(undefined), { color: colors.grayDark2, back: colors.white }],
+  // phone numbers
+  ['phoneNumberSeparator of a mobile number', () => formatter.phoneNumberSeparator('09120000000'), '0912 000 0000'],
+  ['phoneNumberSeparator keeps the blanks around it', () => formatter.phoneNumberSeparator('  09123456789 '), '  0912 345 6789 '],
+  ['phoneNumberSeparator of a fixed line', () => formatter.phoneNumberSeparator('02100000000'), '021-00000000'],
+  ['phoneNumberSeparator of a short mobile text', () => formatter.phoneNumberSeparator('0912'), '0912'],
+  ['phoneNumberSeparator of the empty text', () => formatter.phoneNumberSeparator(''), ''],
+  ['phoneNumberSeparator of none', () => formatter.phoneNumberSeparator(null), ''],
+];
+
+describe('formatter', () => {
+  it.each(cases)('%s', (_name, run, expected) => {
+    expect(run()).toEqual(expected);
+  });
+
+  it('reads a date text with a zone as that moment', () => {
+    expect(parseDate('2021-03-21T10:30:00Z')?.getTime()).toBe(Date.UTC(2021, 2, 21, 10, 30));
+    expect(parseDate('2021-03-21T14:00:00+03:30')?.getTime()).toBe(Date.UTC(2021, 2, 21, 10, 30));
+  });
+
+  it('never throws on values of the wrong kind', () => {
+    const odd: unknown[] = [{}, [], true, Symbol('x'), () => 1, Infinity, -Infinity];
+    for (const value of odd) {
+      for (const op of Object.values(formatter)) {
+        expect(() => (op as (v: unknown) => unknown)(value)).not.toThrow();
+      }
+    }
+  });
+});

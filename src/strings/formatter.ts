@@ -1,0 +1,280 @@
+/**
+ * The one set of pure text operations that turn numbers, prices, phone numbers, dates and a few
+ * inspection codes into what the customer reads. Every operation takes bad input (none, a text that is
+ * not a number, NaN, a record where a number was expected) quietly and returns a sensible text.
+ */
+import { toJalaali } from 'jalaali-js';
+
+import { colors } from '@/theme';
+
+import { latinToPersianDigits, persianDigits, persianToLatinDigits } from './digits';
+
+/** A value as screens hand it over: usually a number or a text, sometimes missing. */
+export type FormatInput = string | number | null | undefined;
+
+/** What `normalizeToFarsi` and `normalizeToEnglish` give back for an empty value: the value itself. */
+export type EmptyValue = '' | 0 | null | undefined;
+
+export { persianDigits };
+
+/** Jalali month names, month 1 first. */
+export const jalaliMonthNames = [
+  'فروردین',
+  'اردیبهشت',
+  'خرداد',
+  'تیر',
+  'مرداد',
+  'شهریور',
+  'مهر',
+  'آبان',
+  'آذر',
+  'دی',
+  'بهمن',
+  'اسفند',
+] as const;
+
+/** Weekday names indexed as `Date.getDay()` counts them, Sunday first. */
+export const weekdayNames = ['یک شنبه', 'دو شنبه', 'سه شنبه', 'چهار شنبه', 'پنج شنبه', 'جمعه', 'شنبه'] as const;
+
+/** Tyre position codes of the inspection data (short and long form) and the tyre's title. */
+export const tierTitles: Readonly<Record<string, string>> = {
+  ز: 'لاستیک زاپاس',
+  زاپاس: 'لاستیک زاپاس',
+  'ج ش': 'لاستیک جلو شاگرد',
+  'جلو شاگرد': 'لاستیک جلو شاگرد',
+  'ع ش': 'لاستیک عقب شاگرد',
+  'عقب شاگرد': 'لاستیک عقب شاگرد',
+  'ع ر': 'لاستیک عقب راننده',
+  'عقب راننده': 'لاستیک عقب راننده',
+  'ج ر': 'لاستیک جلو راننده',
+  'جلو راننده': 'لاستیک جلو راننده',
+};
+
+/** Text (or icon) colour and chip colour of an inspection marker. */
+export interface MarkerColor {
+  color: string;
+  back: string;
+}
+
+/** The four marker codes drawn in theme colours; any other code is drawn in its own colour on white. */
+const markerColors: Readonly<Record<string, MarkerColor>> = {
+  '404344': { color: colors.grayDark2, back: colors.grayLight3 },
+  '001ef1': { color: colors.blue, back: colors.blueLight },
+  '470a68': { color: colors.yellowDark, back: colors.orangeLight },
+  e40000: { color: colors.red, back: colors.redLight },
+};
+
+function isEmpty(value: unknown): value is EmptyValue {
+  return value === undefined || value === null || value === '' || value === 0;
+}
+
+/**
+ * The value as a text, or undefined when it is not something a number or text operation can read
+ * (NaN, an infinity, a record, a flag).
+ */
+function asText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
+  if (typeof value === 'bigint') return String(value);
+  return undefined;
+}
+
+/**
+ * Puts a comma before every digit that is followed by a whole number of three-digit groups up to the
+ * end of its digit run. The digits after a decimal point are left as they are.
+ */
+function groupThousands(text: string): string {
+  return text.replace(/(^|[^0-9۰-۹.])([0-9۰-۹]+)/g, (_match, before: string, run: string) => {
+    let grouped = '';
+    for (let end = run.length; end > 0; end -= 3) {
+      const group = run.slice(Math.max(0, end - 3), end);
+      grouped = grouped === '' ? group : `${group},${grouped}`;
+    }
+    return before + grouped;
+  });
+}
+
+/** Every Latin digit turned Persian; an empty value (none, empty text, the number 0) comes back unchanged. */
+function normalizeToFarsi(value: string): string;
+function normalizeToFarsi(value: FormatInput): string | EmptyValue;
+function normalizeToFarsi(value: FormatInput): string | EmptyValue {
+  if (isEmpty(value)) return value;
+  const text = asText(value);
+  if (text === undefined) return '';
+  return latinToPersianDigits(text);
+}
+
+/** Every Persian digit turned Latin; an empty value comes back unchanged. */
+function normalizeToEnglish(value: string): string;
+function normalizeToEnglish(value: FormatInput): string | EmptyValue;
+function normalizeToEnglish(value: FormatInput): string | EmptyValue {
+  if (isEmpty(value)) return value;
+  const text = asText(value);
+  if (text === undefined) return '';
+  return persianToLatinDigits(text);
+}
+
+/** Thousands separated by commas, in Persian digits; an empty or unreadable value shows as "۰". */
+function commaSeparateNumber(value: FormatInput): string {
+  const text = isEmpty(value) ? undefined : asText(value);
+  if (text === undefined || text.trim() === '') return persianDigits[0];
+  return normalizeToFarsi(groupThousands(text));
+}
+
+/** Commas removed and put back between every group of three digits; Latin digits stay Latin. */
+function priceSeparator(value: FormatInput): string {
+  const text = asText(value);
+  if (text === undefined || text === '') return '';
+  return groupThousands(text.replace(/,/g, ''));
+}
+
+/** The value with every comma removed, as it is sent to the service. */
+function priceOriginal(value: FormatInput): string {
+  const text = asText(value);
+  if (text === undefined) return '';
+  return text.replace(/,/g, '');
+}
+
+/** A point in time or a service date, as handed to the date operations. */
+export type DateInput = Date | string | number | null | undefined;
+
+const isoDate =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+
+/**
+ * Reads a date argument as a point in time. A service text without a zone (a date alone, or a date and
+ * time) is read in the phone's local time; a text with a zone is that moment. Undefined when the value
+ * is empty or not a date.
+ */
+export function parseDate(value: DateInput): Date | undefined {
+  if (value === undefined || value === null || value === '' || value === 0) return undefined;
+  let date: Date;
+  if (value instanceof Date) {
+    date = new Date(value.getTime());
+  } else if (typeof value === 'number') {
+    date = new Date(value);
+  } else if (typeof value === 'string') {
+    const m = isoDate.exec(value.trim());
+    if (m) {
+      const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0', zone] = m;
+      const ms = Number(frac.padEnd(3, '0').slice(0, 3));
+      const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
+      if (!zone) {
+        date = new Date(...parts);
+      } else {
+        let offsetMinutes = 0;
+        if (zone.toUpperCase() !== 'Z') {
+          const sign = zone.startsWith('-') ? -1 : 1;
+          const digits = zone.slice(1).replace(':', '');
+          offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4) || '0'));
+        }
+        date = new Date(Date.UTC(...parts) - offsetMinutes * 60000);
+      }
+      // 2021-02-30 and the like would roll over into the next month: such a text is not a date.
+      if (!zone && (date.getMonth() !== parts[1] || date.getDate() !== parts[2])) return undefined;
+    } else {
+      date = new Date(value);
+    }
+  } else {
+    return undefined;
+  }
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+function twoDigits(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+/** The Jalali day of a date in local time; undefined outside the years the calendar can convert. */
+function jalaliOf(date: Date): { jy: number; jm: number; jd: number } | undefined {
+  try {
+    return toJalaali(date.getFullYear(), date.getMonth() + 1, date.getDate());
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The Jalali date: day, month name and year ("1 فروردین 1400"), with the weekday and the Arabic comma
+ * in front when `withWeekday`, and " ساعت " with the time of day after it when `withTime`. Latin digits.
+ */
+function persianDate(value: DateInput, withWeekday = false, withTime = false): string {
+  const date = parseDate(value);
+  const jalali = date && jalaliOf(date);
+  if (!date || !jalali) return '';
+  const { jy, jm, jd } = jalali;
+  let text = `${jd} ${jalaliMonthNames[jm - 1]} ${jy}`;
+  if (withWeekday) text = `${weekdayNames[date.getDay()]}، ${text}`;
+  if (withTime) text = `${text} ساعت ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
+  return text;
+}
+
+/** Arguments of `formatDate`. */
+export interface FormatDateArgs {
+  date: DateInput;
+  /** Jalali pattern: jYYYY, jMM, jM, jDD, jD; other characters are copied. */
+  format?: string;
+}
+
+/** The date written with a Jalali pattern (default "jYYYY/jMM/jD"); an empty date gives the empty text. */
+function formatDate(args: FormatDateArgs | null | undefined): string {
+  const date = parseDate(args?.date);
+  const jalali = date && jalaliOf(date);
+  if (!date || !jalali) return '';
+  const format = typeof args?.format === 'string' ? args.format : 'jYYYY/jMM/jD';
+  const { jy, jm, jd } = jalali;
+  const tokens: Record<string, string> = {
+    jYYYY: String(jy).padStart(4, '0'),
+    jMM: twoDigits(jm),
+    jM: String(jm),
+    jDD: twoDigits(jd),
+    jD: String(jd),
+  };
+  return format.replace(/jYYYY|jMM|jM|jDD|jD/g, (token) => tokens[token]);
+}
+
+/** The tyre's title for a position code of the inspection data; undefined for any other code. */
+function tierTitle(code: string | null | undefined): string | undefined {
+  if (typeof code !== 'string') return undefined;
+  return Object.prototype.hasOwnProperty.call(tierTitles, code) ? tierTitles[code] : undefined;
+}
+
+/**
+ * Text and chip colour of an inspection marker code (six hexadecimal digits without a number sign).
+ * A code that is not a colour at all is drawn in a neutral grey rather than handed on as an invalid colour.
+ */
+function colorFormatter(code: string | null | undefined): MarkerColor {
+  if (typeof code !== 'string') return { color: colors.grayDark2, back: colors.white };
+  const known = Object.prototype.hasOwnProperty.call(markerColors, code) ? markerColors[code] : undefined;
+  if (known) return { ...known };
+  if (!/^([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i.test(code)) return { color: colors.grayDark2, back: colors.white };
+  return { color: `#${code}`, back: colors.white };
+}
+
+/**
+ * A phone number grouped for reading: a mobile number ("09…") as 4, 3 and 4 digits, anything else with a
+ * hyphen after the area code's three digits. Blanks around the number and the digits' kind are kept.
+ */
+function phoneNumberSeparator(value: FormatInput): string {
+  const text = asText(value);
+  if (text === undefined || text === '') return '';
+  if (text.trim().startsWith('09')) {
+    return text.replace(/(\d{4})(\d{3})(\d{4})/, '$1 $2 $3');
+  }
+  return text.replace(/(\d{3})/, '$1-');
+}
+
+export const formatter = {
+  normalizeToFarsi,
+  normalizeToEnglish,
+  commaSeparateNumber,
+  persianDate,
+  formatDate,
+  tierTitle,
+  colorFormatter,
+  priceSeparator,
+  priceOriginal,
+  phoneNumberSeparator,
+};
+
+export default formatter;
