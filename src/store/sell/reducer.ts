@@ -1,8 +1,193 @@
-import { createSliceReducer } from '../sliceReducer';
+import { createSliceReducer, triple } from '../sliceReducer';
+import * as types from './actionTypes';
 
-/** State of the sell slice (its members and operations arrive with the slice itself). */
-export type SellState = Record<string, unknown>;
+/** A record of the service; only the members the app reads are named, every other member passes through. */
+export interface ServiceRecord {
+  id?: number | string;
+  title?: string;
+  [member: string]: unknown;
+}
 
-export const initialState: SellState = {};
+export interface BrandRecord extends ServiceRecord {
+  /** Set by the slice on the popular brands that head the list. */
+  must_used?: boolean;
+}
 
-export default createSliceReducer<SellState>(initialState, {});
+export interface CityRecord extends ServiceRecord {
+  /** The service has a branch in the city. */
+  has_branch?: boolean;
+}
+
+export interface BranchRecord extends ServiceRecord {
+  /** Appointments can be booked at this branch. */
+  active?: boolean;
+  address?: string;
+  map_link?: string;
+}
+
+/** A day or an hour offered for an appointment. */
+export interface SlotRecord {
+  /** The day as the service names it, or the date and time of an hour slot. */
+  value?: string;
+  /** The label; for days the slice replaces it by its long Persian form. */
+  text?: string;
+  /** No capacity left. */
+  full?: boolean;
+  /** A wait is to be expected. */
+  busy?: boolean;
+  [member: string]: unknown;
+}
+
+/** A mileage band; `value` is the upper end of the range in kilometres, as text. */
+export interface MileageBand {
+  value: string;
+  title: string;
+}
+
+/** A price level of the registered car: its Persian name and the estimate's ends in toman. */
+export interface PriceLevel {
+  title: string;
+  min?: number;
+  max?: number;
+  [member: string]: unknown;
+}
+
+/** The appointment on show: the registered car, then what booking adds. */
+export interface AppointmentRecord {
+  brand?: BrandRecord | null;
+  model?: ServiceRecord | null;
+  year?: ServiceRecord | null;
+  trim?: ServiceRecord | null;
+  klm?: MileageBand | null;
+  city?: CityRecord | null;
+  phone?: string;
+  id?: unknown;
+  slug?: string;
+  /** The service's verdict: 5 city not served, 9 too old, 50 mileage too high, anything else accepted. */
+  state?: number;
+  branch?: BranchRecord | null;
+  name?: string;
+  reserve?: SlotRecord | null;
+}
+
+export interface SellState {
+  brand: BrandRecord | null;
+  brandsList: BrandRecord[];
+  brandsList_loading: boolean;
+  model: ServiceRecord | null;
+  modelsList: ServiceRecord[];
+  modelsList_loading: boolean;
+  year: ServiceRecord | null;
+  yearsList: ServiceRecord[];
+  yearsList_loading: boolean;
+  trim: ServiceRecord | null;
+  trimsList: ServiceRecord[];
+  trimsList_loading: boolean;
+  klm: MileageBand | null;
+  klmList: MileageBand[];
+  city: CityRecord | null;
+  cityList: CityRecord[];
+  nearestCityList: CityRecord[];
+  cityList_loading: boolean;
+  submitAppointment: AppointmentRecord;
+  submitAppointment_loading: boolean;
+  estimatedPrice: Record<string, unknown>;
+  estimatedPrice_loading: boolean;
+  cancelSell_loading: boolean;
+  branch: BranchRecord | null;
+  branchList: BranchRecord[];
+  branchList_loading: boolean;
+  date: SlotRecord | null;
+  dateList: SlotRecord[];
+  dateList_loading: boolean;
+  time: SlotRecord | null;
+  timeList: SlotRecord[];
+  timeList_loading: boolean;
+  fullName: string;
+  submitAppointmentDetail_loading: boolean;
+  submitAppointmentVerify_loading: boolean;
+  /** 401 after the service refused the confirmation code; null otherwise. */
+  submitAppointmentVerify_errorCode: number | null;
+  appointmentOTP_loading: boolean;
+  appointmentOTP_hasRequest: boolean;
+  appointmentOTP_hasError: boolean;
+  appointmentFollowUp_loading: boolean;
+  priceStatus: PriceLevel[];
+  priceStatus_loading: boolean;
+}
+
+/** The seven mileage bands, in the order the picker shows them. */
+export const mileageBands: readonly MileageBand[] = Object.freeze([
+  { value: '10000', title: 'کمتر از ۱۰۰۰۰ کیلومتر' },
+  { value: '20000', title: 'کیلومتر ۱۰۰۰۰ - ۲۰۰۰۰' },
+  { value: '40000', title: 'کیلومتر ۲۰۰۰۰ - ۴۰۰۰۰' },
+  { value: '60000', title: 'کیلومتر ۴۰۰۰۰ - ۶۰۰۰۰' },
+  { value: '100000', title: 'کیلومتر ۶۰۰۰۰ - ۱۰۰۰۰۰' },
+  { value: '200000', title: 'کیلومتر ۱۰۰۰۰۰ - ۲۰۰۰۰۰' },
+  { value: '300000', title: 'بیشتر از ۲۰۰۰۰۰ کیلومتر' },
+]);
+
+export const initialState: SellState = {
+  brand: null,
+  brandsList: [],
+  brandsList_loading: false,
+  model: null,
+  modelsList: [],
+  modelsList_loading: false,
+  year: null,
+  yearsList: [],
+  yearsList_loading: false,
+  trim: null,
+  trimsList: [],
+  trimsList_loading: false,
+  klm: null,
+  klmList: mileageBands.map((band) => ({ ...band })),
+  city: null,
+  cityList: [],
+  nearestCityList: [],
+  cityList_loading: false,
+  submitAppointment: {},
+  submitAppointment_loading: false,
+  estimatedPrice: {},
+  estimatedPrice_loading: false,
+  cancelSell_loading: false,
+  branch: null,
+  branchList: [],
+  branchList_loading: false,
+  date: null,
+  dateList: [],
+  dateList_loading: false,
+  time: null,
+  timeList: [],
+  timeList_loading: false,
+  fullName: '',
+  submitAppointmentDetail_loading: false,
+  submitAppointmentVerify_loading: false,
+  submitAppointmentVerify_errorCode: null,
+  appointmentOTP_loading: false,
+  appointmentOTP_hasRequest: false,
+  appointmentOTP_hasError: false,
+  appointmentFollowUp_loading: false,
+  priceStatus: [],
+  priceStatus_loading: false,
+};
+
+export default createSliceReducer<SellState>(initialState, {
+  [types.UPDATE_CAR_ITEM_VALUE]: {},
+  ...triple<SellState>('BRANDS_LIST', 'brandsList_loading'),
+  ...triple<SellState>('MODELS_LIST', 'modelsList_loading'),
+  ...triple<SellState>('YEARS_LIST', 'yearsList_loading'),
+  ...triple<SellState>('TRIMS_LIST', 'trimsList_loading'),
+  ...triple<SellState>('CITY_LIST', 'cityList_loading'),
+  ...triple<SellState>('SUBMIT_APPOINTMENT', 'submitAppointment_loading'),
+  ...triple<SellState>('ESTIMATED_PRICE', 'estimatedPrice_loading'),
+  ...triple<SellState>('CANCEL_SELL', 'cancelSell_loading'),
+  ...triple<SellState>('BRANCH_LIST', 'branchList_loading'),
+  ...triple<SellState>('DATE_LIST', 'dateList_loading'),
+  ...triple<SellState>('TIME_LIST', 'timeList_loading'),
+  ...triple<SellState>('SUBMIT_APPOINTMENT_DETAIL', 'submitAppointmentDetail_loading'),
+  ...triple<SellState>('SUBMIT_APPOINTMENT_VERIFY', 'submitAppointmentVerify_loading'),
+  ...triple<SellState>('APPOINTMENT_OTP', 'appointmentOTP_loading'),
+  ...triple<SellState>('APPOINTMENT_FOLLOW_UP', 'appointmentFollowUp_loading'),
+  ...triple<SellState>('PRICE_STATUS', 'priceStatus_loading'),
+});

@@ -1,0 +1,107 @@
+/**
+ * Test harness for the slice operations: a real app store whose every action is recorded, and a small
+ * HTTP double on loopback whose answers each test sets by method and path.
+ */
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { createAppStore } from '@/app/createAppStore';
+import rootReducer from '@/store/rootReducer';
+import type { SliceAction } from '@/store/sliceReducer';
+
+export interface SeenRequest {
+  method: string;
+  /** The path and query as received, without the "/api/" prefix. */
+  url: string;
+  body: unknown;
+}
+
+export interface Reply {
+  status?: number;
+  /** A value is sent as JSON; a text is sent as it stands. */
+  body?: unknown;
+  /** Milliseconds to hold the answer back. */
+  delay?: number;
+}
+
+type Handler = Reply | ((req: SeenRequest) => Reply);
+
+/** A store built by the app's own builder, with a log of every action that reached its reducers. */
+export function recordedStore() {
+  const { store } = createAppStore(false);
+  const actions: SliceAction[] = [];
+  store.replaceReducer(((state: ReturnType<typeof rootReducer> | undefined, action: SliceAction) => {
+    if (!action.type.startsWith('@@')) actions.push(action);
+    return rootReducer(state, action);
+  }) as typeof rootReducer);
+  return { store, actions, types: () => actions.map((a) => a.type) };
+}
+
+export interface Double {
+  /** Base address of the double, ending in a slash. */
+  url: string;
+  requests: SeenRequest[];
+  /** Sets the answer of one method and path (query included, or the path alone to match any query). */
+  on(method: string, path: string, handler: Handler): void;
+  reset(): void;
+  close(): Promise<void>;
+}
+
+export async function startDouble(): Promise<Double> {
+  const handlers = new Map<string, Handler>();
+  const requests: SeenRequest[] = [];
+  const server = http.createServer((req: IncomingMessage, res: ServerResponse) => {
+    let text = '';
+    req.on('data', (chunk) => (text += chunk));
+    req.on('end', () => {
+      const url = (req.url ?? '').replace(/^\/api\//, '');
+      let body: unknown = undefined;
+      if (text !== '') {
+        try {
+          body = JSON.parse(text);
+        } catch {
+          body = text;
+        }
+      }
+      const seen: SeenRequest = { method: req.method ?? '', url, body };
+      requests.push(seen);
+      const handler =
+        handlers.get(`${seen.method} ${url}`) ?? handlers.get(`${seen.method} ${url.split('?')[0]}`) ?? { status: 404, body: { detail: 'not found' } };
+      const reply = typeof handler === 'function' ? handler(seen) : handler;
+      const send = () => {
+        res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
+        if (reply.body === undefined) res.end();
+        else res.end(typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body));
+      };
+      if (reply.delay) setTimeout(send, reply.delay);
+      else send();
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  return {
+    url,
+    requests,
+    on(method, path, handler) {
+      handlers.set(`${method} ${path}`, handler);
+    },
+    reset() {
+      handlers.clear();
+      requests.length = 0;
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections?.();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+/** An address on loopback where nothing listens, for calls that get no answer at all. */
+export async function deadAddress(): Promise<string> {
+  const server = http.createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  return `http://127.0.0.1:${port}/`;
+}
