@@ -1,7 +1,7 @@
 import type { AppThunk } from '@/app/createAppStore';
-import apiRest from '@/services/apiRest';
-import apiRoutes from '@/services/apiRoutes';
-import logger from '@/services/logger';
+import { apiRest } from '@/services/apiRest';
+import { apiRoutes } from '@/services/apiRoutes';
+import { logger } from '@/services/logger';
 
 import { isRecord } from '../sliceReducer';
 import * as types from './actionTypes';

@@ -5,8 +5,8 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { createAppStore } from '@/app/createAppStore';
-import rootReducer from '@/store/rootReducer';
+import { createAppStore, type AppDispatch } from '@/app/createAppStore';
+import { rootReducer } from '@/store/rootReducer';
 import type { SliceAction } from '@/store/sliceReducer';
 
 export interface SeenRequest {
@@ -34,7 +34,9 @@ export function recordedStore() {
     if (!action.type.startsWith('@@')) actions.push(action);
     return rootReducer(state, action);
   }) as typeof rootReducer);
-  return { store, actions, types: () => actions.map((a) => a.type) };
+  // The builder's middleware list is typed loosely; the thunk step is the first one in it.
+  const dispatch = store.dispatch as AppDispatch;
+  return { store, dispatch, actions, types: () => actions.map((a) => a.type) };
 }
 
 export interface Double {

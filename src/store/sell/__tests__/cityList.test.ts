@@ -1,4 +1,4 @@
-import config from '@/services/config';
+import { config } from '@/services/config';
 
 import { deadAddress, recordedStore, startDouble, type Double } from '../__fixtures__/harness';
 import { requestCityList } from '../actions';
@@ -23,8 +23,8 @@ const cities = [
 describe('requestCityList', () => {
   it('stores every city and the ones with a branch, in order', async () => {
     double.on('GET', 'v1/city/', { body: cities });
-    const { store, types } = recordedStore();
-    await store.dispatch(requestCityList());
+    const { store, dispatch, types } = recordedStore();
+    await dispatch(requestCityList());
     expect(types()).toEqual(['CITY_LIST_REQUEST', 'CITY_LIST_RESPONSE']);
     const sell = store.getState().sell;
     expect(sell.cityList).toEqual(cities);
@@ -35,8 +35,8 @@ describe('requestCityList', () => {
 
   it('raises the loading flag while the call runs', async () => {
     double.on('GET', 'v1/city/', { body: cities, delay: 30 });
-    const { store } = recordedStore();
-    const pending = store.dispatch(requestCityList());
+    const { store, dispatch } = recordedStore();
+    const pending = dispatch(requestCityList());
     expect(store.getState().sell.cityList_loading).toBe(true);
     await pending;
     expect(store.getState().sell.cityList_loading).toBe(false);
@@ -48,11 +48,11 @@ describe('requestCityList', () => {
     ['a body that is not JSON', { status: 200, body: '<html>' }],
     ['a record where a list is expected', { status: 200, body: { results: cities } }],
   ])('%s fails quietly and keeps the earlier list', async (_label, reply) => {
-    const { store, types } = recordedStore();
+    const { store, dispatch, types } = recordedStore();
     double.on('GET', 'v1/city/', { body: cities });
-    await store.dispatch(requestCityList());
+    await dispatch(requestCityList());
     double.on('GET', 'v1/city/', reply);
-    await expect(store.dispatch(requestCityList())).resolves.toBeUndefined();
+    await expect(dispatch(requestCityList())).resolves.toBeUndefined();
     expect(types().slice(2)).toEqual(['CITY_LIST_REQUEST', 'CITY_LIST_FAILED']);
     expect(store.getState().sell.cityList).toEqual(cities);
     expect(store.getState().sell.cityList_loading).toBe(false);
@@ -60,16 +60,16 @@ describe('requestCityList', () => {
 
   it('fails quietly when the service cannot be reached', async () => {
     config.baseURL = `${await deadAddress()}api/`;
-    const { store, types } = recordedStore();
-    await store.dispatch(requestCityList());
+    const { store, dispatch, types } = recordedStore();
+    await dispatch(requestCityList());
     expect(types()).toEqual(['CITY_LIST_REQUEST', 'CITY_LIST_FAILED']);
     expect(store.getState().sell.cityList_loading).toBe(false);
   });
 
   it('drops elements of the list that are not records', async () => {
     double.on('GET', 'v1/city/', { body: [null, cities[0], 7, 'x'] });
-    const { store } = recordedStore();
-    await store.dispatch(requestCityList());
+    const { store, dispatch } = recordedStore();
+    await dispatch(requestCityList());
     expect(store.getState().sell.cityList).toEqual([cities[0]]);
   });
 });
