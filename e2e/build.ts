@@ -22,6 +22,7 @@ const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 
     CI: '1',
     EXPO_PUBLIC_SERVICE_URL: serviceUrl,
     EXPO_PUBLIC_KIT: '1',
+    METRO_CACHE_DIR: `${distDir}.metro-cache`,
   },
 });
 if (result.status !== 0) {
