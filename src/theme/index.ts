@@ -1,0 +1,11 @@
+export { colors } from './colors';
+export type { ColorName } from './colors';
+export { fonts } from './fonts';
+export type { FontRole } from './fonts';
+export { metrics } from './metrics';
+export type { Metrics } from './metrics';
+export { images } from './images';
+export type { ImageName } from './images';
+export { shadows } from './shadows';
+export type { ShadowLevel, ShadowStyle } from './shadows';
+export { GStyle } from './GStyle';
