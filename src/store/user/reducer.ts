@@ -1,8 +1,97 @@
-import { createSliceReducer } from '../sliceReducer';
+import { createSliceReducer, triple, type SliceAction } from '../sliceReducer';
+import * as types from './actionTypes';
 
-/** State of the user slice (its members and operations arrive with the slice itself). */
-export type UserState = Record<string, unknown>;
+/** The version check's whole answer; `google_play` is the store link of the newer build. */
+export interface UpdateInfo {
+  update?: boolean;
+  force?: boolean;
+  google_play?: string;
+  [member: string]: unknown;
+}
 
-export const initialState: UserState = {};
+/** The customer's record as the service last returned it. */
+export interface UserInfo {
+  first_name?: string;
+  last_name?: string;
+  token?: string;
+  [member: string]: unknown;
+}
 
-export default createSliceReducer<UserState>(initialState, {});
+/**
+ * Contents of the one bottom sheet. Any other text (the initial "" included) shows an empty sheet.
+ */
+export type ActionSheetType =
+  | ''
+  | 'login'
+  | 'verify'
+  | 'name'
+  | 'offer'
+  | 'success'
+  | 'agent'
+  | 'brand'
+  | 'model'
+  | 'year'
+  | 'trim'
+  | 'klm'
+  | 'city'
+  | 'nearestCity'
+  | 'branch'
+  | 'date'
+  | 'time';
+
+export interface UserState {
+  /** The version check found a newer build. */
+  hasUpdate: boolean;
+  /** The newer build is required. */
+  hasForceUpdate: boolean;
+  updateInfo_Loading: boolean;
+  updateInfo: UpdateInfo;
+  /** The last version check failed. */
+  updateInfo_hasError: boolean;
+  userInfo: UserInfo;
+  userInfo_loading: boolean;
+  /** Which content the bottom sheet shows. */
+  actionSheetType: string;
+  /** The mobile number as last typed, shared by the sign-in sheet, the sell form and the tracking screen. */
+  phoneNumber: string;
+  otp_loading: boolean;
+  login_loading: boolean;
+  logout_loading: boolean;
+  submit_fullName_loading: boolean;
+  /** The sign-in token; null means signed out. */
+  token: string | null;
+}
+
+export const initialState: UserState = {
+  hasUpdate: false,
+  hasForceUpdate: false,
+  updateInfo_Loading: false,
+  updateInfo: {},
+  updateInfo_hasError: false,
+  userInfo: {},
+  userInfo_loading: false,
+  actionSheetType: '',
+  phoneNumber: '',
+  otp_loading: false,
+  login_loading: false,
+  logout_loading: false,
+  submit_fullName_loading: false,
+  token: null,
+};
+
+/** A named field carried by the action, as text; anything else leaves the field as it was. */
+function namedText(action: SliceAction, field: 'actionSheetType' | 'phoneNumber'): Partial<UserState> {
+  const value = action[field];
+  return typeof value === 'string' ? { [field]: value } : {};
+}
+
+export default createSliceReducer<UserState>(initialState, {
+  ...triple<UserState>('VERSION_INFO', 'updateInfo_Loading'),
+  ...triple<UserState>('USER_INFO', 'userInfo_loading'),
+  ...triple<UserState>('OTP', 'otp_loading'),
+  ...triple<UserState>('LOGIN', 'login_loading'),
+  ...triple<UserState>('SUBMIT_FULL_NAME', 'submit_fullName_loading'),
+  ...triple<UserState>('LOGOUT', 'logout_loading'),
+  [types.UPDATE_ACTION_SHEET_TYPE]: (action) => namedText(action, 'actionSheetType'),
+  [types.UPDATE_PHONE_NUMBER]: (action) => namedText(action, 'phoneNumber'),
+});

@@ -1,0 +1,165 @@
+import type { AppThunk } from '@/app/createAppStore';
+import { navigationService } from '@/app/navigationService';
+import { sheetRef } from '@/sheets/sheetRef';
+import { apiRest } from '@/services/apiRest';
+import { apiRoutes, fillRoute } from '@/services/apiRoutes';
+import { config } from '@/services/config';
+import { logger } from '@/services/logger';
+import { loadData, removeData, saveData } from '@/services/storage';
+
+import { isRecord, type SliceAction } from '../sliceReducer';
+import * as types from './actionTypes';
+import type { UpdateInfo, UserInfo } from './reducer';
+import { ensureRightToLeft, initCrashReporting } from './startup';
+
+/** Time between asking for a sheet opening and performing it. */
+export const SHEET_DELAY_MS = 300;
+
+function hasText(value: unknown): value is string {
+  return typeof value === 'string' && value.trim() !== '';
+}
+
+/** Plain action that changes the sheet's content without opening or closing it. */
+export function setActionSheetType(actionSheetType: string): SliceAction {
+  return { type: types.UPDATE_ACTION_SHEET_TYPE, actionSheetType };
+}
+
+/** Plain action: the mobile number as typed, shared by every screen that asks for it. */
+export function updatePhoneNumber(phoneNumber: string): SliceAction {
+  return { type: types.UPDATE_PHONE_NUMBER, phoneNumber };
+}
+
+/**
+ * Switches the sheet's content and, when asked, switches the sheet 300 ms later. Callers pass `open`
+ * only while the sheet is closed, so that it opens; without it an open sheet stays open.
+ */
+export function updateActionSheetType(actionSheetType: string, open = false): AppThunk<void> {
+  return (dispatch) => {
+    dispatch(setActionSheetType(actionSheetType));
+    if (open) setTimeout(() => sheetRef.switch(), SHEET_DELAY_MS);
+  };
+}
+
+/** Fetches the customer's record; an empty body stores an empty record, a failure keeps the old one. */
+export function requestUserInfo(): AppThunk {
+  return async (dispatch) => {
+    dispatch({ type: types.USER_INFO_REQUEST });
+    try {
+      const answer = await apiRest(apiRoutes.customers.info);
+      if (answer !== null && !isRecord(answer)) throw new Error('customer record is not a record');
+      dispatch({ type: types.USER_INFO_RESPONSE, response: { userInfo: (answer ?? {}) as UserInfo } });
+    } catch (error) {
+      logger.debug('customer record failed', error);
+      dispatch({ type: types.USER_INFO_FAILED });
+    }
+  };
+}
+
+/**
+ * The version check at start: crash reporting, the right-to-left layout, the stored token (and the
+ * customer's record when there is one), then the version route. Without an update the stack goes on to
+ * the tabs; an update leaves it on the splash, which shows the dialog.
+ */
+export function requestUpdateInfo(): AppThunk {
+  return async (dispatch) => {
+    initCrashReporting();
+    dispatch({ type: types.VERSION_INFO_REQUEST });
+    ensureRightToLeft();
+    try {
+      const token = await loadData('token');
+      if (token) void dispatch(requestUserInfo());
+      const answer = await apiRest(fillRoute(apiRoutes.release.version, { ver: config.versionCode }));
+      if (!isRecord(answer)) throw new Error('version answer is not a record');
+      const info = answer as UpdateInfo;
+      const hasUpdate = info.update === true;
+      dispatch({
+        type: types.VERSION_INFO_RESPONSE,
+        response: {
+          token: token ?? null,
+          hasUpdate,
+          hasForceUpdate: info.force === true,
+          updateInfo_hasError: false,
+          updateInfo: info,
+        },
+      });
+      if (!hasUpdate) navigationService.reset('tabs');
+    } catch (error) {
+      logger.debug('version check failed', error);
+      dispatch({ type: types.VERSION_INFO_FAILED, response: { updateInfo_hasError: true } });
+    }
+  };
+}
+
+/** Asks the service to text a code to the typed number; the answer is neither stored nor shown. */
+export function requestOTP(): AppThunk {
+  return async (dispatch, getState) => {
+    dispatch({ type: types.OTP_REQUEST });
+    try {
+      await apiRest(apiRoutes.customers.otp, 'POST', { mobile: getState().user.phoneNumber });
+      dispatch({ type: types.OTP_RESPONSE });
+    } catch (error) {
+      logger.debug('code request failed', error);
+      dispatch({ type: types.OTP_FAILED });
+    }
+  };
+}
+
+/**
+ * Signs in with the typed number and the code. The answer is the customer's record with its token; an
+ * answer without a token cannot sign anyone in and counts as a failure. The sheet moves on to the offer
+ * when both names are known, to the name entry otherwise.
+ */
+export function requestVerify(otp: string): AppThunk {
+  return async (dispatch, getState) => {
+    dispatch({ type: types.LOGIN_REQUEST });
+    try {
+      const answer = await apiRest(apiRoutes.customers.login, 'POST', {
+        mobile: getState().user.phoneNumber,
+        otp,
+      });
+      if (!isRecord(answer) || !hasText(answer.token)) throw new Error('sign-in answer carries no token');
+      const record = answer as UserInfo & { token: string };
+      void saveData('token', record.token);
+      dispatch(setActionSheetType(hasText(record.first_name) && hasText(record.last_name) ? 'offer' : 'name'));
+      dispatch({ type: types.LOGIN_RESPONSE, response: { userInfo: record, token: record.token } });
+    } catch (error) {
+      logger.debug('sign-in failed', error);
+      dispatch({ type: types.LOGIN_FAILED });
+    }
+  };
+}
+
+/** Saves the customer's name, then turns the sheet to the offer. */
+export function submitFullName(name: { first_name: string; last_name: string }): AppThunk {
+  return async (dispatch) => {
+    dispatch({ type: types.SUBMIT_FULL_NAME_REQUEST });
+    try {
+      const answer = await apiRest(apiRoutes.customers.info, 'PATCH', {
+        first_name: name.first_name,
+        last_name: name.last_name,
+      });
+      if (answer !== null && !isRecord(answer)) throw new Error('customer record is not a record');
+      dispatch({ type: types.SUBMIT_FULL_NAME_RESPONSE, response: { userInfo: (answer ?? {}) as UserInfo } });
+      dispatch(setActionSheetType('offer'));
+    } catch (error) {
+      logger.debug('name save failed', error);
+      dispatch({ type: types.SUBMIT_FULL_NAME_FAILED });
+    }
+  };
+}
+
+/** Signs out; on a failure the customer stays signed in, in the store and in storage. */
+export function requestLogout(): AppThunk {
+  return async (dispatch) => {
+    dispatch({ type: types.LOGOUT_REQUEST });
+    try {
+      await apiRest(apiRoutes.customers.logout, 'POST');
+    } catch (error) {
+      logger.debug('sign-out failed', error);
+      dispatch({ type: types.LOGOUT_FAILED });
+      return;
+    }
+    dispatch({ type: types.LOGOUT_RESPONSE, response: { userInfo: {}, token: null } });
+    await removeData('token');
+  };
+}
