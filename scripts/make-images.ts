@@ -125,13 +125,14 @@ function mark(x: number, y: number, size: number, wheelTurn = 0): string {
   return `
     <g transform="translate(${x} ${y}) scale(${k})">
       <rect width="100" height="100" rx="26" fill="${c.orange}"/>
-      <path d="M14,74 Q50,60 86,74" stroke="${c.white}" stroke-width="3" fill="none" opacity="0.5" stroke-linecap="round"/>
-      <g transform="translate(11 22) scale(0.195)">${car(c.white, c.orange, wheelTurn, c.charcoal, c.white)}</g>
+      <line x1="10" y1="74" x2="90" y2="74" stroke="${c.white}" stroke-width="3" stroke-linecap="round"
+        stroke-dasharray="10 6" stroke-dashoffset="${-wheelTurn / 22.5}" opacity="0.6"/>
+      <g transform="translate(8 30) scale(0.21)">${car(c.white, c.orange, wheelTurn, c.charcoal, c.white)}</g>
     </g>`;
 }
 
 function word(x: number, y: number, size: number, fill: string, anchor = 'middle', text = 'تاورین'): string {
-  return `<text x="${x}" y="${y}" font-family="Vazirmatn" font-weight="800" font-size="${size}" fill="${fill}" text-anchor="${anchor}" direction="rtl">${text}</text>`;
+  return `<text x="${x}" y="${y}" font-family="Vazirmatn" font-weight="800" font-size="${size}" fill="${fill}" text-anchor="${anchor}">${text}</text>`;
 }
 
 function road(width: number, y: number, height: number, dashOffset = 0): string {
@@ -153,8 +154,9 @@ png(
     354,
     48,
     `${mark(306, 0, 48)}
-     ${word(296, 40, 42, c.charcoal, 'end')}
-     <text x="128" y="34" font-family="Vazirmatn" font-weight="700" font-size="20" letter-spacing="5" fill="${c.orange}" text-anchor="end">TAVRIN</text>`,
+     ${word(294, 40, 40, c.charcoal, 'end')}
+     <circle cx="150" cy="26" r="4" fill="${c.orange}"/>
+     <text x="136" y="34" font-family="Vazirmatn" font-weight="700" font-size="21" letter-spacing="4" fill="${c.charcoalLight}" text-anchor="end">TAVRIN</text>`,
   ),
   354,
   48,
@@ -174,7 +176,6 @@ png(
         `<rect width="320" height="320" fill="${c.white}"/>
          <circle cx="160" cy="128" r="${104 + Math.sin(t * Math.PI * 2) * 3}" fill="${c.orangeLight}"/>
          <g transform="translate(0 ${bob})">${mark(88, 56, 144, t * 360)}</g>
-         <g opacity="0.9">${road(320, 214, 6, -t * 48)}</g>
          ${word(160, 290, 54, c.charcoal)}`,
       ),
     );
