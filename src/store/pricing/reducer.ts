@@ -1,8 +1,157 @@
-import { createSliceReducer } from '../sliceReducer';
+import { createSliceReducer, isRecord, type SliceAction } from '../sliceReducer';
+import * as types from './actionTypes';
 
-/** State of the pricing slice (its members and operations arrive with the slice itself). */
-export type PricingState = Record<string, unknown>;
+/** A titled member of a daily car's properties. */
+export interface TitledRecord {
+  id?: number | string;
+  title?: string;
+  [member: string]: unknown;
+}
 
-export const initialState: PricingState = {};
+/** A model's daily price. */
+export interface DailyCarRecord {
+  /** Names the price entry: the details page and the chart. */
+  slug?: string;
+  /** Names the model for marking. */
+  dailycar_slug?: string;
+  car_properties?: {
+    brand?: TitledRecord;
+    model?: TitledRecord;
+    trim?: TitledRecord;
+    year?: TitledRecord;
+    option?: TitledRecord;
+  };
+  type?: string;
+  price?: number;
+  price_change?: number;
+  update_date?: string;
+  [member: string]: unknown;
+}
 
-export default createSliceReducer<PricingState>(initialState, {});
+/** One brand of a daily price list with its models. */
+export interface BrandGroup {
+  title?: string;
+  title_en?: string;
+  logo?: string;
+  dailycars?: DailyCarRecord[];
+  [member: string]: unknown;
+}
+
+export interface CategoryRecord {
+  id?: number | string;
+  title?: string;
+  change_ratio?: number;
+  [member: string]: unknown;
+}
+
+export interface CurrencyRecord {
+  currency?: string;
+  price?: number;
+  change_ratio?: number;
+  [member: string]: unknown;
+}
+
+/** The model whose price page is open. */
+export interface DetailsRecord extends DailyCarRecord {
+  image?: string;
+  /** "Good", "Bad" or anything else. */
+  sellability?: string;
+}
+
+export interface ChartPoint {
+  date?: string;
+  price?: number;
+  dollar_price?: number;
+  [member: string]: unknown;
+}
+
+/** A list fetched page by page; `next_page` is null once no page follows. */
+export interface PagedList<T> {
+  loading: boolean;
+  next_page: number | null;
+  data: T[];
+}
+
+export interface Loaded<T> {
+  loading: boolean;
+  data: T;
+}
+
+export interface PricingFilters {
+  /** Chosen brands, keyed by brand id. */
+  brands: Record<string, TitledRecord>;
+  price_from: string;
+  price_to: string;
+}
+
+export interface PricingState {
+  dailyCars: PagedList<BrandGroup>;
+  categoryDailyCars: PagedList<BrandGroup>;
+  categories: Loaded<CategoryRecord[]>;
+  /** The marked models, keyed by `dailycar_slug`, in the order the service returned them. */
+  bookmarkCars: Record<string, DailyCarRecord>;
+  carFilters: PricingFilters;
+  pricingDetails: Loaded<DetailsRecord | null>;
+  /** Cars of the open model that are on sale (car-listing records). */
+  carList: Loaded<Record<string, unknown>[]>;
+  priceChart: Loaded<ChartPoint[]>;
+  currency: Loaded<CurrencyRecord[]>;
+}
+
+export function emptyFilters(): PricingFilters {
+  return { brands: {}, price_from: '', price_to: '' };
+}
+
+export const initialState: PricingState = {
+  dailyCars: { loading: false, next_page: 1, data: [] },
+  categoryDailyCars: { loading: false, next_page: 1, data: [] },
+  categories: { loading: false, data: [] },
+  bookmarkCars: {},
+  carFilters: emptyFilters(),
+  pricingDetails: { data: null, loading: false },
+  carList: { data: [], loading: false },
+  priceChart: { data: [], loading: false },
+  currency: { data: [], loading: false },
+};
+
+const merged = createSliceReducer<PricingState>(initialState, {
+  [types.DAILYCARS_REQUEST]: {},
+  [types.DAILYCARS_RESPONSE]: {},
+  [types.DAILYCARS_FAILED]: {},
+  [types.CATEGORY_DAILYCARS_REQUEST]: {},
+  [types.CATEGORY_DAILYCARS_RESPONSE]: {},
+  [types.CATEGORY_DAILYCARS_FAILED]: {},
+  [types.CAR_CATEGORIES_REQUEST]: { categories: { data: [], loading: true } },
+  [types.CAR_CATEGORIES_RESPONSE]: {},
+  [types.BOOKMARKCARS_REQUEST]: {},
+  [types.BOOKMARKCARS_RESPONSE]: {},
+  [types.BOOKMARKCARS_FAILED]: {},
+  [types.FILTER_PRICING_UPDATE]: {},
+  [types.FILTER_PRICING_RESET]: () => ({ carFilters: emptyFilters() }),
+  [types.PRICING_DETAILS_REQUEST]: {},
+  [types.PRICING_DETAILS_RESPONSE]: {},
+  [types.PRICING_DETAILS_FAILED]: {},
+  [types.PRICING_DETAILS_CARLIST_REQUEST]: {},
+  [types.PRICING_DETAILS_CARLIST_RESPONSE]: {},
+  [types.PRICING_DETAILS_CARLIST_FAILED]: {},
+  [types.PRICE_CHART_REQUEST]: {},
+  [types.PRICE_CHART_RESPONSE]: {},
+  [types.PRICE_CHART_FAILED]: {},
+  [types.CURRENCY_REQUEST]: {},
+  [types.CURRENCY_RESPONSE]: {},
+  [types.CURRENCY_FAILED]: {},
+});
+
+/**
+ * The shared merge rule, plus the categories' failure, whose fixed field is a member of a nested
+ * record: only its loading flag goes back to false and the list stays as it is; a response record is
+ * still merged over it.
+ */
+export default function pricingReducer(state: PricingState | undefined, action: SliceAction): PricingState {
+  if (action.type === types.CAR_CATEGORIES_FAILED) {
+    const current = state ?? initialState;
+    const response = isRecord(action.response) ? (action.response as Partial<PricingState>) : undefined;
+    return { ...current, categories: { ...current.categories, loading: false }, ...response };
+  }
+  return merged(state, action);
+}

@@ -1,16 +1,156 @@
-import type { AppThunk } from '@/app/createAppStore';
-import { apiRest } from '@/services/apiRest';
-import { apiRoutes } from '@/services/apiRoutes';
+import type { AppThunk, RootState } from '@/app/createAppStore';
+import { goBack, navigate } from '@/app/navigationService';
+import { type ApiFailure, apiRest, isApiFailure } from '@/services/apiRest';
+import { apiRoutes, fillRoute } from '@/services/apiRoutes';
 import { logger } from '@/services/logger';
+import { sheetRef } from '@/sheets/sheetRef';
+import { formatter, stringValues } from '@/strings';
 
-import { isRecord } from '../sliceReducer';
+import { isRecord, type SliceAction } from '../sliceReducer';
 import * as types from './actionTypes';
-import type { CityRecord } from './reducer';
+import {
+  type AppointmentRecord,
+  type BranchRecord,
+  type BrandRecord,
+  type CityRecord,
+  type MileageBand,
+  mileageBands,
+  type PriceLevel,
+  type SellState,
+  type ServiceRecord,
+  type SlotRecord,
+} from './reducer';
 
-/** Keeps the record elements of a list answer; null when the answer is not a list at all. */
-function recordList<T>(answer: unknown): T[] | null {
-  if (!Array.isArray(answer)) return null;
+/** The user slice's action that names the sheet's content; it carries `actionSheetType`. */
+const UPDATE_ACTION_SHEET_TYPE = 'UPDATE_ACTION_SHEET_TYPE';
+
+/** Delay between asking for a sheet opening or closing and performing it. */
+export const SHEET_DELAY_MS = 300;
+
+/** The price levels the service may name, and the text each one is shown with. */
+const PRICE_LEVEL_NAMES = ['ideal', 'medium', 'optimal', 'weak'] as const;
+type PriceLevelName = (typeof PRICE_LEVEL_NAMES)[number];
+
+/** An answer that cannot be used takes the failure path of its operation. */
+class UnusableAnswer extends Error {}
+
+function openSheetLater(): void {
+  setTimeout(() => sheetRef.open(), SHEET_DELAY_MS);
+}
+
+function closeSheetLater(): void {
+  setTimeout(() => sheetRef.close(), SHEET_DELAY_MS);
+}
+
+function setSheetType(actionSheetType: string): SliceAction {
+  return { type: UPDATE_ACTION_SHEET_TYPE, actionSheetType };
+}
+
+/** The user slice's fields that the sell side reads, taken quietly whatever shape they have. */
+function userText(state: RootState, field: 'phoneNumber' | 'actionSheetType'): string {
+  const user: { phoneNumber?: unknown; actionSheetType?: unknown } = state.user;
+  const value = user[field];
+  return typeof value === 'string' ? value : '';
+}
+
+/** A query value as it goes into an address. */
+function q(value: unknown): string {
+  return encodeURIComponent(value === undefined || value === null ? '' : String(value));
+}
+
+/** Keeps the record elements of a list answer; an answer that is not a list cannot be used. */
+function recordList<T>(answer: unknown): T[] {
+  if (!Array.isArray(answer)) throw new UnusableAnswer('the answer is not a list');
   return answer.filter(isRecord) as T[];
+}
+
+function recordAnswer(answer: unknown): Record<string, unknown> {
+  if (!isRecord(answer)) throw new UnusableAnswer('the answer is not a record');
+  return answer;
+}
+
+function recordOrNull<T>(value: unknown): T | null {
+  return isRecord(value) ? (value as T) : null;
+}
+
+function statusOf(error: unknown): number | undefined {
+  return isApiFailure(error) ? (error as ApiFailure).status : undefined;
+}
+
+function logFailure(operation: string, error: unknown): void {
+  logger.debug(`${operation} failed`, error instanceof Error ? error.message : error);
+}
+
+/** The slug of the appointment on show, or null when there is none to name. */
+function appointmentSlug(sell: SellState): string | null {
+  const { slug } = sell.submitAppointment;
+  return typeof slug === 'string' && slug !== '' ? slug : null;
+}
+
+/** The brand list: the popular brands, flagged, followed by every brand as the service lists them. */
+export function requestBrandsList(): AppThunk {
+  return async (dispatch) => {
+    dispatch({ type: types.BRANDS_LIST_REQUEST });
+    try {
+      const answer = recordAnswer(await apiRest(apiRoutes.brands.base));
+      if (!Array.isArray(answer.must_used) || !Array.isArray(answer.brands)) {
+        throw new UnusableAnswer('the brands answer lacks its lists');
+      }
+      const popular = (answer.must_used.filter(isRecord) as BrandRecord[]).map((brand) => ({ ...brand, must_used: true }));
+      const all = answer.brands.filter(isRecord) as BrandRecord[];
+      dispatch({ type: types.BRANDS_LIST_RESPONSE, response: { brandsList: [...popular, ...all] } });
+    } catch (error) {
+      logFailure('brand list', error);
+      dispatch({ type: types.BRANDS_LIST_FAILED });
+    }
+  };
+}
+
+/**
+ * The models of a brand. The wizard passes `reopen` so that the sheet opens on the models once they
+ * have arrived; the buy filter leaves the sheet alone.
+ */
+export function requestModelsList(brandId: unknown, reopen = false): AppThunk {
+  return async (dispatch) => {
+    dispatch({ type: types.MODELS_LIST_REQUEST });
+    try {
+      const modelsList = recordList<ServiceRecord>(await apiRest(`${apiRoutes.models.base}?brand_id=${q(brandId)}`));
+      dispatch({ type: types.MODELS_LIST_RESPONSE, response: { modelsList } });
+      if (reopen) openSheetLater();
+    } catch (error) {
+      logFailure('model list', error);
+      dispatch({ type: types.MODELS_LIST_FAILED });
+    }
+  };
+}
+
+export function requestYearsList(modelId: unknown): AppThunk {
+  return async (dispatch) => {
+    dispatch({ type: types.YEARS_LIST_REQUEST });
+    try {
+      const yearsList = recordList<ServiceRecord>(await apiRest(`${apiRoutes.years.base}?model_id=${q(modelId)}`));
+      dispatch({ type: types.YEARS_LIST_RESPONSE, response: { yearsList } });
+      openSheetLater();
+    } catch (error) {
+      logFailure('year list', error);
+      dispatch({ type: types.YEARS_LIST_FAILED });
+    }
+  };
+}
+
+export function requestTrimsList(modelId: unknown, yearId: unknown): AppThunk {
+  return async (dispatch) => {
+    dispatch({ type: types.TRIMS_LIST_REQUEST });
+    try {
+      const route = `${apiRoutes.trims.base}?model_id=${q(modelId)}&year_id=${q(yearId)}`;
+      const trimsList = recordList<ServiceRecord>(await apiRest(route));
+      dispatch({ type: types.TRIMS_LIST_RESPONSE, response: { trimsList } });
+      openSheetLater();
+    } catch (error) {
+      logFailure('trim list', error);
+      dispatch({ type: types.TRIMS_LIST_FAILED });
+    }
+  };
 }
 
 /** The city list: all cities, and those with a branch for the nearest-city choice. */
@@ -19,14 +159,395 @@ export function requestCityList(): AppThunk {
     dispatch({ type: types.CITY_LIST_REQUEST });
     try {
       const cities = recordList<CityRecord>(await apiRest(apiRoutes.city.base));
-      if (!cities) throw new Error('city list answer is not a list');
       dispatch({
         type: types.CITY_LIST_RESPONSE,
         response: { cityList: cities, nearestCityList: cities.filter((city) => Boolean(city.has_branch)) },
       });
     } catch (error) {
-      logger.debug('city list failed', error);
+      logFailure('city list', error);
       dispatch({ type: types.CITY_LIST_FAILED });
     }
+  };
+}
+
+/**
+ * The branches of a city. Every successful answer clears the chosen branch, day and hour, whoever asked
+ * for it (the booking step or the branch pages).
+ */
+export function requestBranchList(cityId: unknown): AppThunk {
+  return async (dispatch) => {
+    dispatch({ type: types.BRANCH_LIST_REQUEST, response: { branchList: [] } });
+    try {
+      const branchList = recordList<BranchRecord>(await apiRest(`${apiRoutes.branch.base}?city_id=${q(cityId)}`));
+      dispatch({ type: types.BRANCH_LIST_RESPONSE, response: { branchList, branch: null, date: null, time: null } });
+    } catch (error) {
+      logFailure('branch list', error);
+      dispatch({ type: types.BRANCH_LIST_FAILED });
+    }
+  };
+}
+
+/** The days of a branch, each labelled with its weekday and Jalali date. */
+export function requestDateList(branchId: unknown): AppThunk {
+  return async (dispatch) => {
+    dispatch({ type: types.DATE_LIST_REQUEST });
+    try {
+      const days = recordList<SlotRecord>(await apiRest(`${apiRoutes.appointments.days}?branch=${q(branchId)}`));
+      const dateList = days.map((day) => ({ ...day, text: formatter.persianDate(day.text, true) }));
+      dispatch({ type: types.DATE_LIST_RESPONSE, response: { dateList } });
+      openSheetLater();
+    } catch (error) {
+      logFailure('day list', error);
+      dispatch({ type: types.DATE_LIST_FAILED });
+    }
+  };
+}
+
+/** The hours of a branch on one day, as the service labels them. */
+export function requestTimeList(branchId: unknown, day: unknown): AppThunk {
+  return async (dispatch) => {
+    dispatch({ type: types.TIME_LIST_REQUEST });
+    try {
+      const route = `${apiRoutes.appointments.hours}?branch=${q(branchId)}&day=${q(day)}`;
+      const timeList = recordList<SlotRecord>(await apiRest(route));
+      dispatch({ type: types.TIME_LIST_RESPONSE, response: { timeList } });
+      openSheetLater();
+    } catch (error) {
+      logFailure('hour list', error);
+      dispatch({ type: types.TIME_LIST_FAILED });
+    }
+  };
+}
+
+/**
+ * One step of the sell wizard: stores the choice made in the selection sheet, clears what depends on
+ * it, fetches the next list and names the next selection type. The sheet closes at once and opens again
+ * when the next list has been stored.
+ */
+export function updateCarItemValue(item: unknown): AppThunk {
+  return async (dispatch, getState) => {
+    closeSheetLater();
+    const chosen = isRecord(item) ? item : null;
+    const state = getState();
+    const sell = state.sell;
+    const update = (response: Partial<SellState>) => dispatch({ type: types.UPDATE_CAR_ITEM_VALUE, response });
+
+    switch (userText(state, 'actionSheetType')) {
+      case 'brand': {
+        update({ brand: chosen as BrandRecord | null, model: null, year: null, trim: null, klm: null });
+        const pending = dispatch(requestModelsList(chosen?.id, true));
+        dispatch(setSheetType('model'));
+        await pending;
+        return;
+      }
+      case 'model': {
+        update({ model: chosen as ServiceRecord | null, year: null, trim: null, klm: null });
+        const pending = dispatch(requestYearsList(chosen?.id));
+        dispatch(setSheetType('year'));
+        await pending;
+        return;
+      }
+      case 'year': {
+        update({ year: chosen as ServiceRecord | null, trim: null, klm: null });
+        const pending = dispatch(requestTrimsList(sell.model?.id, chosen?.id));
+        dispatch(setSheetType('trim'));
+        await pending;
+        return;
+      }
+      case 'trim':
+        update({ trim: chosen as ServiceRecord | null, klm: null });
+        dispatch(setSheetType('klm'));
+        openSheetLater();
+        return;
+      case 'klm': {
+        update({ klm: chosen as MileageBand | null });
+        const city = sell.city;
+        const cityChosen = city !== null && city.id !== undefined && city.id !== null;
+        if (!cityChosen) {
+          dispatch(setSheetType('city'));
+          openSheetLater();
+        }
+        return;
+      }
+      case 'city':
+        update({ city: chosen as CityRecord | null });
+        return;
+      case 'nearestCity': {
+        const registered = sell.submitAppointment;
+        update({
+          city: chosen as CityRecord | null,
+          brand: registered.brand ?? null,
+          model: registered.model ?? null,
+          year: registered.year ?? null,
+          trim: registered.trim ?? null,
+          klm: registered.klm ?? null,
+        });
+        return;
+      }
+      case 'branch': {
+        update({ branch: chosen as BranchRecord | null, date: null, time: null });
+        const pending = dispatch(requestDateList(chosen?.id));
+        dispatch(setSheetType('date'));
+        await pending;
+        return;
+      }
+      case 'date': {
+        update({ date: chosen as SlotRecord | null, time: null });
+        const pending = dispatch(requestTimeList(sell.branch?.id, chosen?.value));
+        dispatch(setSheetType('time'));
+        await pending;
+        return;
+      }
+      case 'time':
+        update({ time: chosen as SlotRecord | null });
+        return;
+      default:
+        return;
+    }
+  };
+}
+
+/** Fills the form again with the registered car and goes back to the sell tab to change it. */
+export function editCarItemValue(): AppThunk<void> {
+  return (dispatch, getState) => {
+    const registered = getState().sell.submitAppointment;
+    dispatch({
+      type: types.UPDATE_CAR_ITEM_VALUE,
+      response: {
+        brand: registered.brand ?? null,
+        model: registered.model ?? null,
+        year: registered.year ?? null,
+        trim: registered.trim ?? null,
+        klm: registered.klm ?? null,
+        city: registered.city ?? null,
+      },
+    });
+    navigate('saleTab');
+  };
+}
+
+/**
+ * Registers the described car. The body is taken when the call starts; the car of the new appointment
+ * record is read when the answer arrives, and the form is emptied.
+ */
+export function requestSubmitAppointment(): AppThunk {
+  return async (dispatch, getState) => {
+    dispatch({ type: types.SUBMIT_APPOINTMENT_REQUEST });
+    const start = getState();
+    const { trim, klm, year, city } = start.sell;
+    const body = {
+      phone: userText(start, 'phoneNumber'),
+      trim: trim?.id,
+      klm: klm?.value,
+      year: year?.id,
+      city: city?.id,
+    };
+    let slug: string;
+    try {
+      const answer = recordAnswer(await apiRest(apiRoutes.appointments.base, 'POST', body));
+      if (typeof answer.slug !== 'string' || answer.slug === '') throw new UnusableAnswer('no slug in the answer');
+      slug = answer.slug;
+      const now = getState();
+      const sell = now.sell;
+      const submitAppointment: AppointmentRecord = {
+        brand: sell.brand,
+        model: sell.model,
+        phone: userText(now, 'phoneNumber'),
+        trim: sell.trim,
+        klm: sell.klm,
+        year: sell.year,
+        city: sell.city,
+        id: answer.id,
+        slug,
+        state: answer.state as number | undefined,
+      };
+      dispatch({
+        type: types.SUBMIT_APPOINTMENT_RESPONSE,
+        response: { submitAppointment, brand: null, model: null, year: null, trim: null, klm: null, city: null },
+      });
+    } catch (error) {
+      logFailure('registration', error);
+      dispatch({ type: types.SUBMIT_APPOINTMENT_FAILED });
+      return;
+    }
+    dispatch(requestEstimatedPrice(slug));
+    navigate('sellStep2');
+  };
+}
+
+/** The service's estimate for a registered car, stored as received. */
+export function requestEstimatedPrice(slug: string): AppThunk {
+  return async (dispatch) => {
+    dispatch({ type: types.ESTIMATED_PRICE_REQUEST });
+    try {
+      const estimatedPrice = recordAnswer(await apiRest(`${apiRoutes.estimatedPrice.base}?slug=${q(slug)}`));
+      dispatch({ type: types.ESTIMATED_PRICE_RESPONSE, response: { estimatedPrice } });
+    } catch (error) {
+      logFailure('estimate', error);
+      dispatch({ type: types.ESTIMATED_PRICE_FAILED });
+    }
+  };
+}
+
+/** The price levels of a registered car, in the order the service lists them. */
+export function requestPriceStatus(slug: string): AppThunk {
+  return async (dispatch) => {
+    dispatch({ type: types.PRICE_STATUS_REQUEST });
+    try {
+      const answer = recordAnswer(await apiRest(`${apiRoutes.pricing.suggestedPrice}?slug=${q(slug)}`));
+      const priceStatus: PriceLevel[] = [];
+      for (const [name, level] of Object.entries(answer)) {
+        if (!(PRICE_LEVEL_NAMES as readonly string[]).includes(name)) continue;
+        priceStatus.push({ title: stringValues[name as PriceLevelName], ...(isRecord(level) ? level : {}) });
+      }
+      dispatch({ type: types.PRICE_STATUS_RESPONSE, response: { priceStatus } });
+    } catch (error) {
+      logFailure('price levels', error);
+      dispatch({ type: types.PRICE_STATUS_FAILED });
+    }
+  };
+}
+
+/**
+ * Books the inspection: saves branch, city, name and hour on the appointment, then asks the service to
+ * text the confirmation code. The code request starts only after the booking succeeded.
+ */
+export function requestSubmitAppointmentDetail(): AppThunk {
+  return async (dispatch, getState) => {
+    dispatch({ type: types.SUBMIT_APPOINTMENT_DETAIL_REQUEST });
+    const start = getState().sell;
+    const kept = start.submitAppointment;
+    const slug = appointmentSlug(start);
+    if (slug === null) {
+      // Without a slug the booking would address the collection itself.
+      dispatch({ type: types.SUBMIT_APPOINTMENT_DETAIL_FAILED });
+      return;
+    }
+    try {
+      await apiRest(`${apiRoutes.appointments.base}${encodeURIComponent(slug)}/`, 'PATCH', {
+        branch: start.branch?.id,
+        city: kept.city?.id,
+        name: start.fullName,
+        reserve: start.time?.value,
+      });
+      await apiRest(apiRoutes.appointments.otp, 'POST', { slug });
+    } catch (error) {
+      logFailure('booking', error);
+      dispatch({ type: types.SUBMIT_APPOINTMENT_DETAIL_FAILED });
+      return;
+    }
+    const now = getState().sell;
+    dispatch({
+      type: types.SUBMIT_APPOINTMENT_DETAIL_RESPONSE,
+      response: { submitAppointment: { ...kept, branch: now.branch, name: now.fullName, reserve: now.time } },
+    });
+  };
+}
+
+/**
+ * Confirms the booking with the texted code. A 401 means the service refused the code and is kept in
+ * `submitAppointmentVerify_errorCode` until the next confirmation starts. With `resetOnly` nothing is
+ * sent: a confirmation left running is only marked as ended.
+ */
+export function requestAppointmentVerify(code: string, resetOnly = false): AppThunk {
+  return async (dispatch, getState) => {
+    if (resetOnly) {
+      dispatch({ type: types.SUBMIT_APPOINTMENT_VERIFY_RESPONSE });
+      return;
+    }
+    dispatch({ type: types.SUBMIT_APPOINTMENT_VERIFY_REQUEST, response: { submitAppointmentVerify_errorCode: null } });
+    try {
+      await apiRest(apiRoutes.appointments.verify, 'POST', {
+        slug: getState().sell.submitAppointment.slug,
+        otp: code,
+      });
+    } catch (error) {
+      logFailure('code confirmation', error);
+      if (statusOf(error) === 401) {
+        dispatch({ type: types.SUBMIT_APPOINTMENT_VERIFY_FAILED, response: { submitAppointmentVerify_errorCode: 401 } });
+      }
+      dispatch({ type: types.SUBMIT_APPOINTMENT_VERIFY_FAILED });
+      return;
+    }
+    dispatch({ type: types.SUBMIT_APPOINTMENT_VERIFY_RESPONSE });
+    goBack();
+    navigate('appointmentDetails');
+  };
+}
+
+/** Asks the service to text a tracking code; a 400 means it has no appointment for the number. */
+export function requestAppointmentOTP(phone: string): AppThunk {
+  return async (dispatch) => {
+    dispatch({ type: types.APPOINTMENT_OTP_REQUEST });
+    try {
+      await apiRest(apiRoutes.appointments.follow_up_token, 'POST', { phone });
+    } catch (error) {
+      logFailure('tracking code', error);
+      dispatch({ type: types.APPOINTMENT_OTP_FAILED, response: { appointmentOTP_hasError: statusOf(error) === 400 } });
+      return;
+    }
+    dispatch({
+      type: types.APPOINTMENT_OTP_RESPONSE,
+      response: { appointmentOTP_hasError: false, appointmentOTP_hasRequest: true },
+    });
+  };
+}
+
+/** The mileage band whose value is the given number written in decimal; null when none matches. */
+export function bandOf(klm: unknown): MileageBand | null {
+  if (klm === undefined || klm === null) return null;
+  const text = String(klm);
+  const band = mileageBands.find((b) => b.value === text);
+  return band ? { ...band } : null;
+}
+
+/** Looks an appointment up by mobile number and tracking code, and shows it in step 2. */
+export function requestAppointmentFollowUp(phone: string, code: string): AppThunk {
+  return async (dispatch) => {
+    dispatch({ type: types.APPOINTMENT_FOLLOW_UP_REQUEST });
+    let submitAppointment: AppointmentRecord;
+    try {
+      const answer = recordAnswer(await apiRest(apiRoutes.appointments.follow_up, 'POST', { phone, token: code }));
+      const trim = isRecord(answer.trim) ? answer.trim : null;
+      const model = trim && isRecord(trim.model) ? trim.model : null;
+      if (!trim || !model) throw new UnusableAnswer('the appointment has no model');
+      submitAppointment = {
+        brand: recordOrNull<BrandRecord>(model.brand),
+        model: model as ServiceRecord,
+        phone: answer.phone as string | undefined,
+        trim: trim as ServiceRecord,
+        klm: bandOf(answer.klm),
+        year: recordOrNull<ServiceRecord>(answer.year),
+        city: recordOrNull<CityRecord>(answer.city),
+        id: answer.id,
+        slug: typeof answer.slug === 'string' ? answer.slug : undefined,
+        state: answer.state as number | undefined,
+      };
+    } catch (error) {
+      logFailure('appointment look-up', error);
+      dispatch({ type: types.APPOINTMENT_FOLLOW_UP_FAILED });
+      return;
+    }
+    dispatch({ type: types.APPOINTMENT_FOLLOW_UP_RESPONSE, response: { submitAppointment } });
+    navigate('sellStep2');
+  };
+}
+
+/** Reports why the customer isn't ready to sell (reason 1 to 6) and leaves the not-ready screen and step 2. */
+export function requestCancelSell(reason: number): AppThunk {
+  return async (dispatch, getState) => {
+    dispatch({ type: types.CANCEL_SELL_REQUEST });
+    const slug = appointmentSlug(getState().sell);
+    try {
+      if (slug === null) throw new UnusableAnswer('no appointment to report on');
+      await apiRest(fillRoute(apiRoutes.appointments.not_ready, { slug }), 'POST', { state: reason });
+    } catch (error) {
+      logFailure('not-ready report', error);
+      dispatch({ type: types.CANCEL_SELL_FAILED });
+      return;
+    }
+    dispatch({ type: types.CANCEL_SELL_RESPONSE });
+    goBack();
+    goBack();
   };
 }

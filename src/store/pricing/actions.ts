@@ -1,0 +1,320 @@
+import type { AppThunk, RootState } from '@/app/createAppStore';
+import { navigate } from '@/app/navigationService';
+import { apiRest } from '@/services/apiRest';
+import { apiRoutes, fillRoute } from '@/services/apiRoutes';
+import { logger } from '@/services/logger';
+import { keys, loadData, saveData } from '@/services/storage';
+
+import { isRecord } from '../sliceReducer';
+import * as types from './actionTypes';
+import type {
+  BrandGroup,
+  CategoryRecord,
+  ChartPoint,
+  CurrencyRecord,
+  DailyCarRecord,
+  DetailsRecord,
+  PagedList,
+  PricingFilters,
+  TitledRecord,
+} from './reducer';
+
+// The placeholder that fillRoute replaces by an encoded slug.
+const SLUG = '${slug}';
+
+/** An answer that cannot be used takes the failure path of its operation. */
+class UnusableAnswer extends Error {}
+
+function logFailure(operation: string, error: unknown): void {
+  logger.debug(`${operation} failed`, error instanceof Error ? error.message : error);
+}
+
+function recordList<T>(value: unknown): T[] {
+  if (!Array.isArray(value)) throw new UnusableAnswer('the answer is not a list');
+  return value.filter(isRecord) as T[];
+}
+
+/** The `results` list of a record answer. */
+function resultsOf<T>(answer: unknown): { answer: Record<string, unknown>; results: T[] } {
+  if (!isRecord(answer)) throw new UnusableAnswer('the answer is not a record');
+  return { answer, results: recordList<T>(answer.results) };
+}
+
+function hasId(value: unknown): value is TitledRecord {
+  return isRecord(value) && value.id !== undefined && value.id !== null && value.id !== '';
+}
+
+/** Ascending order of ids, numerically when both are numbers. */
+function byId(a: string, b: string): number {
+  const na = Number(a);
+  const nb = Number(b);
+  if (a !== '' && b !== '' && !Number.isNaN(na) && !Number.isNaN(nb)) return na - nb;
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+/** One `brand` parameter per chosen brand id, in ascending order of id. */
+export function brandQuery(filters: PricingFilters): string {
+  return Object.keys(filters.brands)
+    .sort(byId)
+    .map((id) => `brand=${encodeURIComponent(id)}`)
+    .join('&');
+}
+
+type PagedField = 'dailyCars' | 'categoryDailyCars';
+
+interface PagedTypes {
+  request: string;
+  response: string;
+  failed: string;
+}
+
+/**
+ * Fetches one page of a daily price list. The field's value is captured when the call starts, and the
+ * answer's page is appended to the list as it stood then, so that the last answer to arrive wins.
+ */
+async function fetchPage(
+  dispatch: (action: { type: string; response?: unknown }) => unknown,
+  getState: () => RootState,
+  field: PagedField,
+  kinds: PagedTypes,
+  reset: boolean,
+  extraQuery: (state: RootState) => string,
+): Promise<void> {
+  const state = getState();
+  const current: PagedList<BrandGroup> = state.pricing[field];
+  if (!reset && current.next_page === null) return;
+  const page = reset ? 1 : current.next_page ?? 1;
+  const requested: PagedList<BrandGroup> = reset
+    ? { ...current, next_page: 1, data: [], loading: true }
+    : { ...current, loading: true };
+  dispatch({ type: kinds.request, response: { [field]: requested } });
+  const extra = extraQuery(state);
+  try {
+    const { answer, results } = resultsOf<BrandGroup>(
+      await apiRest(`${apiRoutes.pricing.base}?page=${page}${extra ? `&${extra}` : ''}`),
+    );
+    const count = Number(answer.count);
+    const hasNext = answer.next !== undefined && answer.next !== null && answer.next !== '';
+    const next_page = count > requested.data.length && hasNext ? page + 1 : null;
+    dispatch({
+      type: kinds.response,
+      response: { [field]: { ...requested, loading: false, next_page, data: [...requested.data, ...results] } },
+    });
+  } catch (error) {
+    logFailure(field, error);
+    dispatch({ type: kinds.failed, response: { [field]: { ...requested, next_page: null, loading: false } } });
+  }
+}
+
+/** The daily price list, narrowed to the brands of the filter; `reset` starts again from page 1. */
+export function requestGetDailyCars({ reset = false }: { reset?: boolean } = {}): AppThunk {
+  return (dispatch, getState) =>
+    fetchPage(
+      dispatch,
+      getState,
+      'dailyCars',
+      { request: types.DAILYCARS_REQUEST, response: types.DAILYCARS_RESPONSE, failed: types.DAILYCARS_FAILED },
+      reset,
+      (state) => brandQuery(state.pricing.carFilters),
+    );
+}
+
+/** The daily price list of one category. */
+export function requestCategoryDailyCars({
+  reset = false,
+  categoryId,
+}: {
+  reset?: boolean;
+  categoryId?: number | string | null;
+} = {}): AppThunk {
+  return async (dispatch, getState) => {
+    if (categoryId === undefined || categoryId === null || categoryId === '') {
+      const current = getState().pricing.categoryDailyCars;
+      dispatch({
+        type: types.CATEGORY_DAILYCARS_FAILED,
+        response: { categoryDailyCars: { ...current, next_page: null, loading: false } },
+      });
+      return;
+    }
+    await fetchPage(
+      dispatch,
+      getState,
+      'categoryDailyCars',
+      {
+        request: types.CATEGORY_DAILYCARS_REQUEST,
+        response: types.CATEGORY_DAILYCARS_RESPONSE,
+        failed: types.CATEGORY_DAILYCARS_FAILED,
+      },
+      reset,
+      () => `category=${encodeURIComponent(String(categoryId))}`,
+    );
+  };
+}
+
+/** The price categories with their change ratios. */
+export function getCarCategories(): AppThunk {
+  return async (dispatch, getState) => {
+    const copy = { ...getState().pricing.categories };
+    dispatch({ type: types.CAR_CATEGORIES_REQUEST });
+    try {
+      const { results } = resultsOf<CategoryRecord>(await apiRest(apiRoutes.pricing.categories));
+      dispatch({ type: types.CAR_CATEGORIES_RESPONSE, response: { categories: { ...copy, data: results, loading: false } } });
+    } catch (error) {
+      logFailure('categories', error);
+      dispatch({ type: types.CAR_CATEGORIES_FAILED });
+    }
+  };
+}
+
+/** The marks kept on the phone; a missing or unreadable value counts as no marks. */
+async function storedMarks(): Promise<Record<string, DailyCarRecord>> {
+  const text = await loadData(keys.BOOKMARKS);
+  if (text === null) return {};
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return isRecord(parsed) ? (parsed as Record<string, DailyCarRecord>) : {};
+  } catch {
+    return {};
+  }
+}
+
+/**
+ * The marked models. With `reset` the marks start from the ones kept on the phone, otherwise from the
+ * slice; a `slug` toggles that model. The service is the judge: the marks become exactly the models it
+ * returns, and they are kept on the phone. A failure changes neither the slice nor the stored marks.
+ */
+export function requestBookmarkCars({ slug, reset = false }: { slug?: string | null; reset?: boolean } = {}): AppThunk {
+  return async (dispatch, getState) => {
+    const marks: Record<string, DailyCarRecord> = reset ? await storedMarks() : { ...getState().pricing.bookmarkCars };
+    if (typeof slug === 'string' && slug !== '') {
+      if (Object.prototype.hasOwnProperty.call(marks, slug)) delete marks[slug];
+      else marks[slug] = {};
+    }
+    const query = Object.keys(marks)
+      .map((key) => `bookmark=${encodeURIComponent(key)}`)
+      .join('&');
+    try {
+      const { results } = resultsOf<DailyCarRecord>(
+        await apiRest(`${apiRoutes.pricing.marked}${query ? `?${query}` : ''}`),
+      );
+      const bookmarkCars: Record<string, DailyCarRecord> = {};
+      for (const car of results) {
+        if (typeof car.dailycar_slug === 'string' && car.dailycar_slug !== '') bookmarkCars[car.dailycar_slug] = car;
+      }
+      dispatch({ type: types.BOOKMARKCARS_RESPONSE, response: { bookmarkCars } });
+      await saveData(keys.BOOKMARKS, JSON.stringify(bookmarkCars));
+    } catch (error) {
+      logFailure('marked models', error);
+    }
+  };
+}
+
+/** Sets members of the price filter; a later record for the same member wins. No call is made. */
+export function updateFilterItems(items: { input: keyof PricingFilters | string; value: unknown }[]): AppThunk {
+  return async (dispatch, getState) => {
+    const carFilters: Record<string, unknown> = { ...getState().pricing.carFilters };
+    for (const item of Array.isArray(items) ? items : []) {
+      if (isRecord(item) && typeof item.input === 'string') carFilters[item.input] = item.value;
+    }
+    dispatch({ type: types.FILTER_PRICING_UPDATE, response: { carFilters } });
+  };
+}
+
+/** Clears the price filter and, with `request`, reloads the daily list from page 1. */
+export function resetFilterPricing({ request = false }: { request?: boolean } = {}): AppThunk {
+  return async (dispatch) => {
+    dispatch({ type: types.FILTER_PRICING_RESET });
+    if (request) await dispatch(requestGetDailyCars({ reset: true }));
+  };
+}
+
+/** The cars of one model on sale; nothing happens unless both the brand and the model are given. */
+export function requestPricingCarList({ brand, model }: { brand?: unknown; model?: unknown } = {}): AppThunk {
+  return async (dispatch) => {
+    if (!hasId(brand) || !hasId(model)) return;
+    dispatch({ type: types.PRICING_DETAILS_CARLIST_REQUEST, response: { carList: { data: [], loading: true } } });
+    try {
+      const route = `${apiRoutes.car_listing.base}?brand=${encodeURIComponent(String(brand.id))}&model=${encodeURIComponent(String(model.id))}`;
+      const { results } = resultsOf<Record<string, unknown>>(await apiRest(route));
+      dispatch({ type: types.PRICING_DETAILS_CARLIST_RESPONSE, response: { carList: { data: results, loading: false } } });
+    } catch (error) {
+      logFailure('cars of the model', error);
+      dispatch({ type: types.PRICING_DETAILS_CARLIST_FAILED, response: { carList: { data: [], loading: false } } });
+    }
+  };
+}
+
+/**
+ * A model's price history for a period ("weekly" or "monthly"). Without `reset` the old points stay
+ * while the new period loads; a failure empties them.
+ */
+export function requestPriceChart({
+  reset = false,
+  slug,
+  period = 'weekly',
+}: {
+  reset?: boolean;
+  slug?: string;
+  period?: string;
+} = {}): AppThunk {
+  return async (dispatch, getState) => {
+    const current = getState().pricing.priceChart;
+    const requested = { ...current, data: reset ? [] : current.data, loading: true };
+    dispatch({ type: types.PRICE_CHART_REQUEST, response: { priceChart: requested } });
+    try {
+      const route = `${fillRoute(`${apiRoutes.pricing.base}${SLUG}`, { slug: slug ?? '' })}/${encodeURIComponent(period)}`;
+      const data = recordList<ChartPoint>(await apiRest(route));
+      dispatch({ type: types.PRICE_CHART_RESPONSE, response: { priceChart: { ...requested, data, loading: false } } });
+    } catch (error) {
+      logFailure('price history', error);
+      dispatch({ type: types.PRICE_CHART_FAILED, response: { priceChart: { ...requested, data: [], loading: false } } });
+    }
+  };
+}
+
+/**
+ * Opens a model's price page and fetches its details; the page shows its loading state until they
+ * arrive. The model's cars on sale and its weekly history are asked for before the details are stored.
+ */
+export function requestPricingDetails({ slug }: { slug?: string | null } = {}): AppThunk {
+  return async (dispatch, getState) => {
+    if (typeof slug !== 'string' || slug === '') return;
+    const current = getState().pricing.pricingDetails;
+    dispatch({ type: types.PRICING_DETAILS_REQUEST, response: { pricingDetails: { ...current, data: null, loading: true } } });
+    navigate('pricingDetails');
+    let pending: Promise<void>[];
+    try {
+      const details = await apiRest(fillRoute(`${apiRoutes.pricing.base}${SLUG}`, { slug }));
+      if (!isRecord(details)) throw new UnusableAnswer('the details answer is not a record');
+      const properties = isRecord(details.car_properties) ? details.car_properties : {};
+      pending = [
+        dispatch(requestPricingCarList({ brand: properties.brand, model: properties.model })),
+        dispatch(requestPriceChart({ reset: true, slug, period: 'weekly' })),
+      ];
+      dispatch({
+        type: types.PRICING_DETAILS_RESPONSE,
+        response: { pricingDetails: { data: details as DetailsRecord, loading: false } },
+      });
+    } catch (error) {
+      logFailure('price details', error);
+      dispatch({ type: types.PRICING_DETAILS_FAILED, response: { pricingDetails: { data: null, loading: false } } });
+      return;
+    }
+    await Promise.all(pending);
+  };
+}
+
+/** The day's currency rates. */
+export function requestCurrency(): AppThunk {
+  return async (dispatch, getState) => {
+    const current = getState().pricing.currency;
+    dispatch({ type: types.CURRENCY_REQUEST, response: { currency: { ...current, data: [], loading: true } } });
+    try {
+      const data = recordList<CurrencyRecord>(await apiRest(apiRoutes.pricing.currency));
+      dispatch({ type: types.CURRENCY_RESPONSE, response: { currency: { ...current, data, loading: false } } });
+    } catch (error) {
+      logFailure('currency rates', error);
+      dispatch({ type: types.CURRENCY_FAILED, response: { currency: { ...current, data: [], loading: false } } });
+    }
+  };
+}
