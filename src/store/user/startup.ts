@@ -7,17 +7,22 @@ import { logger } from '@/services/logger';
 /** Delay between forcing right to left and the restart that makes it take effect. */
 export const RESTART_DELAY_MS = 50;
 
+/** What the app needs of the crash reporter. */
+export interface CrashReporter {
+  init(options: { dsn: string; environment: string; tracesSampleRate: number }): void;
+}
+
+const loadSentry = (): Promise<CrashReporter> => import('@sentry/react-native');
+
 /**
  * Starts the crash reporter. Sentry is loaded on demand so that its weight stays off the start path;
  * the call returns at once and a failure to load or start it is only logged. No endpoint, no reporter.
  */
-export function initCrashReporting(): void {
+export function initCrashReporting(load: () => Promise<CrashReporter> = loadSentry): void {
   const dsn = config.crash_report_endpoint;
   if (!dsn) return;
-  import('@sentry/react-native')
-    .then((Sentry) => {
-      Sentry.init({ dsn, environment: MODE, tracesSampleRate: 0 });
-    })
+  load()
+    .then((reporter) => reporter.init({ dsn, environment: MODE, tracesSampleRate: 0 }))
     .catch((error: unknown) => logger.warn('crash reporting did not start', String(error)));
 }
 
