@@ -6,6 +6,7 @@ import { logger } from '@/services/logger';
 import { sheetRef } from '@/sheets/sheetRef';
 import { formatter, stringValues } from '@/strings';
 
+import { UPDATE_ACTION_SHEET_TYPE } from '../user/actionTypes';
 import { isRecord, type SliceAction } from '../sliceReducer';
 import * as types from './actionTypes';
 import {
@@ -21,8 +22,8 @@ import {
   type SlotRecord,
 } from './reducer';
 
-/** The user slice's action that names the sheet's content; it carries `actionSheetType`. */
-const UPDATE_ACTION_SHEET_TYPE = 'UPDATE_ACTION_SHEET_TYPE';
+// The placeholder that fillRoute replaces by an encoded slug.
+const SLUG = '${slug}';
 
 /** Delay between asking for a sheet opening or closing and performing it. */
 export const SHEET_DELAY_MS = 300;
@@ -419,12 +420,12 @@ export function requestSubmitAppointmentDetail(): AppThunk {
     const kept = start.submitAppointment;
     const slug = appointmentSlug(start);
     if (slug === null) {
-      // Without a slug the booking would address the collection itself.
+      // Without a slug the booking would be sent to the collection itself.
       dispatch({ type: types.SUBMIT_APPOINTMENT_DETAIL_FAILED });
       return;
     }
     try {
-      await apiRest(`${apiRoutes.appointments.base}${encodeURIComponent(slug)}/`, 'PATCH', {
+      await apiRest(fillRoute(`${apiRoutes.appointments.base}${SLUG}/`, { slug }), 'PATCH', {
         branch: start.branch?.id,
         city: kept.city?.id,
         name: start.fullName,

@@ -20,8 +20,8 @@ export interface Reply {
   status?: number;
   /** A value is sent as JSON; a text is sent as it stands. */
   body?: unknown;
-  /** Milliseconds to hold the answer back. */
-  delay?: number;
+  /** The answer is held back until this settles, so that a test can order overlapping answers. */
+  gate?: Promise<unknown>;
 }
 
 type Handler = Reply | ((req: SeenRequest) => Reply);
@@ -75,7 +75,7 @@ export async function startDouble(): Promise<Double> {
         if (reply.body === undefined) res.end();
         else res.end(typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body));
       };
-      if (reply.delay) setTimeout(send, reply.delay);
+      if (reply.gate) void reply.gate.then(send, send);
       else send();
     });
   });
@@ -97,6 +97,44 @@ export async function startDouble(): Promise<Double> {
         server.close(() => resolve());
       }),
   };
+}
+
+/** A gate for a held-back answer, and the operation that opens it. */
+export function gate(): { gate: Promise<void>; open: () => void } {
+  let open: () => void = () => undefined;
+  const promise = new Promise<void>((resolve) => (open = resolve));
+  return { gate: promise, open };
+}
+
+/** Lets the loopback double take the requests already sent before the test looks at them. */
+export function untilRequests(double: Double, count: number, timeoutMs = 2000): Promise<void> {
+  const started = Date.now();
+  return new Promise<void>((resolve, reject) => {
+    const check = () => {
+      if (double.requests.length >= count) resolve();
+      else if (Date.now() - started > timeoutMs) reject(new Error(`only ${double.requests.length} requests arrived`));
+      else setImmediate(check);
+    };
+    check();
+  });
+}
+
+/** The sheet host stand-in: records each opening and closing the slices ask for. */
+export function fakeSheetHost(sheetRef: { register(controls: { open(): void; close(): void; isOpen(): boolean } | null): void }) {
+  const calls: ('open' | 'close')[] = [];
+  let isOpen = false;
+  sheetRef.register({
+    open: () => {
+      calls.push('open');
+      isOpen = true;
+    },
+    close: () => {
+      calls.push('close');
+      isOpen = false;
+    },
+    isOpen: () => isOpen,
+  });
+  return calls;
 }
 
 /** An address on loopback where nothing listens, for calls that get no answer at all. */
