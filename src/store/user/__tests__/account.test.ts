@@ -1,0 +1,220 @@
+import { sheetRef } from '@/sheets/sheetRef';
+import { config } from '@/services/config';
+import { loadData, removeData, saveData } from '@/services/storage';
+
+import { deadAddress, fakeSheetHost, recordedStore, startDouble, type Double } from '../__fixtures__/harness';
+import {
+  requestLogout,
+  requestOTP,
+  requestUserInfo,
+  requestVerify,
+  submitFullName,
+  updateActionSheetType,
+  updatePhoneNumber,
+} from '../actions';
+
+const OTP = 'v1/customers/otp/';
+const LOGIN = 'v1/customers/login/';
+const INFO = 'v1/customers/info/';
+const LOGOUT = 'v1/customers/logout/';
+const PHONE = '09121234567';
+
+let double: Double;
+
+beforeAll(async () => {
+  double = await startDouble();
+});
+afterAll(() => double.close());
+beforeEach(async () => {
+  double.reset();
+  config.baseURL = `${double.url}api/`;
+  await removeData('token');
+  sheetRef.register(null);
+});
+
+/** A store whose sheet shows `sheet` and whose typed number is PHONE. */
+function storeOn(sheet: string) {
+  const recorded = recordedStore();
+  recorded.dispatch(updatePhoneNumber(PHONE));
+  recorded.dispatch(updateActionSheetType(sheet));
+  recorded.actions.length = 0;
+  return recorded;
+}
+
+describe('requestOTP', () => {
+  it('posts the typed number as it stands and stores nothing of the answer', async () => {
+    double.on('POST', OTP, { body: { detail: 'sent', code: '12345' } });
+    const { store, dispatch, types } = storeOn('login');
+    const before = store.getState().user;
+    await dispatch(requestOTP());
+    expect(double.requests[0].body).toEqual({ mobile: PHONE });
+    expect(types()).toEqual(['OTP_REQUEST', 'OTP_RESPONSE']);
+    expect(store.getState().user).toEqual(before);
+  });
+
+  it('clears its flag on a failure', async () => {
+    double.on('POST', OTP, { status: 429, body: { detail: 'too many' } });
+    const { store, dispatch, types } = storeOn('login');
+    await dispatch(requestOTP());
+    expect(types()).toEqual(['OTP_REQUEST', 'OTP_FAILED']);
+    expect(store.getState().user.otp_loading).toBe(false);
+  });
+});
+
+describe('requestVerify', () => {
+  it.each([
+    ['both names', { first_name: 'سارا', last_name: 'احمدی' }, 'offer'],
+    ['an empty last name', { first_name: 'سارا', last_name: '' }, 'name'],
+    ['no names at all', {}, 'name'],
+  ])('with %s turns the sheet to %s and signs in', async (_name, names, sheet) => {
+    const answer = { token: 'tok-1', mobile: PHONE, ...names };
+    double.on('POST', LOGIN, { body: answer });
+    const { store, dispatch, types } = storeOn('verify');
+    await dispatch(requestVerify('1234'));
+
+    expect(double.requests[0].body).toEqual({ mobile: PHONE, otp: '1234' });
+    expect(types()).toEqual(['LOGIN_REQUEST', 'UPDATE_ACTION_SHEET_TYPE', 'LOGIN_RESPONSE']);
+    expect(store.getState().user).toMatchObject({
+      actionSheetType: sheet,
+      token: 'tok-1',
+      userInfo: answer,
+      login_loading: false,
+    });
+    expect(await loadData('token')).toBe('tok-1');
+  });
+
+  it.each([
+    ['a refused code', { status: 400, body: { detail: 'wrong code' } }],
+    ['an empty body', { status: 200 }],
+    ['an answer without a token', { status: 200, body: { first_name: 'سارا', last_name: 'احمدی' } }],
+    ['a list', { status: 200, body: [{ token: 'x' }] }],
+  ])('stays on code entry after %s', async (_name, reply) => {
+    double.on('POST', LOGIN, reply);
+    const { store, dispatch, types } = storeOn('verify');
+    await dispatch(requestVerify('0000'));
+    expect(types()).toEqual(['LOGIN_REQUEST', 'LOGIN_FAILED']);
+    expect(store.getState().user).toMatchObject({ actionSheetType: 'verify', token: null, login_loading: false });
+    expect(await loadData('token')).toBeNull();
+  });
+
+  it('fails quietly with the service stopped', async () => {
+    config.baseURL = `${await deadAddress()}api/`;
+    const { store, dispatch } = storeOn('verify');
+    await expect(dispatch(requestVerify('1234'))).resolves.toBeUndefined();
+    expect(store.getState().user.login_loading).toBe(false);
+  });
+});
+
+describe('submitFullName', () => {
+  it('patches the name, keeps the answer as the record and turns to the offer', async () => {
+    double.on('PATCH', INFO, (req) => ({ body: { ...(req.body as object), mobile: PHONE } }));
+    const { store, dispatch, types } = storeOn('name');
+    await dispatch(submitFullName({ first_name: 'رضا', last_name: 'کریمی' }));
+    expect(double.requests[0]).toMatchObject({ method: 'PATCH', body: { first_name: 'رضا', last_name: 'کریمی' } });
+    expect(types()).toEqual(['SUBMIT_FULL_NAME_REQUEST', 'SUBMIT_FULL_NAME_RESPONSE', 'UPDATE_ACTION_SHEET_TYPE']);
+    expect(store.getState().user).toMatchObject({
+      actionSheetType: 'offer',
+      userInfo: { first_name: 'رضا', last_name: 'کریمی', mobile: PHONE },
+      submit_fullName_loading: false,
+    });
+  });
+
+  it('counts an empty body as saved, with an empty record', async () => {
+    double.on('PATCH', INFO, { status: 204 });
+    const { store, dispatch } = storeOn('name');
+    await dispatch(submitFullName({ first_name: 'رضا', last_name: 'کریمی' }));
+    expect(store.getState().user).toMatchObject({ actionSheetType: 'offer', userInfo: {} });
+  });
+
+  it.each([
+    ['a refusal', { status: 400, body: { last_name: ['required'] } }],
+    ['a list where the record belongs', { status: 200, body: ['رضا'] }],
+  ])('stays on name entry after %s', async (_name, reply) => {
+    double.on('PATCH', INFO, reply);
+    const { store, dispatch, types } = storeOn('name');
+    await dispatch(submitFullName({ first_name: 'رضا', last_name: '' }));
+    expect(types()).toEqual(['SUBMIT_FULL_NAME_REQUEST', 'SUBMIT_FULL_NAME_FAILED']);
+    expect(store.getState().user).toMatchObject({ actionSheetType: 'name', submit_fullName_loading: false });
+  });
+});
+
+describe('requestUserInfo', () => {
+  it('keeps the earlier record on a 401, which forgets the stored token but not the one in the store', async () => {
+    await saveData('token', 'old');
+    double.on('POST', LOGIN, { body: { token: 'old', first_name: 'سارا', last_name: 'احمدی' } });
+    double.on('GET', INFO, { status: 401, body: { detail: 'expired' } });
+    const { store, dispatch, types } = storeOn('verify');
+    await dispatch(requestVerify('1234'));
+    await dispatch(requestUserInfo());
+    expect(types().slice(-2)).toEqual(['USER_INFO_REQUEST', 'USER_INFO_FAILED']);
+    expect(store.getState().user).toMatchObject({
+      token: 'old',
+      userInfo: { first_name: 'سارا' },
+      userInfo_loading: false,
+    });
+    expect(await loadData('token')).toBeNull();
+  });
+
+  it('stores an empty record for an empty body', async () => {
+    double.on('GET', INFO, { status: 200 });
+    const { store, dispatch } = recordedStore();
+    await dispatch(requestUserInfo());
+    expect(store.getState().user).toMatchObject({ userInfo: {}, userInfo_loading: false });
+  });
+});
+
+describe('requestLogout', () => {
+  async function signedIn() {
+    const recorded = storeOn('verify');
+    double.on('POST', LOGIN, { body: { token: 'live', first_name: 'سارا', last_name: 'احمدی' } });
+    await recorded.dispatch(requestVerify('1234'));
+    recorded.actions.length = 0;
+    double.requests.length = 0;
+    return recorded;
+  }
+
+  it('signs out with the token in the header and forgets it everywhere', async () => {
+    const { store, dispatch, types } = await signedIn();
+    double.on('POST', LOGOUT, { status: 204 });
+    await dispatch(requestLogout());
+    expect(double.requests[0]).toMatchObject({ text: '', headers: { authorization: 'Token live' } });
+    expect(types()).toEqual(['LOGOUT_REQUEST', 'LOGOUT_RESPONSE']);
+    expect(store.getState().user).toMatchObject({ token: null, userInfo: {}, logout_loading: false });
+    expect(await loadData('token')).toBeNull();
+  });
+
+  it('keeps the customer signed in when the sign-out fails', async () => {
+    const { store, dispatch, types } = await signedIn();
+    double.on('POST', LOGOUT, { status: 500 });
+    await dispatch(requestLogout());
+    expect(types()).toEqual(['LOGOUT_REQUEST', 'LOGOUT_FAILED']);
+    expect(store.getState().user).toMatchObject({ token: 'live', logout_loading: false });
+    expect(await loadData('token')).toBe('live');
+  });
+});
+
+describe('updateActionSheetType', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('changes the content at once and opens the closed sheet 300 ms later', () => {
+    const host = fakeSheetHost(false);
+    const { store, dispatch } = recordedStore();
+    dispatch(updateActionSheetType('agent', true));
+    expect(store.getState().user.actionSheetType).toBe('agent');
+    jest.advanceTimersByTime(299);
+    expect(host.calls).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(host.calls).toEqual(['open']);
+  });
+
+  it('without the open flag leaves an open sheet open and a closed one closed', () => {
+    const host = fakeSheetHost(true);
+    const { store, dispatch } = recordedStore();
+    dispatch(updateActionSheetType('offer'));
+    jest.advanceTimersByTime(1000);
+    expect(store.getState().user.actionSheetType).toBe('offer');
+    expect(host.calls).toEqual([]);
+    expect(host.opened).toBe(true);
+  });
+});
