@@ -1,0 +1,251 @@
+import { config } from '@/services/config';
+import { sheetRef } from '@/sheets/sheetRef';
+import { UPDATE_ACTION_SHEET_TYPE } from '@/store/user/actionTypes';
+
+import { fakeSheetHost, recordedStore, startDouble, type Double } from '../__fixtures__/harness';
+import { updateCarItemValue } from '../actions';
+import { UPDATE_CAR_ITEM_VALUE } from '../actionTypes';
+import type { SellState } from '../reducer';
+
+let double: Double;
+beforeAll(async () => {
+  double = await startDouble();
+});
+afterAll(() => double.close());
+beforeEach(() => {
+  double.reset();
+  config.baseURL = `${double.url}api/`;
+  // Only the timers are faked: the loopback double and the HTTP client still need the real event loop.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'hrtime', 'performance'] });
+});
+afterEach(() => {
+  sheetRef.register(null);
+  jest.useRealTimers();
+});
+
+const brand = { id: 7, title: 'پژو' };
+const model = { id: 70, title: '۲۰۶' };
+const year = { id: 1399, title: '۱۳۹۹' };
+const trim = { id: 5, title: 'تیپ ۲' };
+const klm = { value: '40000', title: 'کیلومتر ۲۰۰۰۰ - ۴۰۰۰۰' };
+const city = { id: 1, title: 'تهران', has_branch: true };
+const branch = { id: 3, title: 'شعبه غرب', active: true };
+const day = { value: '2024-03-20', text: 'x' };
+const hour = { value: '2024-03-20T10:30:00', text: '10:30' };
+const fullForm = { brand, model, year, trim, klm, city };
+
+/** A store whose sell side holds `seed` and whose sheet names `sheetType`, with the sheet host observed. */
+function wizardAt(sheetType: string, seed: Partial<SellState>) {
+  const recorded = recordedStore();
+  recorded.store.dispatch({ type: UPDATE_CAR_ITEM_VALUE, response: seed });
+  recorded.store.dispatch({ type: UPDATE_ACTION_SHEET_TYPE, actionSheetType: sheetType });
+  recorded.actions.length = 0;
+  const sheet = fakeSheetHost(sheetRef);
+  return { ...recorded, sheet };
+}
+
+interface Step {
+  label: string;
+  type: string;
+  seed: Partial<SellState>;
+  item: Record<string, unknown>;
+  /** The list call the step makes, and its answer. */
+  call?: { url: string; body: unknown[] };
+  /** Fields expected after the step. */
+  after: Partial<SellState>;
+  nextType: string;
+  /** What the sheet host sees once every timer has run. */
+  sheet: ('open' | 'close')[];
+  /** False for a type outside the wizard, which sends nothing at all. */
+  sends?: false;
+}
+
+const steps: Step[] = [
+  {
+    label: 'a brand clears model, year, trim and mileage, keeps the city, and opens on the models',
+    type: 'brand',
+    seed: fullForm,
+    item: { id: 8, title: 'کیا' },
+    call: { url: 'v1/models/?brand_id=8', body: [{ id: 80, title: 'سراتو' }] },
+    after: { brand: { id: 8, title: 'کیا' }, model: null, year: null, trim: null, klm: null, city, modelsList: [{ id: 80, title: 'سراتو' }] },
+    nextType: 'model',
+    sheet: ['close', 'open'],
+  },
+  {
+    label: 'a model clears year, trim and mileage and opens on its years',
+    type: 'model',
+    seed: fullForm,
+    item: { id: 71, title: '۲۰۷' },
+    call: { url: 'v1/years/?model_id=71', body: [year] },
+    after: { brand, model: { id: 71, title: '۲۰۷' }, year: null, trim: null, klm: null, yearsList: [year] },
+    nextType: 'year',
+    sheet: ['close', 'open'],
+  },
+  {
+    label: 'a year asks for the trims of the stored model and that year',
+    type: 'year',
+    seed: fullForm,
+    item: { id: 1400, title: '۱۴۰۰' },
+    call: { url: 'v1/trims/?model_id=70&year_id=1400', body: [trim] },
+    after: { model, year: { id: 1400, title: '۱۴۰۰' }, trim: null, klm: null, trimsList: [trim] },
+    nextType: 'trim',
+    sheet: ['close', 'open'],
+  },
+  {
+    label: 'a trim clears the mileage and opens the mileage bands at once',
+    type: 'trim',
+    seed: fullForm,
+    item: { id: 6, title: 'تیپ ۳' },
+    after: { trim: { id: 6, title: 'تیپ ۳' }, klm: null, year },
+    nextType: 'klm',
+    sheet: ['close', 'open'],
+  },
+  {
+    label: 'a mileage band without a chosen city goes on to the city',
+    type: 'klm',
+    seed: { ...fullForm, klm: null, city: null },
+    item: klm,
+    after: { klm, city: null },
+    nextType: 'city',
+    sheet: ['close', 'open'],
+  },
+  {
+    label: 'a mileage band with a city already chosen ends the pass',
+    type: 'klm',
+    seed: { ...fullForm, klm: null },
+    item: klm,
+    after: { klm, city },
+    nextType: 'klm',
+    sheet: ['close'],
+  },
+  {
+    label: 'a city ends the wizard',
+    type: 'city',
+    seed: { ...fullForm, city: null },
+    item: city,
+    after: { city },
+    nextType: 'city',
+    sheet: ['close'],
+  },
+  {
+    label: 'a nearest city fills the form again with the registered car',
+    type: 'nearestCity',
+    seed: { submitAppointment: { ...fullForm, city: { id: 2, title: 'یزد' }, slug: 's1', state: 5 } },
+    item: city,
+    after: { ...fullForm },
+    nextType: 'nearestCity',
+    sheet: ['close'],
+  },
+  {
+    label: 'a branch clears day and hour and opens on the days of that branch',
+    type: 'branch',
+    seed: { branch: { id: 4 }, date: day, time: hour },
+    item: branch,
+    call: { url: 'v1/appointments/days/?branch=3', body: [{ value: '2024-03-20', text: '2024-03-20' }] },
+    after: { branch, date: null, time: null, dateList: [{ value: '2024-03-20', text: 'چهار شنبه، 1 فروردین 1403' }] },
+    nextType: 'date',
+    sheet: ['close', 'open'],
+  },
+  {
+    label: 'a day clears the hour and asks for the hours of the stored branch on that day',
+    type: 'date',
+    seed: { branch, time: hour },
+    item: day,
+    call: { url: 'v1/appointments/hours/?branch=3&day=2024-03-20', body: [hour] },
+    after: { branch, date: day, time: null, timeList: [hour] },
+    nextType: 'time',
+    sheet: ['close', 'open'],
+  },
+  {
+    label: 'an hour ends the wizard',
+    type: 'time',
+    seed: { branch, date: day },
+    item: hour,
+    after: { branch, date: day, time: hour },
+    nextType: 'time',
+    sheet: ['close'],
+  },
+  {
+    label: 'a sheet that is no selection only closes',
+    type: 'login',
+    seed: fullForm,
+    item: brand,
+    after: { ...fullForm },
+    nextType: 'login',
+    sheet: ['close'],
+    sends: false,
+  },
+];
+
+describe('updateCarItemValue', () => {
+  it.each(steps)('$label', async (step) => {
+    if (step.call) double.on('GET', step.call.url, { body: step.call.body });
+    const { store, dispatch, actions, sheet } = wizardAt(step.type, step.seed);
+
+    const pending = dispatch(updateCarItemValue(step.item));
+    // The stored and cleared fields go first, then the list request, then the next type.
+    const order = actions.map((a) => a.type);
+    if (step.sends === false) expect(order).toEqual([]);
+    else expect(order[0]).toBe(UPDATE_CAR_ITEM_VALUE);
+    if (step.nextType !== step.type) expect(order[order.length - 1]).toBe(UPDATE_ACTION_SHEET_TYPE);
+    else expect(order).not.toContain(UPDATE_ACTION_SHEET_TYPE);
+    await pending;
+
+    expect(double.requests.map((r) => r.url)).toEqual(step.call ? [step.call.url] : []);
+    expect(store.getState().sell).toMatchObject(step.after);
+    expect(store.getState().user.actionSheetType).toBe(step.nextType);
+    expect(sheet).toEqual([]);
+    jest.advanceTimersByTime(300);
+    expect(sheet).toEqual(step.sheet);
+    jest.advanceTimersByTime(1000);
+    expect(sheet).toEqual(step.sheet);
+  });
+
+  it('opens the next list only once it has arrived, after the close', async () => {
+    double.on('GET', 'v1/models/', { body: [model] });
+    const { dispatch, sheet } = wizardAt('brand', {});
+    const pending = dispatch(updateCarItemValue(brand));
+    jest.advanceTimersByTime(300);
+    expect(sheet).toEqual(['close']);
+    await pending;
+    jest.advanceTimersByTime(299);
+    expect(sheet).toEqual(['close']);
+    jest.advanceTimersByTime(1);
+    expect(sheet).toEqual(['close', 'open']);
+  });
+
+  it('a failed list keeps the choice and the next type, leaves the old list and the sheet closed', async () => {
+    double.on('GET', 'v1/years/', { status: 500, body: { detail: 'down' } });
+    const { store, dispatch, sheet } = wizardAt('model', { ...fullForm, yearsList: [year] });
+    await dispatch(updateCarItemValue({ id: 71, title: '۲۰۷' }));
+    jest.advanceTimersByTime(2000);
+    expect(sheet).toEqual(['close']);
+    const sell = store.getState().sell;
+    expect(sell.model).toEqual({ id: 71, title: '۲۰۷' });
+    expect(sell.yearsList).toEqual([year]);
+    expect(sell.yearsList_loading).toBe(false);
+    expect(store.getState().user.actionSheetType).toBe('year');
+  });
+
+  it('a second pass after a city was chosen ends at the mileage band', async () => {
+    double.on('GET', 'v1/models/', { body: [model] });
+    double.on('GET', 'v1/years/', { body: [year] });
+    double.on('GET', 'v1/trims/', { body: [trim] });
+    const { store, dispatch, sheet } = wizardAt('brand', fullForm);
+    for (const item of [brand, model, year, trim, klm]) {
+      await dispatch(updateCarItemValue(item));
+      jest.advanceTimersByTime(300);
+    }
+    expect(store.getState().sell).toMatchObject(fullForm);
+    expect(store.getState().user.actionSheetType).toBe('klm');
+    expect(sheet).toEqual(['close', 'open', 'close', 'open', 'close', 'open', 'close', 'open', 'close']);
+  });
+
+  it('a choice that is not a record stores nothing usable and never throws', async () => {
+    double.on('GET', 'v1/models/', { body: [] });
+    const { store, dispatch } = wizardAt('brand', fullForm);
+    await expect(dispatch(updateCarItemValue(null))).resolves.toBeUndefined();
+    expect(store.getState().sell.brand).toBeNull();
+    expect(store.getState().sell.modelsList_loading).toBe(false);
+  });
+});
