@@ -1,0 +1,60 @@
+import {
+  Linking,
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { config } from '@/services/config';
+import { isTelLink, telLink } from '@/services/links';
+import { logger } from '@/services/logger';
+import { stringValues } from '@/strings/stringValues';
+import { colors, fonts } from '@/theme';
+
+import { CallSvg } from './icons';
+
+/** Asks the system to dial the support short code; a refusal (no dialler, a browser) is dropped quietly. */
+export function dialSupport(): void {
+  const link = telLink(config.support_number);
+  if (!link || !isTelLink(link)) return;
+  Linking.openURL(link).catch((error: unknown) => logger.warn('support call not opened', error));
+}
+
+export interface SupportCallPillProps {
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** The support short code in Persian digits beside the call mark; a press dials it. */
+export default function SupportCallPill({ style, textStyle, testID = 'support-call' }: SupportCallPillProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={`${stringValues.call} ${stringValues.support_call}`}
+      onPress={dialSupport}
+      style={({ pressed }) => [styles.pill, pressed && styles.pressed, style]}
+    >
+      <Text style={[styles.text, textStyle]}>{stringValues.support_call}</Text>
+      <CallSvg width={18} height={18} color={colors.orange} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    height: 32,
+    paddingHorizontal: 12,
+    borderRadius: 16,
+    backgroundColor: colors.orangeLight,
+  },
+  pressed: { opacity: 0.8 },
+  text: { fontFamily: fonts.bold, fontSize: 14, color: colors.orange },
+});

@@ -1,0 +1,154 @@
+import type { ReactNode, Ref } from 'react';
+import {
+  Keyboard,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors, fonts } from '@/theme';
+
+import { Tick } from './icons';
+
+export interface TextInputCustomProps {
+  value?: string;
+  /** Called with the whole new text. */
+  onChangeText?: (text: string) => void;
+  /** Shown while empty; while there is text it floats as a small orange title on the top border. */
+  placeholder?: string;
+  /** Colour of the placeholder; `grayDark2` when not given. */
+  placeholderTextColor?: string;
+  keyboardType?: KeyboardTypeOptions;
+  /** The most characters accepted. */
+  maxLength?: number;
+  multiline?: boolean;
+  /** Read-only when false. */
+  editable?: boolean;
+  /** Hides the typed characters. */
+  isPassword?: boolean;
+  /** The kind of the return key ("next", "done", ...). */
+  keyType?: ReturnKeyTypeOptions;
+  /** Called by the return key; without it the return key puts the keyboard away. */
+  onSubmit?: () => void;
+  /** Handle through which another field moves the focus here. */
+  refKey?: Ref<TextInput>;
+  /** Alignment of the typed text; left when not given. */
+  textAlign?: 'left' | 'right' | 'center';
+  /** Shows a green tick inside the field. */
+  isValid?: boolean;
+  /** Shows `errorMessage` in red under the field. */
+  hasError?: boolean;
+  errorMessage?: string;
+  /** Drawn inside the field at its end (an edit button, a countdown). */
+  children?: ReactNode;
+  containerStyle?: StyleProp<ViewStyle>;
+  textInputStyle?: StyleProp<TextStyle>;
+  testID?: string;
+  /** Read by screen readers; the placeholder when not given. */
+  accessibilityLabel?: string;
+}
+
+/** A bordered, fully rounded text field with a floating title, a valid tick and an error line. */
+export default function TextInputCustom({
+  value,
+  onChangeText,
+  placeholder,
+  placeholderTextColor = colors.grayDark2,
+  keyboardType,
+  maxLength,
+  multiline,
+  editable,
+  isPassword,
+  keyType,
+  onSubmit,
+  refKey,
+  textAlign = 'left',
+  isValid,
+  hasError,
+  errorMessage,
+  children,
+  containerStyle,
+  textInputStyle,
+  testID = 'text-input',
+  accessibilityLabel,
+}: TextInputCustomProps) {
+  const hasText = typeof value === 'string' && value.length > 0;
+  return (
+    <View style={containerStyle}>
+      <View style={[styles.field, multiline && styles.multiline]}>
+        <TextInput
+          ref={refKey}
+          testID={testID}
+          accessibilityLabel={accessibilityLabel ?? placeholder}
+          value={value ?? ''}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          placeholderTextColor={placeholderTextColor}
+          keyboardType={keyboardType}
+          maxLength={maxLength}
+          multiline={multiline}
+          editable={editable}
+          secureTextEntry={isPassword}
+          returnKeyType={keyType}
+          // The return key never takes the focus away; a multi-line field keeps its new lines.
+          submitBehavior={multiline ? undefined : 'submit'}
+          onSubmitEditing={() => (onSubmit ? onSubmit() : Keyboard.dismiss())}
+          style={[styles.input, multiline && styles.inputMultiline, { textAlign }, textInputStyle]}
+        />
+        {isValid ? <Tick size={18} testID={`${testID}-valid`} /> : null}
+        {children}
+      </View>
+      {hasText && placeholder ? (
+        <Text style={styles.floating} numberOfLines={1} testID={`${testID}-title`}>
+          {` ${placeholder} `}
+        </Text>
+      ) : null}
+      {hasError && errorMessage ? (
+        <Text style={styles.error} testID={`${testID}-error`}>
+          {errorMessage}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    height: 45,
+    borderRadius: 22.5,
+    borderWidth: 1,
+    borderColor: colors.innerBorder,
+    backgroundColor: colors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    gap: 8,
+  },
+  multiline: { height: undefined, minHeight: 45, alignItems: 'flex-start', paddingVertical: 10 },
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    padding: 0,
+    fontFamily: fonts.iranSans,
+    fontSize: 12,
+    color: colors.black,
+  },
+  inputMultiline: { textAlignVertical: 'top', minHeight: 60 },
+  floating: {
+    position: 'absolute',
+    top: -8,
+    start: 18,
+    backgroundColor: colors.white,
+    color: colors.orange,
+    fontFamily: fonts.normal,
+    fontSize: 10,
+    lineHeight: 16,
+  },
+  error: { marginTop: 4, marginHorizontal: 12, color: colors.red, fontFamily: fonts.normal, fontSize: 11 },
+});
