@@ -371,8 +371,9 @@ export function requestSubmitAppointment(): AppThunk {
       dispatch({ type: types.SUBMIT_APPOINTMENT_FAILED });
       return;
     }
-    dispatch(requestEstimatedPrice(slug));
+    const estimate = dispatch(requestEstimatedPrice(slug));
     navigate('sellStep2');
+    await estimate;
   };
 }
 

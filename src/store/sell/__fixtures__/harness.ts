@@ -6,6 +6,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { createAppStore, type AppDispatch } from '@/app/createAppStore';
+import { navigationRef } from '@/app/navigationService';
 import { rootReducer } from '@/store/rootReducer';
 import type { SliceAction } from '@/store/sliceReducer';
 
@@ -135,6 +136,24 @@ export function fakeSheetHost(sheetRef: { register(controls: { open(): void; clo
     isOpen: () => isOpen,
   });
   return calls;
+}
+
+/**
+ * Makes the navigation container look ready and records what the slices ask of it: the route name of
+ * each navigation, and "back" for each step back. Undo with jest.restoreAllMocks().
+ */
+export function observeNavigation(): string[] {
+  const moves: string[] = [];
+  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+  jest.spyOn(navigationRef, 'canGoBack').mockReturnValue(true);
+  jest.spyOn(navigationRef, 'goBack').mockImplementation(() => {
+    moves.push('back');
+  });
+  jest.spyOn(navigationRef, 'dispatch').mockImplementation((action) => {
+    const payload = (typeof action === 'function' ? undefined : action.payload) as { name?: string } | undefined;
+    moves.push(payload?.name ?? 'unknown');
+  });
+  return moves;
 }
 
 /** An address on loopback where nothing listens, for calls that get no answer at all. */
