@@ -1,8 +1,155 @@
-import { createSliceReducer } from '../sliceReducer';
+import { createSliceReducer, isRecord, triple } from '../sliceReducer';
+import * as types from './actionTypes';
 
-/** State of the car slice (its members and operations arrive with the slice itself). */
-export type CarState = Record<string, unknown>;
+/** An image record of the service; defect pictures also carry a caption and its colour name. */
+export interface ImageRecord {
+  id: number | string;
+  file: string;
+  title?: string;
+  color?: string;
+  [member: string]: unknown;
+}
 
-export const initialState: CarState = {};
+/** A car on sale as the lists show it; members the app does not read travel along. */
+export interface CarListing {
+  slug: string;
+  image?: { file_high?: string; [member: string]: unknown };
+  guaranteed?: boolean;
+  car_properties?: { brand?: string; model?: string; trim?: string; year?: number | string; [member: string]: unknown };
+  price?: number;
+  /** Greater than 0 when the car is discounted, and then the price to pay. */
+  discounted_price?: number;
+  /** Price-value rating: 1 high, 2 normal, 3 good, 4 excellent. */
+  price_type?: number;
+  car_specifications?: { klm?: number; document?: string; [member: string]: unknown };
+  immediate_delivery?: boolean;
+  views?: number;
+  city?: string;
+  branch?: { title?: string; [member: string]: unknown } | null;
+  [member: string]: unknown;
+}
 
-export default createSliceReducer<CarState>(initialState, {});
+/** The car whose details page is open: a listing plus pictures, specifications, branch and agent. */
+export interface CarDetails extends Partial<CarListing> {
+  identifier?: string;
+  car_images?: ImageRecord[];
+  branch?: { title?: string; address?: string; map?: string; coordinate?: unknown; [member: string]: unknown } | null;
+  agent?: { full_name?: string; direct_phone?: string; [member: string]: unknown };
+}
+
+/** Segment key to position code to the pictures taken at that position (never an empty list). */
+export type ParsedSegments = Record<string, Record<string, ImageRecord[]>>;
+
+export interface InspectionRecord {
+  inspection_date?: string;
+  ratings?: Record<string, number | string>;
+  inspection_details?: Record<string, { title?: string; questions?: unknown[]; [member: string]: unknown }>;
+  additional_images?: unknown[];
+  positive_comments?: { count?: number; items?: string[] };
+  parsedSegments?: ParsedSegments;
+  [member: string]: unknown;
+}
+
+/** The customer's latest purchase request for the car on show. */
+export interface BuyRequest {
+  suggested_price?: number | null;
+  limit_time?: number | null;
+  created_time?: string;
+  /** "wait" while the request waits for the service's call, "update" when it may be changed. */
+  policy?: string;
+  [member: string]: unknown;
+}
+
+/** A chosen city, brand or model; an empty record when none is chosen. */
+export type ChosenRecord = { id?: number | string; title?: string; [member: string]: unknown };
+
+/** The customer's filter. Its members stand in the order of the query parameters built from them. */
+export interface FiltersCarList {
+  city: ChosenRecord;
+  brand: ChosenRecord;
+  model: ChosenRecord;
+  guaranteed: boolean;
+  discounted: boolean;
+  immediate_delivery: boolean;
+  /** Price-type codes (2, 3, 4) in the order they were switched on. */
+  price_type__in: number[];
+  year__gte: number | '';
+  year__lte: number | '';
+  price__gte: number | '';
+  price__lte: number | '';
+}
+
+export const defaultFiltersCarList: FiltersCarList = {
+  city: {},
+  brand: {},
+  model: {},
+  guaranteed: false,
+  discounted: false,
+  immediate_delivery: false,
+  price_type__in: [],
+  year__gte: '',
+  year__lte: '',
+  price__gte: '',
+  price__lte: '',
+};
+
+export interface CarState {
+  carLatest: CarListing[];
+  carLatest_Loading: boolean;
+  carList: CarListing[];
+  carList_Loading: boolean;
+  /** The page to fetch next; null once the list is complete. */
+  carList_nextPage: number | null;
+  carDetails: CarDetails;
+  carDetails_Loading: boolean;
+  carDetails_HasError: boolean;
+  carInspection: InspectionRecord;
+  carInspection_Loading: boolean;
+  /** The latest purchase request; the service may answer none. */
+  latestOffer: BuyRequest | null;
+  latestOffer_Loading: boolean;
+  sameModelCars: CarListing[];
+  sameModelCars_Loading: boolean;
+  similarCars: CarListing[];
+  similarCars_Loading: boolean;
+  filtersCarList: FiltersCarList;
+  /** The chosen order; "" for the service's default. */
+  sortsCarList: string;
+  submitOrder_Loading: boolean;
+}
+
+export const initialState: CarState = {
+  carLatest: [],
+  carLatest_Loading: false,
+  carList: [],
+  carList_Loading: false,
+  carList_nextPage: 1,
+  carDetails: {},
+  carDetails_Loading: false,
+  carDetails_HasError: false,
+  carInspection: {},
+  carInspection_Loading: false,
+  latestOffer: {},
+  latestOffer_Loading: false,
+  sameModelCars: [],
+  sameModelCars_Loading: false,
+  similarCars: [],
+  similarCars_Loading: false,
+  filtersCarList: defaultFiltersCarList,
+  sortsCarList: '',
+  submitOrder_Loading: false,
+};
+
+export default createSliceReducer<CarState>(initialState, {
+  ...triple<CarState>('CARS_LATEST', 'carLatest_Loading'),
+  ...triple<CarState>('CARS_LIST', 'carList_Loading'),
+  ...triple<CarState>('CAR_DETAILS', 'carDetails_Loading'),
+  ...triple<CarState>('CAR_INSPECTION', 'carInspection_Loading'),
+  ...triple<CarState>('LATEST_OFFER', 'latestOffer_Loading'),
+  ...triple<CarState>('SAME_MODEL_CARS', 'sameModelCars_Loading'),
+  ...triple<CarState>('SIMILAR_CARS', 'similarCars_Loading'),
+  ...triple<CarState>('SUBMIT_ORDER', 'submitOrder_Loading'),
+  [types.SET_FILTERS_CAR_LIST]: (action) =>
+    isRecord(action.filters) ? { filtersCarList: action.filters as unknown as FiltersCarList } : {},
+  [types.SET_SORTS_CAR_LIST]: (action) => (typeof action.sorts === 'string' ? { sortsCarList: action.sorts } : {}),
+});

@@ -1,0 +1,275 @@
+import type { AppThunk } from '@/app/createAppStore';
+import { navigationService } from '@/app/navigationService';
+import { apiRest } from '@/services/apiRest';
+import { apiRoutes, fillRoute } from '@/services/apiRoutes';
+import { logger } from '@/services/logger';
+
+import { isRecord } from '../sliceReducer';
+import { setActionSheetType } from '../user/actions';
+import * as types from './actionTypes';
+import { parseRefsDots } from './inspectionSegments';
+import {
+  defaultFiltersCarList,
+  type BuyRequest,
+  type CarDetails,
+  type CarListing,
+  type FiltersCarList,
+  type InspectionRecord,
+} from './reducer';
+
+/** The car records of a list answer; null when the answer is not a list. */
+function carRecords(answer: unknown): CarListing[] | null {
+  if (!Array.isArray(answer)) return null;
+  return answer.filter(isRecord) as CarListing[];
+}
+
+/** A filter value is set when it is none of false, "", 0, null or undefined. */
+function isSet(value: unknown): boolean {
+  return value !== false && value !== '' && value !== 0 && value !== null && value !== undefined;
+}
+
+/** Values are percent-encoded, so an id from the service cannot add or change parameters. */
+function q(value: unknown): string {
+  return encodeURIComponent(String(value));
+}
+
+/**
+ * The query of the car list after the page: the order, then one parameter per set filter member in the
+ * record's order. Records give their `id`, the price types their codes joined by commas, anything else
+ * its value as text (a true flag as the word true).
+ */
+export function carListQuery(filters: FiltersCarList | Record<string, unknown>, sort: string): string {
+  let query = sort !== '' ? `&ordering=${q(sort)}` : '';
+  for (const [name, value] of Object.entries(filters)) {
+    if (Array.isArray(value)) {
+      if (value.length > 0) query += `&${name}=${value.map(q).join(',')}`;
+    } else if (isRecord(value)) {
+      if (isSet(value.id) || value.id === 0) query += `&${name}=${q(value.id)}`;
+    } else if (isSet(value)) {
+      query += `&${name}=${q(value)}`;
+    }
+  }
+  return query;
+}
+
+/** The newest cars for the home page: the first page of the unfiltered listing. */
+export function requestLatestCarsList(): AppThunk {
+  return async (dispatch) => {
+    dispatch({ type: types.CARS_LATEST_REQUEST });
+    try {
+      const answer = await apiRest(apiRoutes.car_listing.base);
+      const results = isRecord(answer) ? carRecords(answer.results) : null;
+      if (!results) throw new Error('latest cars answer has no results list');
+      dispatch({ type: types.CARS_LATEST_RESPONSE, response: { carLatest: results } });
+    } catch (error) {
+      logger.debug('latest cars failed', error);
+      dispatch({ type: types.CARS_LATEST_FAILED });
+    }
+  };
+}
+
+/**
+ * One page of the filtered, sorted list. A reset empties the list at once, asks for page 1 and, unless
+ * told not to, shows the list screen. Paging ends when the service's count is not above the cars held
+ * before this page, or on a failure.
+ */
+export function requestCarsList(reset = false, showList = true): AppThunk {
+  return async (dispatch, getState) => {
+    const car = getState().car;
+    if (!reset && car.carList_nextPage === null) return;
+    const page = reset ? 1 : car.carList_nextPage;
+    const soFar = reset ? [] : car.carList;
+    if (reset) {
+      dispatch({ type: types.CARS_LIST_REQUEST, response: { carList: [] } });
+      if (showList) navigationService.navigate('buyList');
+    } else {
+      dispatch({ type: types.CARS_LIST_REQUEST });
+    }
+    const address = `${apiRoutes.car_listing.base}?page=${page}${carListQuery(car.filtersCarList, car.sortsCarList)}`;
+    try {
+      const answer = await apiRest(address);
+      const results = isRecord(answer) ? carRecords(answer.results) : null;
+      if (!isRecord(answer) || !results) throw new Error('car list answer has no results list');
+      const count = typeof answer.count === 'number' ? answer.count : 0;
+      dispatch({
+        type: types.CARS_LIST_RESPONSE,
+        response: {
+          carList: [...soFar, ...results],
+          carList_nextPage: count > soFar.length ? (page as number) + 1 : null,
+        },
+      });
+    } catch (error) {
+      logger.debug('car list failed', error);
+      dispatch({ type: types.CARS_LIST_FAILED, response: { carList_nextPage: null } });
+    }
+  };
+}
+
+/** The path of one car's details; the slug is encoded like every slug put into a path. */
+function detailsRoute(slug: string): string {
+  return fillRoute(`${apiRoutes.car_listing.base}/\${slug}/`, { slug });
+}
+
+/**
+ * Opens the details screen for a car and loads it: details, then the inspection report, then the
+ * customer's latest request (signed in only) and the related cars side by side. The promise ends when
+ * the whole chain has.
+ */
+export function requestCarDetails(slug: string): AppThunk {
+  return async (dispatch) => {
+    dispatch({ type: types.CAR_DETAILS_REQUEST, response: { carDetails_HasError: false } });
+    navigationService.navigate('carDetails');
+    try {
+      const answer = await apiRest(detailsRoute(slug));
+      if (!isRecord(answer)) throw new Error('car details answer is not a record');
+      dispatch({
+        type: types.CAR_DETAILS_RESPONSE,
+        response: { carDetails: answer as CarDetails, latestOffer: {} },
+      });
+    } catch (error) {
+      logger.debug('car details failed', error);
+      dispatch({ type: types.CAR_DETAILS_FAILED, response: { carDetails_HasError: true } });
+      return;
+    }
+    await dispatch(requestCarInspection(slug));
+  };
+}
+
+/** The inspection report with its defect pictures grouped for the body drawing, then the related calls. */
+export function requestCarInspection(slug: string): AppThunk {
+  return async (dispatch, getState) => {
+    dispatch({ type: types.CAR_INSPECTION_REQUEST });
+    try {
+      const answer = await apiRest(fillRoute(apiRoutes.car_listing.inspection, { slug }));
+      if (!isRecord(answer)) throw new Error('inspection answer is not a record');
+      const parsedSegments = await parseRefsDots(answer.additional_images);
+      const carInspection: InspectionRecord = { ...answer, parsedSegments };
+      dispatch({ type: types.CAR_INSPECTION_RESPONSE, response: { carInspection } });
+    } catch (error) {
+      logger.debug('inspection failed', error);
+      dispatch({ type: types.CAR_INSPECTION_FAILED });
+      return;
+    }
+    const calls: Promise<void>[] = [];
+    if (getState().user.token) calls.push(dispatch(requestLatestOffer(slug)));
+    calls.push(dispatch(requestSameModelCars(slug)), dispatch(requestSimilarCars(slug)));
+    await Promise.all(calls);
+  };
+}
+
+/** The customer's latest purchase request for the car; the service may answer none. */
+export function requestLatestOffer(slug: string): AppThunk {
+  return async (dispatch) => {
+    dispatch({ type: types.LATEST_OFFER_REQUEST });
+    try {
+      const answer = await apiRest(`${apiRoutes.buy_requests.latest}?car_listing_slug=${q(slug)}`);
+      if (answer !== null && !isRecord(answer)) throw new Error('latest request answer is not a record');
+      dispatch({ type: types.LATEST_OFFER_RESPONSE, response: { latestOffer: answer as BuyRequest | null } });
+    } catch (error) {
+      logger.debug('latest request failed', error);
+      dispatch({ type: types.LATEST_OFFER_FAILED });
+    }
+  };
+}
+
+function relatedCars(
+  route: string,
+  prefix: 'SAME_MODEL_CARS' | 'SIMILAR_CARS',
+  field: 'sameModelCars' | 'similarCars',
+): AppThunk {
+  return async (dispatch) => {
+    dispatch({ type: `${prefix}_REQUEST` });
+    try {
+      const cars = carRecords(await apiRest(route));
+      if (!cars) throw new Error(`${field} answer is not a list`);
+      dispatch({ type: `${prefix}_RESPONSE`, response: { [field]: cars } });
+    } catch (error) {
+      logger.debug(`${field} failed`, error);
+      dispatch({ type: `${prefix}_FAILED` });
+    }
+  };
+}
+
+/** Other cars of the same model. */
+export function requestSameModelCars(slug: string): AppThunk {
+  return relatedCars(fillRoute(apiRoutes.car_listing.same_model, { slug }), 'SAME_MODEL_CARS', 'sameModelCars');
+}
+
+/** Similar cars. */
+export function requestSimilarCars(slug: string): AppThunk {
+  return relatedCars(fillRoute(apiRoutes.car_listing.similar, { slug }), 'SIMILAR_CARS', 'similarCars');
+}
+
+/** Set means none of null, undefined, 0 or an empty text. */
+function isGiven(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== 0 && value !== '';
+}
+
+export interface OrderRequest {
+  car_listing_slug: string;
+  /** The buyer's time limit, 1 to 3; none when only the policy is asked for. */
+  limit_time?: number | null;
+  /** The offered price as a text of digits; none when only the policy is asked for. */
+  suggested_price?: string | null;
+}
+
+/**
+ * Sends a purchase request. The answer becomes the latest request; only a request that carried both a
+ * price and a time limit turns the sheet to the success message (the offer sheet sends a priceless
+ * one to learn the policy).
+ */
+export function submitOrder(order: OrderRequest): AppThunk {
+  return async (dispatch) => {
+    dispatch({ type: types.SUBMIT_ORDER_REQUEST });
+    try {
+      const answer = await apiRest(apiRoutes.buy_requests.base, 'POST', {
+        car_listing_slug: order.car_listing_slug,
+        limit_time: order.limit_time ?? null,
+        suggested_price: order.suggested_price ?? null,
+      });
+      if (answer !== null && !isRecord(answer)) throw new Error('purchase request answer is not a record');
+      dispatch({ type: types.SUBMIT_ORDER_RESPONSE, response: { latestOffer: answer as BuyRequest | null } });
+    } catch (error) {
+      logger.debug('purchase request failed', error);
+      dispatch({ type: types.SUBMIT_ORDER_FAILED });
+      return;
+    }
+    if (isGiven(order.limit_time) && isGiven(order.suggested_price)) dispatch(setActionSheetType('success'));
+  };
+}
+
+/**
+ * Changes the filter: a reset brings back the defaults; "price_type__in" switches one code on or off
+ * (added at the end); any other member takes the value. No call is made here: the list screen reloads
+ * when the record changes.
+ */
+export function setFiltersCarList(key?: keyof FiltersCarList | null, value?: unknown, reset = false): AppThunk<void> {
+  return (dispatch, getState) => {
+    const current = getState().car.filtersCarList;
+    let filters: FiltersCarList;
+    if (reset) {
+      filters = { ...defaultFiltersCarList };
+    } else if (key === 'price_type__in') {
+      const codes = Array.isArray(current.price_type__in) ? current.price_type__in : [];
+      filters = {
+        ...current,
+        price_type__in: codes.includes(value as number)
+          ? codes.filter((code) => code !== value)
+          : [...codes, value as number],
+      };
+    } else if (key) {
+      filters = { ...current, [key]: value };
+    } else {
+      filters = { ...current };
+    }
+    dispatch({ type: types.SET_FILTERS_CAR_LIST, filters });
+  };
+}
+
+/** Chooses the order; choosing the active one again switches it off. */
+export function setSortsCarList(sort: string): AppThunk<void> {
+  return (dispatch, getState) => {
+    const sorts = getState().car.sortsCarList === sort ? '' : sort;
+    dispatch({ type: types.SET_SORTS_CAR_LIST, sorts });
+  };
+}
