@@ -18,7 +18,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const servicePort = 18797;
 const outDir = path.join(root, 'bench', 'out');
 
-function exportWeb(projectDir: string, out: string, env: NodeJS.ProcessEnv): void {
+function exportWeb(projectDir: string, out: string, env: Record<string, string>): void {
   const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out, '--clear'], {
     cwd: projectDir,
     stdio: ['ignore', 'ignore', 'inherit'],

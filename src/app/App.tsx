@@ -8,7 +8,6 @@ import { Provider } from 'react-redux';
 
 import NetworkStatus from '@/components/NetworkStatus';
 import ActionSheetHost from '@/sheets/ActionSheetHost';
-import { colors } from '@/theme';
 import { fontFiles } from '@/theme/fontFiles';
 
 import { createAppStore } from './createAppStore';
@@ -34,7 +33,7 @@ export default function App() {
       <Provider store={store}>
         <SafeAreaProvider>
           <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
-            <StatusBar style="dark" backgroundColor={colors.white} />
+            <StatusBar style="dark" />
             <RootNavigator />
           </NavigationContainer>
           <ActionSheetHost />

@@ -8,7 +8,7 @@ import ControlsKit from './ControlsKit';
 export default function KitScreen() {
   const navigation = useNavigation();
   return (
-    <ScrollView testID="kit-screen" contentContainerStyle={styles.container}>
+    <ScrollView testID="kit-screen" style={styles.screen} contentContainerStyle={styles.container}>
       <Pressable
         testID="kit-to-splash"
         accessibilityRole="button"
@@ -24,6 +24,7 @@ export default function KitScreen() {
 }
 
 const styles = StyleSheet.create({
-  container: { paddingBottom: 48, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  container: { paddingBottom: 48 },
   link: { padding: 12, fontSize: 14, textAlign: 'center' },
 });
