@@ -1,0 +1,271 @@
+import { config } from '@/services/config';
+import { loadData, saveData } from '@/services/storage';
+
+import { deadAddress, observeNavigation, recordedStore, startDouble, type Double } from '../__fixtures__/harness';
+import {
+  requestAppointmentFollowUp,
+  requestAppointmentOTP,
+  requestAppointmentVerify,
+  requestCancelSell,
+  requestSubmitAppointmentDetail,
+} from '../actions';
+import { APPOINTMENT_OTP_REQUEST, UPDATE_CAR_ITEM_VALUE } from '../actionTypes';
+import type { AppointmentRecord } from '../reducer';
+
+let double: Double;
+beforeAll(async () => {
+  double = await startDouble();
+});
+afterAll(() => double.close());
+beforeEach(() => {
+  double.reset();
+  config.baseURL = `${double.url}api/`;
+});
+afterEach(() => jest.restoreAllMocks());
+
+const registered: AppointmentRecord = {
+  brand: { id: 7, title: 'پژو' },
+  model: { id: 70, title: '۲۰۶' },
+  year: { id: 1399, title: '۱۳۹۹' },
+  trim: { id: 5, title: 'تیپ ۲' },
+  klm: { value: '40000', title: 'کیلومتر ۲۰۰۰۰ - ۴۰۰۰۰' },
+  city: { id: 1, title: 'تهران' },
+  phone: '09121234567',
+  id: 412,
+  slug: 'ab12',
+  state: 1,
+};
+const branch = { id: 3, title: 'شعبه غرب', active: true, address: 'خیابان آزادی', city: 9 };
+const hour = { value: '2024-03-20T10:30:00', text: '10:30' };
+
+function storeWith(submitAppointment: AppointmentRecord = registered) {
+  const recorded = recordedStore();
+  recorded.store.dispatch({
+    type: UPDATE_CAR_ITEM_VALUE,
+    response: { submitAppointment, branch, time: hour, fullName: 'سارا رضایی' },
+  });
+  recorded.actions.length = 0;
+  return recorded;
+}
+
+describe('requestSubmitAppointmentDetail', () => {
+  it('books the hour, then asks for the code, and adds branch, name and hour to the record', async () => {
+    double.on('PATCH', 'v1/appointments/ab12/', { body: { ok: true } });
+    double.on('POST', 'v1/appointments/otp/', { status: 204 });
+    const { store, dispatch, types } = storeWith();
+    await dispatch(requestSubmitAppointmentDetail());
+
+    expect(double.requests.map((r) => `${r.method} ${r.url}`)).toEqual([
+      'PATCH v1/appointments/ab12/',
+      'POST v1/appointments/otp/',
+    ]);
+    // The city is the appointment's, not the branch's.
+    expect(double.requests[0].body).toEqual({ branch: 3, city: 1, name: 'سارا رضایی', reserve: '2024-03-20T10:30:00' });
+    expect(Object.keys(double.requests[0].body as object)).toEqual(['branch', 'city', 'name', 'reserve']);
+    expect(double.requests[1].body).toEqual({ slug: 'ab12' });
+    expect(types()).toEqual(['SUBMIT_APPOINTMENT_DETAIL_REQUEST', 'SUBMIT_APPOINTMENT_DETAIL_RESPONSE']);
+    expect(store.getState().sell.submitAppointment).toEqual({ ...registered, branch, name: 'سارا رضایی', reserve: hour });
+    expect(store.getState().sell.submitAppointmentDetail_loading).toBe(false);
+  });
+
+  it.each([
+    ['the booking fails', 500, 204, ['PATCH v1/appointments/ab12/']],
+    ['the code request fails', 200, 500, ['PATCH v1/appointments/ab12/', 'POST v1/appointments/otp/']],
+  ])('when %s the record stays unbooked', async (_label, patchStatus, otpStatus, calls) => {
+    double.on('PATCH', 'v1/appointments/ab12/', { status: patchStatus, body: {} });
+    double.on('POST', 'v1/appointments/otp/', { status: otpStatus });
+    const { store, dispatch, types } = storeWith();
+    await dispatch(requestSubmitAppointmentDetail());
+    expect(double.requests.map((r) => `${r.method} ${r.url}`)).toEqual(calls);
+    expect(types()).toEqual(['SUBMIT_APPOINTMENT_DETAIL_REQUEST', 'SUBMIT_APPOINTMENT_DETAIL_FAILED']);
+    expect(store.getState().sell.submitAppointment).toEqual(registered);
+    expect(store.getState().sell.submitAppointmentDetail_loading).toBe(false);
+  });
+
+  it('encodes the slug into the path', async () => {
+    double.on('PATCH', 'v1/appointments/..%2Fx%3Fy/', { body: {} });
+    double.on('POST', 'v1/appointments/otp/', { body: {} });
+    const { dispatch, types } = storeWith({ ...registered, slug: '../x?y' });
+    await dispatch(requestSubmitAppointmentDetail());
+    expect(double.requests[0].url).toBe('v1/appointments/..%2Fx%3Fy/');
+    expect(types()).toContain('SUBMIT_APPOINTMENT_DETAIL_RESPONSE');
+  });
+
+  it('without a registered appointment nothing is sent', async () => {
+    const { store, dispatch, types } = storeWith({});
+    await dispatch(requestSubmitAppointmentDetail());
+    expect(double.requests).toEqual([]);
+    expect(types()).toEqual(['SUBMIT_APPOINTMENT_DETAIL_REQUEST', 'SUBMIT_APPOINTMENT_DETAIL_FAILED']);
+    expect(store.getState().sell.submitAppointmentDetail_loading).toBe(false);
+  });
+});
+
+describe('requestAppointmentVerify', () => {
+  it('sends slug and code, then leaves step 3 for the appointment details', async () => {
+    double.on('POST', 'v1/appointments/verify/', { body: {} });
+    const moves = observeNavigation();
+    const { store, dispatch, types } = storeWith();
+    await dispatch(requestAppointmentVerify('123456'));
+    expect(double.requests[0].body).toEqual({ slug: 'ab12', otp: '123456' });
+    expect(types()).toEqual(['SUBMIT_APPOINTMENT_VERIFY_REQUEST', 'SUBMIT_APPOINTMENT_VERIFY_RESPONSE']);
+    expect(moves).toEqual(['back', 'appointmentDetails']);
+    expect(store.getState().sell.submitAppointmentVerify_loading).toBe(false);
+  });
+
+  it('a refused code (401) is kept until the next confirmation starts, and the reset call keeps it', async () => {
+    double.on('POST', 'v1/appointments/verify/', { status: 401, body: { detail: 'wrong code' } });
+    const moves = observeNavigation();
+    const { store, dispatch, actions } = storeWith();
+    await dispatch(requestAppointmentVerify('000000'));
+    expect(actions.map((a) => [a.type, a.response])).toEqual([
+      ['SUBMIT_APPOINTMENT_VERIFY_REQUEST', { submitAppointmentVerify_errorCode: null }],
+      ['SUBMIT_APPOINTMENT_VERIFY_FAILED', { submitAppointmentVerify_errorCode: 401 }],
+      ['SUBMIT_APPOINTMENT_VERIFY_FAILED', undefined],
+    ]);
+    expect(store.getState().sell.submitAppointmentVerify_errorCode).toBe(401);
+    expect(moves).toEqual([]);
+
+    store.dispatch({ type: 'SUBMIT_APPOINTMENT_VERIFY_REQUEST' });
+    await dispatch(requestAppointmentVerify('', true));
+    expect(double.requests).toHaveLength(1);
+    expect(store.getState().sell.submitAppointmentVerify_errorCode).toBe(401);
+    expect(store.getState().sell.submitAppointmentVerify_loading).toBe(false);
+
+    double.on('POST', 'v1/appointments/verify/', { status: 500 });
+    const pending = dispatch(requestAppointmentVerify('111111'));
+    expect(store.getState().sell.submitAppointmentVerify_errorCode).toBeNull();
+    await pending;
+    expect(store.getState().sell.submitAppointmentVerify_errorCode).toBeNull();
+  });
+
+  it('a 401 on the code check also forgets the stored token', async () => {
+    await saveData('token', 'abc');
+    double.on('POST', 'v1/appointments/verify/', { status: 401 });
+    const { dispatch } = storeWith();
+    await dispatch(requestAppointmentVerify('000000'));
+    expect(await loadData('token')).toBeNull();
+  });
+
+  it.each([
+    ['a 500', async () => double.on('POST', 'v1/appointments/verify/', { status: 500 })],
+    ['no answer at all', async () => (config.baseURL = `${await deadAddress()}api/`)],
+  ])('%s leaves no error code and stays on step 3', async (_label, arrange) => {
+    await arrange();
+    const moves = observeNavigation();
+    const { store, dispatch, types } = storeWith();
+    await dispatch(requestAppointmentVerify('123456'));
+    expect(types()).toEqual(['SUBMIT_APPOINTMENT_VERIFY_REQUEST', 'SUBMIT_APPOINTMENT_VERIFY_FAILED']);
+    expect(store.getState().sell.submitAppointmentVerify_errorCode).toBeNull();
+    expect(moves).toEqual([]);
+  });
+});
+
+describe('requestAppointmentOTP', () => {
+  it.each([
+    ['success', { status: 200, body: {} }, { appointmentOTP_hasRequest: true, appointmentOTP_hasError: false }],
+    ['a 400 (no appointment for the number)', { status: 400, body: { detail: 'x' } }, { appointmentOTP_hasRequest: false, appointmentOTP_hasError: true }],
+    ['a 500', { status: 500 }, { appointmentOTP_hasRequest: false, appointmentOTP_hasError: false }],
+  ])('%s', async (_label, reply, expected) => {
+    double.on('POST', 'v1/appointments/follow_up_token/', reply);
+    const { store, dispatch } = recordedStore();
+    store.dispatch({ type: UPDATE_CAR_ITEM_VALUE, response: { appointmentOTP_hasError: !expected.appointmentOTP_hasError } });
+    await dispatch(requestAppointmentOTP('09121234567'));
+    expect(double.requests[0].body).toEqual({ phone: '09121234567' });
+    expect(store.getState().sell).toMatchObject({ ...expected, appointmentOTP_loading: false });
+  });
+
+  it('a failure after a sent code keeps the code entry; the change-number link leaves it', async () => {
+    double.on('POST', 'v1/appointments/follow_up_token/', { body: {} });
+    const { store, dispatch } = recordedStore();
+    await dispatch(requestAppointmentOTP('09121234567'));
+    double.on('POST', 'v1/appointments/follow_up_token/', { status: 400 });
+    await dispatch(requestAppointmentOTP('09121234567'));
+    expect(store.getState().sell).toMatchObject({ appointmentOTP_hasRequest: true, appointmentOTP_hasError: true });
+    store.dispatch({ type: APPOINTMENT_OTP_REQUEST, response: { appointmentOTP_hasRequest: false } });
+    expect(store.getState().sell.appointmentOTP_hasRequest).toBe(false);
+  });
+});
+
+describe('requestAppointmentFollowUp', () => {
+  const found = {
+    id: 88,
+    slug: 'zz9',
+    state: 1,
+    phone: '09121234567',
+    klm: 60000,
+    year: { id: 1399, title: '۱۳۹۹' },
+    city: { id: 1, title: 'تهران' },
+    trim: { id: 5, title: 'تیپ ۲', model: { id: 70, title: '۲۰۶', brand: { id: 7, title: 'پژو' } } },
+    extra: 'ignored',
+  };
+
+  it('rebuilds the appointment from the nested trim and opens step 2', async () => {
+    double.on('POST', 'v1/appointments/follow_up/', { body: found });
+    const moves = observeNavigation();
+    const { store, dispatch, types } = storeWith();
+    await dispatch(requestAppointmentFollowUp('09121234567', '12345'));
+    expect(double.requests[0].body).toEqual({ phone: '09121234567', token: '12345' });
+    expect(types()).toEqual(['APPOINTMENT_FOLLOW_UP_REQUEST', 'APPOINTMENT_FOLLOW_UP_RESPONSE']);
+    expect(store.getState().sell.submitAppointment).toEqual({
+      brand: found.trim.model.brand,
+      model: found.trim.model,
+      phone: '09121234567',
+      trim: found.trim,
+      klm: { value: '60000', title: 'کیلومتر ۴۰۰۰۰ - ۶۰۰۰۰' },
+      year: found.year,
+      city: found.city,
+      id: 88,
+      slug: 'zz9',
+      state: 1,
+    });
+    expect(moves).toEqual(['sellStep2']);
+  });
+
+  it('a mileage that matches no band gives an appointment without a band', async () => {
+    double.on('POST', 'v1/appointments/follow_up/', { body: { ...found, klm: 55555 } });
+    observeNavigation();
+    const { store, dispatch } = storeWith();
+    await dispatch(requestAppointmentFollowUp('09121234567', '12345'));
+    expect(store.getState().sell.submitAppointment.klm).toBeNull();
+    expect(store.getState().sell.submitAppointment.slug).toBe('zz9');
+  });
+
+  it.each([
+    ['without a model in the trim', { ...found, trim: { id: 5, title: 'x' } }],
+    ['without a trim', { ...found, trim: null }],
+    ['that is a list', [found]],
+    ['that is empty', undefined],
+  ])('an answer %s takes the failure path and keeps the appointment on show', async (_label, body) => {
+    double.on('POST', 'v1/appointments/follow_up/', { body });
+    const moves = observeNavigation();
+    const { store, dispatch, types } = storeWith();
+    await dispatch(requestAppointmentFollowUp('09121234567', '12345'));
+    expect(types()).toEqual(['APPOINTMENT_FOLLOW_UP_REQUEST', 'APPOINTMENT_FOLLOW_UP_FAILED']);
+    expect(store.getState().sell.submitAppointment).toEqual(registered);
+    expect(store.getState().sell.appointmentFollowUp_loading).toBe(false);
+    expect(moves).toEqual([]);
+  });
+});
+
+describe('requestCancelSell', () => {
+  it('reports the reason for the appointment on show and goes back past step 2', async () => {
+    double.on('POST', 'v1/appointments/ab12/not_ready/', { body: {} });
+    const moves = observeNavigation();
+    const { store, dispatch, types } = storeWith();
+    await dispatch(requestCancelSell(6));
+    expect(double.requests[0].body).toEqual({ state: 6 });
+    expect(types()).toEqual(['CANCEL_SELL_REQUEST', 'CANCEL_SELL_RESPONSE']);
+    expect(moves).toEqual(['back', 'back']);
+    expect(store.getState().sell.cancelSell_loading).toBe(false);
+  });
+
+  it('a failure stays on the screen', async () => {
+    double.on('POST', 'v1/appointments/ab12/not_ready/', { status: 500 });
+    const moves = observeNavigation();
+    const { store, dispatch, types } = storeWith();
+    await dispatch(requestCancelSell(1));
+    expect(types()).toEqual(['CANCEL_SELL_REQUEST', 'CANCEL_SELL_FAILED']);
+    expect(moves).toEqual([]);
+    expect(store.getState().sell.cancelSell_loading).toBe(false);
+  });
+});
