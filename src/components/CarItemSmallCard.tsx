@@ -1,0 +1,83 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { stringValues } from '@/strings/stringValues';
+import { colors, metrics, shadows } from '@/theme';
+
+import { GuaranteeIcon } from './CarCardIcons';
+import CarCover from './CarCover';
+import CarLocationLine from './CarLocationLine';
+import CarNameRow from './CarNameRow';
+import CarPriceLine from './CarPriceLine';
+import CarPropertyStrip from './CarPropertyStrip';
+import { amountOf, type CarCardProps } from './carCardProps';
+import PriceType from './PriceType';
+import StatusType from './StatusType';
+import { useCarDetailsPress } from './useCarDetailsPress';
+
+/** The small list card: picture on the side with name, price and badges beside it; properties and place below. */
+export default function CarItemSmallCard(props: CarCardProps) {
+  const { slug, image, isGuaranteed, brand, model, year, price, discountedPrice, priceType } = props;
+  const onPress = useCarDetailsPress(slug, props.onPress);
+  const guarantee = isGuaranteed ? (
+    <View style={styles.guarantee} testID="car-guarantee-mark">
+      <GuaranteeIcon size={14} color={colors.white} />
+    </View>
+  ) : null;
+  return (
+    <Pressable
+      testID={`car-item-small-${slug ?? ''}`}
+      accessibilityRole="button"
+      accessibilityLabel={[stringValues.view_car, brand, model].filter(Boolean).join(' ')}
+      onPress={onPress}
+      style={styles.card}
+    >
+      <View style={styles.top}>
+        <CarCover
+          image={image}
+          width={metrics.screenWidth * 0.4}
+          height={metrics.screenWidth * 0.3}
+          viewCount={props.viewCount}
+          corner={guarantee}
+        />
+        <View style={styles.beside}>
+          <CarNameRow brand={brand} model={model} year={year} />
+          <CarPriceLine price={price} discountedPrice={discountedPrice} discountMark="none" />
+          <View style={styles.badges}>
+            <PriceType priceType={priceType} />
+            {amountOf(discountedPrice) > 0 && <StatusType type="discount" />}
+          </View>
+        </View>
+      </View>
+      <CarPropertyStrip klm={props.kilometers} option={props.option} document={props.document} />
+      <CarLocationLine
+        variant="small"
+        location={props.location}
+        branch={props.branch}
+        immediateDelivery={props.immediateDelivery}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    marginHorizontal: 16,
+    marginVertical: 6,
+    padding: 10,
+    gap: 8,
+    ...shadows.shadow_2,
+  },
+  top: { flexDirection: 'row', gap: 10 },
+  beside: { flex: 1, gap: 8 },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  guarantee: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.blueDark,
+  },
+});

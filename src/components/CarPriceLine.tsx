@@ -1,0 +1,60 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatter } from '@/strings/formatter';
+import { stringValues } from '@/strings/stringValues';
+import { colors, fonts } from '@/theme';
+
+import { DiscountIcon } from './CarCardIcons';
+import { amountOf } from './carCardProps';
+
+export interface CarPriceLineProps {
+  price?: number | string;
+  /** Greater than 0 when the car is discounted; it is then the price to pay. */
+  discountedPrice?: number | string;
+  /** How a discount is marked: a small white tag ("tag"), a round red mark ("round"), or not at all. */
+  discountMark?: 'tag' | 'round' | 'none';
+}
+
+/** The price to pay in toman; when discounted, the full price struck through after it and a discount mark. */
+export default function CarPriceLine({ price, discountedPrice, discountMark = 'none' }: CarPriceLineProps) {
+  const discounted = amountOf(discountedPrice) > 0;
+  const toPay = formatter.commaSeparateNumber(discounted ? discountedPrice : price);
+  return (
+    <View style={styles.row}>
+      <Text style={styles.price} testID="car-price">{`${toPay} ${stringValues.currency}`}</Text>
+      {discounted && (
+        <>
+          <Text
+            style={styles.struck}
+            testID="car-price-struck"
+          >{` ${formatter.commaSeparateNumber(price)} `}</Text>
+          {discountMark !== 'none' && (
+            <View testID="car-discount-mark" style={discountMark === 'round' ? styles.round : styles.tag}>
+              <DiscountIcon size={12} color={colors.white} />
+            </View>
+          )}
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  price: { fontFamily: fonts.boldExtra, fontSize: 14, color: colors.charcoalDark },
+  struck: {
+    fontFamily: fonts.normal,
+    fontSize: 11,
+    color: colors.grayLight3,
+    textDecorationLine: 'line-through',
+  },
+  tag: { paddingHorizontal: 3, paddingVertical: 2, borderRadius: 4, backgroundColor: colors.red },
+  round: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.red,
+  },
+});

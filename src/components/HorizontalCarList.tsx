@@ -1,0 +1,83 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { colors, metrics } from '@/theme';
+
+import CarItemLatest from './CarItemLatest';
+import { carCardDataOf } from './carCardProps';
+import TitleHeader from './TitleHeader';
+import { useCarDetailsPress } from './useCarDetailsPress';
+
+/** At most this many cars show in a strip, whatever the list's length. */
+const STRIP_SIZE = 5;
+
+export interface HorizontalCarListProps {
+  title: string;
+  /** Car-listing records of the service. */
+  carList: readonly unknown[] | null | undefined;
+  /** While true, five placeholder cards stand in for the cars. */
+  loading: boolean;
+  /** A tap on a car; without it the car's details open. */
+  onPressItem?: (slug: string) => void;
+  /** The title's "view all" button; without it there is no button. */
+  onPressMore?: () => void;
+}
+
+/** The titled horizontal strip of at most five narrow car cards. Draws nothing when empty and not loading. */
+export default function HorizontalCarList({
+  title,
+  carList,
+  loading,
+  onPressItem,
+  onPressMore,
+}: HorizontalCarListProps) {
+  const cars = Array.isArray(carList) ? carList : [];
+  if (!loading && cars.length === 0) return null;
+  return (
+    <View testID="horizontal-car-list">
+      <TitleHeader title={title} onPress={onPressMore} />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.content}>
+        {loading
+          ? Array.from({ length: STRIP_SIZE }, (_, i) => <PlaceholderCard key={i} />)
+          : cars.slice(0, STRIP_SIZE).map((car, i) => {
+              const data = carCardDataOf(car);
+              return <StripCard key={data.slug ?? `car-${i}`} car={car} onPressItem={onPressItem} />;
+            })}
+      </ScrollView>
+    </View>
+  );
+}
+
+interface StripCardProps {
+  car: unknown;
+  onPressItem?: (slug: string) => void;
+}
+
+/** One car of the strip; its tap goes to `onPressItem` with the slug, or opens the details. */
+function StripCard({ car, onPressItem }: StripCardProps) {
+  const data = carCardDataOf(car);
+  const { slug } = data;
+  const openDetails = useCarDetailsPress(slug, onPressItem && slug ? () => onPressItem(slug) : undefined);
+  return <CarItemLatest {...data} onPress={openDetails} />;
+}
+
+/** A grey stand-in of the narrow card's size: a picture block, a short block and two lines. */
+function PlaceholderCard() {
+  const width = metrics.screenWidth * 0.7;
+  return (
+    <View testID="car-strip-placeholder" style={[styles.placeholder, { width }]}>
+      <View style={[styles.block, { height: metrics.screenWidth * 0.53 }]} />
+      <View style={[styles.block, styles.short]} />
+      <View style={[styles.block, styles.line]} />
+      <View style={[styles.block, styles.line, styles.lineEnd]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 10 },
+  placeholder: { marginHorizontal: 6, marginVertical: 8, gap: 10 },
+  block: { backgroundColor: colors.skelet, borderRadius: 8 },
+  short: { width: '40%', height: 20 },
+  line: { height: 14 },
+  lineEnd: { width: '70%' },
+});
