@@ -1,0 +1,66 @@
+import { Children, useState, type ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { metrics } from '@/theme';
+
+import PageDots from './PageDots';
+
+export interface PagerProps {
+  /** Height of the pages in points. */
+  height: number;
+  /** One child per page. */
+  children: ReactNode;
+  testID?: string;
+}
+
+/**
+ * A horizontal pager of full-width pages with page dots below; works on the phone and in the browser.
+ * The current page follows the scroll offset (its size, whichever way the layout runs).
+ */
+export default function Pager({ height, children, testID }: PagerProps) {
+  const pages = Children.toArray(children);
+  const [width, setWidth] = useState(metrics.screenWidth);
+  const [current, setCurrent] = useState(0);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const measured = e.nativeEvent.layout.width;
+    if (measured > 0 && measured !== width) setWidth(measured);
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = Math.abs(e.nativeEvent.contentOffset.x);
+    const page = Math.min(pages.length - 1, Math.max(0, Math.round(x / width)));
+    if (page !== current) setCurrent(page);
+  };
+
+  return (
+    <View onLayout={onLayout} testID={testID}>
+      <ScrollView
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        style={{ height }}
+      >
+        {pages.map((page, i) => (
+          <View key={i} style={[styles.page, { width, height }]}>
+            {page}
+          </View>
+        ))}
+      </ScrollView>
+      <PageDots count={pages.length} current={current} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { alignItems: 'center', justifyContent: 'center' },
+});
