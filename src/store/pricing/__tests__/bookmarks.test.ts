@@ -1,0 +1,118 @@
+import { config } from '@/services/config';
+import { keys, loadData, removeData, saveData } from '@/services/storage';
+
+import { recordedStore, startDouble, type Double } from '../../sell/__fixtures__/harness';
+import { requestBookmarkCars } from '../actions';
+
+let double: Double;
+beforeAll(async () => {
+  double = await startDouble();
+});
+afterAll(() => double.close());
+beforeEach(async () => {
+  double.reset();
+  config.baseURL = `${double.url}api/`;
+  await removeData(keys.BOOKMARKS);
+});
+
+const car = (slug: string) => ({ slug: `p-${slug}`, dailycar_slug: slug, price: 1000, car_properties: { brand: { title: 'پژو' } } });
+
+/** The double answers the marked list with one record per asked-for slug, in the order asked. */
+function serveAskedMarks() {
+  double.on('GET', 'v1/pricing/dailycars/marked/', (req) => {
+    const asked = new URLSearchParams(req.url.split('?')[1] ?? '').getAll('bookmark');
+    return { body: { results: asked.map(car) } };
+  });
+}
+
+const markedUrls = () => double.requests.map((r) => decodeURIComponent(r.url));
+
+async function storeWithMarks(...slugs: string[]) {
+  const recorded = recordedStore();
+  await saveData(keys.BOOKMARKS, JSON.stringify(Object.fromEntries(slugs.map((s) => [s, car(s)]))));
+  serveAskedMarks();
+  await recorded.dispatch(requestBookmarkCars({ reset: true }));
+  double.requests.length = 0;
+  recorded.actions.length = 0;
+  return recorded;
+}
+
+describe('requestBookmarkCars', () => {
+  it('starts from the stored marks, keeps what the service returns and stores it again', async () => {
+    await saveData(keys.BOOKMARKS, JSON.stringify({ b: car('b'), a: car('a') }));
+    double.on('GET', 'v1/pricing/dailycars/marked/', { body: { results: [car('a'), car('b')] } });
+    const { store, dispatch, types } = recordedStore();
+    await dispatch(requestBookmarkCars({ reset: true }));
+    expect(markedUrls()).toEqual(['v1/pricing/dailycars/marked/?bookmark=b&bookmark=a']);
+    expect(types()).toEqual(['BOOKMARKCARS_RESPONSE']);
+    const marks = store.getState().pricing.bookmarkCars;
+    expect(Object.keys(marks)).toEqual(['a', 'b']);
+    expect(marks.a).toEqual(car('a'));
+    expect(JSON.parse((await loadData(keys.BOOKMARKS)) ?? 'null')).toEqual(marks);
+  });
+
+  it.each([
+    ['nothing stored', null],
+    ['corrupt JSON', '{"a": {'],
+    ['a JSON list', '["a","b"]'],
+    ['a JSON number', '42'],
+  ])('with %s the marks start empty and the marked list is asked for without a query', async (_label, stored) => {
+    if (stored !== null) await saveData(keys.BOOKMARKS, stored);
+    double.on('GET', 'v1/pricing/dailycars/marked/', { body: { results: [car('x')] } });
+    const { store, dispatch } = recordedStore();
+    await expect(dispatch(requestBookmarkCars({ reset: true }))).resolves.toBeUndefined();
+    expect(double.requests.map((r) => r.url)).toEqual(['v1/pricing/dailycars/marked/']);
+    // Whatever the service returns becomes the marks.
+    expect(Object.keys(store.getState().pricing.bookmarkCars)).toEqual(['x']);
+  });
+
+  it.each([
+    ['a slug that is not marked is added after the others', ['a', 'b'], 'c', 'bookmark=a&bookmark=b&bookmark=c', ['a', 'b', 'c']],
+    ['a marked slug is left out', ['a', 'b', 'c'], 'b', 'bookmark=a&bookmark=c', ['a', 'c']],
+    ['the only mark toggled off sends no query', ['a'], 'a', '', []],
+  ])('toggling: %s', async (_label, marked, slug, query, expected) => {
+    const { store, dispatch } = await storeWithMarks(...marked);
+    await dispatch(requestBookmarkCars({ slug }));
+    expect(markedUrls()).toEqual([`v1/pricing/dailycars/marked/${query ? `?${query}` : ''}`]);
+    expect(Object.keys(store.getState().pricing.bookmarkCars)).toEqual(expected);
+    expect(Object.keys(JSON.parse((await loadData(keys.BOOKMARKS)) ?? 'null'))).toEqual(expected);
+  });
+
+  it('a refresh without arguments asks again for the marks of the slice', async () => {
+    const { dispatch } = await storeWithMarks('a', 'b');
+    await dispatch(requestBookmarkCars());
+    expect(markedUrls()).toEqual(['v1/pricing/dailycars/marked/?bookmark=a&bookmark=b']);
+  });
+
+  it('a slug the service does not return is dropped, and a repeated one keeps its first place', async () => {
+    const { store, dispatch } = await storeWithMarks('a');
+    double.on('GET', 'v1/pricing/dailycars/marked/', {
+      body: { results: [car('a'), { ...car('b'), price: 1 }, { price: 3 }, { ...car('b'), price: 2 }] },
+    });
+    await dispatch(requestBookmarkCars({ slug: 'gone' }));
+    const marks = store.getState().pricing.bookmarkCars;
+    expect(Object.keys(marks)).toEqual(['a', 'b']);
+    expect(marks.b.price).toBe(2);
+  });
+
+  it('encodes each slug in the query', async () => {
+    const { dispatch } = await storeWithMarks('a&b=c');
+    await dispatch(requestBookmarkCars());
+    expect(double.requests[0].url).toBe('v1/pricing/dailycars/marked/?bookmark=a%26b%3Dc');
+  });
+
+  it.each([
+    ['a 500', { status: 500, body: { detail: 'x' } }],
+    ['an empty body', { status: 200 }],
+    ['an answer without results', { status: 200, body: { count: 1 } }],
+  ])('%s changes neither the slice nor the stored marks', async (_label, reply) => {
+    const { store, dispatch, types } = await storeWithMarks('a', 'b');
+    const before = store.getState().pricing.bookmarkCars;
+    const storedBefore = await loadData(keys.BOOKMARKS);
+    double.on('GET', 'v1/pricing/dailycars/marked/', reply);
+    await dispatch(requestBookmarkCars({ slug: 'c' }));
+    expect(types()).toEqual([]);
+    expect(store.getState().pricing.bookmarkCars).toBe(before);
+    expect(await loadData(keys.BOOKMARKS)).toBe(storedBefore);
+  });
+});
