@@ -1,0 +1,104 @@
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+
+import type { ServiceContext } from './context';
+import { ServiceError } from './errors';
+import { releaseRoutes } from './routes/release';
+import { resolveSettings, type ServiceOptions } from './settings';
+
+export type { ServiceOptions } from './settings';
+
+/** Origins of the web app while it is developed or tested on this machine. */
+const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
+
+/** Query keys whose values never reach the request line. */
+const SECRET_QUERY_KEYS = /^(otp|code|token|password)$/i;
+
+/** The request line without the values of secret query keys. */
+export function loggableUrl(url: string): string {
+  const at = url.indexOf('?');
+  if (at < 0) return url;
+  const pairs = url
+    .slice(at + 1)
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      const key = eq < 0 ? pair : pair.slice(0, eq);
+      return SECRET_QUERY_KEYS.test(decodeURIComponentSafe(key)) ? `${key}=***` : pair;
+    });
+  return `${url.slice(0, at)}?${pairs.join('&')}`;
+}
+
+function decodeURIComponentSafe(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Builds the local service: every route of the app's contract on seeded data. The instance is not
+ * listening; call listen, or use inject in tests.
+ */
+export function buildServer(options: ServiceOptions = {}): FastifyInstance {
+  const settings = resolveSettings(options);
+  const app = Fastify({ logger: false, bodyLimit: 64 * 1024, routerOptions: { maxParamLength: 200 } });
+  const ctx: ServiceContext = { settings };
+
+  // The app sends Content-Type application/json on every call, bodiless POSTs included.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
+    const source = typeof text === 'string' ? text : text.toString('utf8');
+    if (source.trim() === '') {
+      done(null, undefined);
+      return;
+    }
+    try {
+      done(null, JSON.parse(source));
+    } catch {
+      done(new ServiceError(400, 'The body is not valid JSON.'), undefined);
+    }
+  });
+
+  const started = new WeakMap<FastifyRequest, bigint>();
+  app.addHook('onRequest', async (request, reply) => {
+    started.set(request, process.hrtime.bigint());
+    const origin = request.headers.origin;
+    if (typeof origin === 'string' && LOCAL_ORIGIN.test(origin)) {
+      reply.header('Access-Control-Allow-Origin', origin);
+      reply.header('Vary', 'Origin');
+      reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept');
+      reply.header('Access-Control-Allow-Methods', 'GET, POST, PATCH, OPTIONS');
+      reply.header('Access-Control-Max-Age', '600');
+    }
+    if (settings.delayMs > 0) await sleep(settings.delayMs);
+    if (request.method === 'OPTIONS') {
+      await reply.code(204).send();
+    }
+  });
+
+  if (settings.logRequests) {
+    app.addHook('onResponse', async (request, reply) => {
+      const from = started.get(request);
+      const ms = from === undefined ? 0 : Number(process.hrtime.bigint() - from) / 1e6;
+      settings.print(`${request.method} ${loggableUrl(request.url)} ${reply.statusCode} ${ms.toFixed(1)}ms`);
+    });
+  }
+
+  app.setErrorHandler((error: FastifyError | ServiceError, _request, reply) => {
+    if (error instanceof ServiceError) {
+      return reply.code(error.statusCode).send(error.body());
+    }
+    const status = typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500) settings.print(`internal error: ${error.message}`);
+    return reply.code(status).send({ detail: status === 500 ? 'Internal error.' : error.message });
+  });
+
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ detail: 'Not found.' }));
+
+  releaseRoutes(app, ctx);
+
+  return app;
+}
