@@ -1,0 +1,95 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { colors } from '../colors';
+import { fontFiles } from '../fontFiles';
+import { fonts } from '../fonts';
+import { images } from '../images';
+
+const themeDir = join(__dirname, '..');
+
+type Window = { width: number; height: number };
+type Metrics = { screenWidth: number; screenHeight: number };
+
+/**
+ * Loads a fresh metrics table in a registry of its own, with the window measure it will see, and reads it
+ * there (react-native resolves its members lazily, so a read outside would reach the shared registry).
+ */
+function withFreshMetrics(window: Window, read: (metrics: Metrics, get: jest.SpyInstance) => void) {
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy for this registry
+    const { Dimensions } = require('react-native');
+    const get = jest.spyOn(Dimensions, 'get').mockReturnValue({ ...window, scale: 3, fontScale: 1 });
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy for this registry
+    read(require('../metrics').metrics, get);
+  });
+}
+
+describe('metrics', () => {
+  it.each([
+    ['held upright', { width: 390, height: 844 }],
+    ['held sideways at start', { width: 844, height: 390 }],
+  ])('keeps the short side as screenWidth when %s', (_name, window) => {
+    withFreshMetrics(window, (metrics) => {
+      expect(metrics.screenWidth).toBe(390);
+      expect(metrics.screenHeight).toBe(844);
+    });
+  });
+
+  it('measures once, when first read, and keeps that measure when the phone turns', () => {
+    withFreshMetrics({ width: 390, height: 844 }, (metrics, get) => {
+      expect(get).not.toHaveBeenCalled();
+      expect(metrics.screenWidth).toBe(390);
+      get.mockReturnValue({ width: 1000, height: 500, scale: 3, fontScale: 1 });
+      expect([metrics.screenWidth, metrics.screenHeight]).toEqual([390, 844]);
+    });
+  });
+});
+
+describe('colors', () => {
+  it('writes every colour as #RRGGBB or rgba with channels 0-255 and an opacity 0-1', () => {
+    const bad = Object.entries(colors as Record<string, string>).filter(([, value]) => {
+      if (/^#[0-9A-F]{6}$/.test(value)) return false;
+      const m = /^rgba\((\d+), ?(\d+), ?(\d+), ?(0(\.\d+)?|1)\)$/.exec(value);
+      return !m || [m[1], m[2], m[3]].some((channel) => Number(channel) > 255);
+    });
+    expect(bad).toEqual([]);
+  });
+});
+
+describe('fonts and their files', () => {
+  // Read from the source: under Jest an asset require resolves to a stub, not to its file name.
+  const source = readFileSync(join(themeDir, 'fontFiles.ts'), 'utf8');
+
+  it('loads a file for every family of the font table', () => {
+    expect(Object.keys(fontFiles).sort()).toEqual(Object.values(fonts as Record<string, string>).sort());
+  });
+
+  it('points every family at a Farsi-digit font file that is shipped, with its licence beside it', () => {
+    const files = [...source.matchAll(/require\('(\.\.\/assets\/fonts\/[^']+)'\)/g)].map((m) => m[1]);
+    expect(files.length).toBeGreaterThan(0);
+    for (const file of files) {
+      expect(file).toMatch(/Vazirmatn-FD-/);
+      expect(existsSync(join(themeDir, file))).toBe(true);
+    }
+    expect(existsSync(join(themeDir, '../assets/fonts/OFL.txt'))).toBe(true);
+  });
+});
+
+describe('images', () => {
+  it('ships, for every key, a picture whose content matches its file name', () => {
+    const source = readFileSync(join(themeDir, 'images.ts'), 'utf8');
+    const files = [...source.matchAll(/^\s+(\w+): require\('(\.\.\/assets\/images\/[^']+)'\)/gm)];
+    expect(files.map((m) => m[1]).sort()).toEqual(Object.keys(images).sort());
+    const magic: Record<string, number[]> = {
+      png: [0x89, 0x50, 0x4e, 0x47],
+      gif: [0x47, 0x49, 0x46],
+      jpg: [0xff, 0xd8, 0xff],
+    };
+    for (const [, , file] of files) {
+      const bytes = readFileSync(join(themeDir, file));
+      const kind = file.split('.').pop() as string;
+      expect([file, [...bytes.subarray(0, magic[kind].length)]]).toEqual([file, magic[kind]]);
+    }
+  });
+});
