@@ -27,7 +27,11 @@ export default function TermsAndConditions({ isAgree, onPress }: TermsAndConditi
         hitSlop={8}
         style={styles.box}
       >
-        {isAgree ? <TickIcon size={12} color={colors.orange} /> : null}
+        {isAgree ? (
+          <View testID="terms-tick">
+            <TickIcon size={12} color={colors.orange} />
+          </View>
+        ) : null}
       </Pressable>
       <Text style={styles.text}>
         {stringValues.terms_and_conditions}
