@@ -83,7 +83,7 @@ async function fetchPage(
   const state = getState();
   const current: PagedList<BrandGroup> = state.pricing[field];
   if (!reset && current.next_page === null) return;
-  const page = reset ? 1 : current.next_page ?? 1;
+  const page = reset ? 1 : (current.next_page ?? 1);
   const requested: PagedList<BrandGroup> = reset
     ? { ...current, next_page: 1, data: [], loading: true }
     : { ...current, loading: true };
@@ -98,11 +98,16 @@ async function fetchPage(
     const next_page = count > requested.data.length && hasNext ? page + 1 : null;
     dispatch({
       type: kinds.response,
-      response: { [field]: { ...requested, loading: false, next_page, data: [...requested.data, ...results] } },
+      response: {
+        [field]: { ...requested, loading: false, next_page, data: [...requested.data, ...results] },
+      },
     });
   } catch (error) {
     logFailure(field, error);
-    dispatch({ type: kinds.failed, response: { [field]: { ...requested, next_page: null, loading: false } } });
+    dispatch({
+      type: kinds.failed,
+      response: { [field]: { ...requested, next_page: null, loading: false } },
+    });
   }
 }
 
@@ -113,7 +118,11 @@ export function requestGetDailyCars({ reset = false }: { reset?: boolean } = {})
       dispatch,
       getState,
       'dailyCars',
-      { request: types.DAILYCARS_REQUEST, response: types.DAILYCARS_RESPONSE, failed: types.DAILYCARS_FAILED },
+      {
+        request: types.DAILYCARS_REQUEST,
+        response: types.DAILYCARS_RESPONSE,
+        failed: types.DAILYCARS_FAILED,
+      },
       reset,
       (state) => brandQuery(state.pricing.carFilters),
     );
@@ -158,7 +167,10 @@ export function getCarCategories(): AppThunk {
     dispatch({ type: types.CAR_CATEGORIES_REQUEST });
     try {
       const { results } = resultsOf<CategoryRecord>(await apiRest(apiRoutes.pricing.categories));
-      dispatch({ type: types.CAR_CATEGORIES_RESPONSE, response: { categories: { ...copy, data: results, loading: false } } });
+      dispatch({
+        type: types.CAR_CATEGORIES_RESPONSE,
+        response: { categories: { ...copy, data: results, loading: false } },
+      });
     } catch (error) {
       logFailure('categories', error);
       dispatch({ type: types.CAR_CATEGORIES_FAILED });
@@ -183,9 +195,14 @@ async function storedMarks(): Promise<Record<string, DailyCarRecord>> {
  * slice; a `slug` toggles that model. The service is the judge: the marks become exactly the models it
  * returns, and they are kept on the phone. A failure changes neither the slice nor the stored marks.
  */
-export function requestBookmarkCars({ slug, reset = false }: { slug?: string | null; reset?: boolean } = {}): AppThunk {
+export function requestBookmarkCars({
+  slug,
+  reset = false,
+}: { slug?: string | null; reset?: boolean } = {}): AppThunk {
   return async (dispatch, getState) => {
-    const marks: Record<string, DailyCarRecord> = reset ? await storedMarks() : { ...getState().pricing.bookmarkCars };
+    const marks: Record<string, DailyCarRecord> = reset
+      ? await storedMarks()
+      : { ...getState().pricing.bookmarkCars };
     if (typeof slug === 'string' && slug !== '') {
       if (Object.prototype.hasOwnProperty.call(marks, slug)) delete marks[slug];
       else marks[slug] = {};
@@ -199,7 +216,8 @@ export function requestBookmarkCars({ slug, reset = false }: { slug?: string | n
       );
       const bookmarkCars: Record<string, DailyCarRecord> = {};
       for (const car of results) {
-        if (typeof car.dailycar_slug === 'string' && car.dailycar_slug !== '') bookmarkCars[car.dailycar_slug] = car;
+        if (typeof car.dailycar_slug === 'string' && car.dailycar_slug !== '')
+          bookmarkCars[car.dailycar_slug] = car;
       }
       dispatch({ type: types.BOOKMARKCARS_RESPONSE, response: { bookmarkCars } });
       await saveData(keys.BOOKMARKS, JSON.stringify(bookmarkCars));
@@ -210,7 +228,9 @@ export function requestBookmarkCars({ slug, reset = false }: { slug?: string | n
 }
 
 /** Sets members of the price filter; a later record for the same member wins. No call is made. */
-export function updateFilterItems(items: { input: keyof PricingFilters | string; value: unknown }[]): AppThunk {
+export function updateFilterItems(
+  items: { input: keyof PricingFilters | string; value: unknown }[],
+): AppThunk {
   return async (dispatch, getState) => {
     const carFilters: Record<string, unknown> = { ...getState().pricing.carFilters };
     for (const item of Array.isArray(items) ? items : []) {
@@ -232,14 +252,23 @@ export function resetFilterPricing({ request = false }: { request?: boolean } = 
 export function requestPricingCarList({ brand, model }: { brand?: unknown; model?: unknown } = {}): AppThunk {
   return async (dispatch) => {
     if (!hasId(brand) || !hasId(model)) return;
-    dispatch({ type: types.PRICING_DETAILS_CARLIST_REQUEST, response: { carList: { data: [], loading: true } } });
+    dispatch({
+      type: types.PRICING_DETAILS_CARLIST_REQUEST,
+      response: { carList: { data: [], loading: true } },
+    });
     try {
       const route = `${apiRoutes.car_listing.base}?brand=${encodeURIComponent(String(brand.id))}&model=${encodeURIComponent(String(model.id))}`;
       const { results } = resultsOf<Record<string, unknown>>(await apiRest(route));
-      dispatch({ type: types.PRICING_DETAILS_CARLIST_RESPONSE, response: { carList: { data: results, loading: false } } });
+      dispatch({
+        type: types.PRICING_DETAILS_CARLIST_RESPONSE,
+        response: { carList: { data: results, loading: false } },
+      });
     } catch (error) {
       logFailure('cars of the model', error);
-      dispatch({ type: types.PRICING_DETAILS_CARLIST_FAILED, response: { carList: { data: [], loading: false } } });
+      dispatch({
+        type: types.PRICING_DETAILS_CARLIST_FAILED,
+        response: { carList: { data: [], loading: false } },
+      });
     }
   };
 }
@@ -264,10 +293,16 @@ export function requestPriceChart({
     try {
       const route = `${fillRoute(`${apiRoutes.pricing.base}${SLUG}`, { slug: slug ?? '' })}/${encodeURIComponent(period)}`;
       const data = recordList<ChartPoint>(await apiRest(route));
-      dispatch({ type: types.PRICE_CHART_RESPONSE, response: { priceChart: { ...requested, data, loading: false } } });
+      dispatch({
+        type: types.PRICE_CHART_RESPONSE,
+        response: { priceChart: { ...requested, data, loading: false } },
+      });
     } catch (error) {
       logFailure('price history', error);
-      dispatch({ type: types.PRICE_CHART_FAILED, response: { priceChart: { ...requested, data: [], loading: false } } });
+      dispatch({
+        type: types.PRICE_CHART_FAILED,
+        response: { priceChart: { ...requested, data: [], loading: false } },
+      });
     }
   };
 }
@@ -280,7 +315,10 @@ export function requestPricingDetails({ slug }: { slug?: string | null } = {}): 
   return async (dispatch, getState) => {
     if (typeof slug !== 'string' || slug === '') return;
     const current = getState().pricing.pricingDetails;
-    dispatch({ type: types.PRICING_DETAILS_REQUEST, response: { pricingDetails: { ...current, data: null, loading: true } } });
+    dispatch({
+      type: types.PRICING_DETAILS_REQUEST,
+      response: { pricingDetails: { ...current, data: null, loading: true } },
+    });
     navigate('pricingDetails');
     let pending: Promise<void>[];
     try {
@@ -297,7 +335,10 @@ export function requestPricingDetails({ slug }: { slug?: string | null } = {}): 
       });
     } catch (error) {
       logFailure('price details', error);
-      dispatch({ type: types.PRICING_DETAILS_FAILED, response: { pricingDetails: { data: null, loading: false } } });
+      dispatch({
+        type: types.PRICING_DETAILS_FAILED,
+        response: { pricingDetails: { data: null, loading: false } },
+      });
       return;
     }
     await Promise.all(pending);
@@ -308,13 +349,22 @@ export function requestPricingDetails({ slug }: { slug?: string | null } = {}): 
 export function requestCurrency(): AppThunk {
   return async (dispatch, getState) => {
     const current = getState().pricing.currency;
-    dispatch({ type: types.CURRENCY_REQUEST, response: { currency: { ...current, data: [], loading: true } } });
+    dispatch({
+      type: types.CURRENCY_REQUEST,
+      response: { currency: { ...current, data: [], loading: true } },
+    });
     try {
       const data = recordList<CurrencyRecord>(await apiRest(apiRoutes.pricing.currency));
-      dispatch({ type: types.CURRENCY_RESPONSE, response: { currency: { ...current, data, loading: false } } });
+      dispatch({
+        type: types.CURRENCY_RESPONSE,
+        response: { currency: { ...current, data, loading: false } },
+      });
     } catch (error) {
       logFailure('currency rates', error);
-      dispatch({ type: types.CURRENCY_FAILED, response: { currency: { ...current, data: [], loading: false } } });
+      dispatch({
+        type: types.CURRENCY_FAILED,
+        response: { currency: { ...current, data: [], loading: false } },
+      });
     }
   };
 }

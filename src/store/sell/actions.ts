@@ -97,7 +97,10 @@ export function requestBrandsList(): AppThunk {
       if (!Array.isArray(answer.must_used) || !Array.isArray(answer.brands)) {
         throw new UnusableAnswer('the brands answer lacks its lists');
       }
-      const popular = (answer.must_used.filter(isRecord) as BrandRecord[]).map((brand) => ({ ...brand, must_used: true }));
+      const popular = (answer.must_used.filter(isRecord) as BrandRecord[]).map((brand) => ({
+        ...brand,
+        must_used: true,
+      }));
       const all = answer.brands.filter(isRecord) as BrandRecord[];
       dispatch({ type: types.BRANDS_LIST_RESPONSE, response: { brandsList: [...popular, ...all] } });
     } catch (error) {
@@ -115,7 +118,9 @@ export function requestModelsList(brandId: unknown, reopen = false): AppThunk {
   return async (dispatch) => {
     dispatch({ type: types.MODELS_LIST_REQUEST });
     try {
-      const modelsList = recordList<ServiceRecord>(await apiRest(`${apiRoutes.models.base}?brand_id=${q(brandId)}`));
+      const modelsList = recordList<ServiceRecord>(
+        await apiRest(`${apiRoutes.models.base}?brand_id=${q(brandId)}`),
+      );
       dispatch({ type: types.MODELS_LIST_RESPONSE, response: { modelsList } });
       if (reopen) openSheetLater();
     } catch (error) {
@@ -129,7 +134,9 @@ export function requestYearsList(modelId: unknown): AppThunk {
   return async (dispatch) => {
     dispatch({ type: types.YEARS_LIST_REQUEST });
     try {
-      const yearsList = recordList<ServiceRecord>(await apiRest(`${apiRoutes.years.base}?model_id=${q(modelId)}`));
+      const yearsList = recordList<ServiceRecord>(
+        await apiRest(`${apiRoutes.years.base}?model_id=${q(modelId)}`),
+      );
       dispatch({ type: types.YEARS_LIST_RESPONSE, response: { yearsList } });
       openSheetLater();
     } catch (error) {
@@ -179,8 +186,13 @@ export function requestBranchList(cityId: unknown): AppThunk {
   return async (dispatch) => {
     dispatch({ type: types.BRANCH_LIST_REQUEST, response: { branchList: [] } });
     try {
-      const branchList = recordList<BranchRecord>(await apiRest(`${apiRoutes.branch.base}?city_id=${q(cityId)}`));
-      dispatch({ type: types.BRANCH_LIST_RESPONSE, response: { branchList, branch: null, date: null, time: null } });
+      const branchList = recordList<BranchRecord>(
+        await apiRest(`${apiRoutes.branch.base}?city_id=${q(cityId)}`),
+      );
+      dispatch({
+        type: types.BRANCH_LIST_RESPONSE,
+        response: { branchList, branch: null, date: null, time: null },
+      });
     } catch (error) {
       logFailure('branch list', error);
       dispatch({ type: types.BRANCH_LIST_FAILED });
@@ -193,7 +205,9 @@ export function requestDateList(branchId: unknown): AppThunk {
   return async (dispatch) => {
     dispatch({ type: types.DATE_LIST_REQUEST });
     try {
-      const days = recordList<SlotRecord>(await apiRest(`${apiRoutes.appointments.days}?branch=${q(branchId)}`));
+      const days = recordList<SlotRecord>(
+        await apiRest(`${apiRoutes.appointments.days}?branch=${q(branchId)}`),
+      );
       const dateList = days.map((day) => ({ ...day, text: formatter.persianDate(day.text, true) }));
       dispatch({ type: types.DATE_LIST_RESPONSE, response: { dateList } });
       openSheetLater();
@@ -231,7 +245,8 @@ export function updateCarItemValue(item: unknown): AppThunk {
     const chosen = isRecord(item) ? item : null;
     const state = getState();
     const sell = state.sell;
-    const update = (response: Partial<SellState>) => dispatch({ type: types.UPDATE_CAR_ITEM_VALUE, response });
+    const update = (response: Partial<SellState>) =>
+      dispatch({ type: types.UPDATE_CAR_ITEM_VALUE, response });
 
     switch (userText(state, 'actionSheetType')) {
       case 'brand': {
@@ -346,7 +361,8 @@ export function requestSubmitAppointment(): AppThunk {
     let slug: string;
     try {
       const answer = recordAnswer(await apiRest(apiRoutes.appointments.base, 'POST', body));
-      if (typeof answer.slug !== 'string' || answer.slug === '') throw new UnusableAnswer('no slug in the answer');
+      if (typeof answer.slug !== 'string' || answer.slug === '')
+        throw new UnusableAnswer('no slug in the answer');
       slug = answer.slug;
       const now = getState();
       const sell = now.sell;
@@ -364,7 +380,15 @@ export function requestSubmitAppointment(): AppThunk {
       };
       dispatch({
         type: types.SUBMIT_APPOINTMENT_RESPONSE,
-        response: { submitAppointment, brand: null, model: null, year: null, trim: null, klm: null, city: null },
+        response: {
+          submitAppointment,
+          brand: null,
+          model: null,
+          year: null,
+          trim: null,
+          klm: null,
+          city: null,
+        },
       });
     } catch (error) {
       logFailure('registration', error);
@@ -457,7 +481,10 @@ export function requestAppointmentVerify(code: string, resetOnly = false): AppTh
       dispatch({ type: types.SUBMIT_APPOINTMENT_VERIFY_RESPONSE });
       return;
     }
-    dispatch({ type: types.SUBMIT_APPOINTMENT_VERIFY_REQUEST, response: { submitAppointmentVerify_errorCode: null } });
+    dispatch({
+      type: types.SUBMIT_APPOINTMENT_VERIFY_REQUEST,
+      response: { submitAppointmentVerify_errorCode: null },
+    });
     try {
       await apiRest(apiRoutes.appointments.verify, 'POST', {
         slug: getState().sell.submitAppointment.slug,
@@ -466,7 +493,10 @@ export function requestAppointmentVerify(code: string, resetOnly = false): AppTh
     } catch (error) {
       logFailure('code confirmation', error);
       if (statusOf(error) === 401) {
-        dispatch({ type: types.SUBMIT_APPOINTMENT_VERIFY_FAILED, response: { submitAppointmentVerify_errorCode: 401 } });
+        dispatch({
+          type: types.SUBMIT_APPOINTMENT_VERIFY_FAILED,
+          response: { submitAppointmentVerify_errorCode: 401 },
+        });
       }
       dispatch({ type: types.SUBMIT_APPOINTMENT_VERIFY_FAILED });
       return;
@@ -485,7 +515,10 @@ export function requestAppointmentOTP(phone: string): AppThunk {
       await apiRest(apiRoutes.appointments.follow_up_token, 'POST', { phone });
     } catch (error) {
       logFailure('tracking code', error);
-      dispatch({ type: types.APPOINTMENT_OTP_FAILED, response: { appointmentOTP_hasError: statusOf(error) === 400 } });
+      dispatch({
+        type: types.APPOINTMENT_OTP_FAILED,
+        response: { appointmentOTP_hasError: statusOf(error) === 400 },
+      });
       return;
     }
     dispatch({
@@ -509,7 +542,9 @@ export function requestAppointmentFollowUp(phone: string, code: string): AppThun
     dispatch({ type: types.APPOINTMENT_FOLLOW_UP_REQUEST });
     let submitAppointment: AppointmentRecord;
     try {
-      const answer = recordAnswer(await apiRest(apiRoutes.appointments.follow_up, 'POST', { phone, token: code }));
+      const answer = recordAnswer(
+        await apiRest(apiRoutes.appointments.follow_up, 'POST', { phone, token: code }),
+      );
       const trim = isRecord(answer.trim) ? answer.trim : null;
       const model = trim && isRecord(trim.model) ? trim.model : null;
       if (!trim || !model) throw new UnusableAnswer('the appointment has no model');

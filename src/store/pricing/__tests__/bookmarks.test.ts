@@ -15,7 +15,12 @@ beforeEach(async () => {
   await removeData(keys.BOOKMARKS);
 });
 
-const car = (slug: string) => ({ slug: `p-${slug}`, dailycar_slug: slug, price: 1000, car_properties: { brand: { title: 'پژو' } } });
+const car = (slug: string) => ({
+  slug: `p-${slug}`,
+  dailycar_slug: slug,
+  price: 1000,
+  car_properties: { brand: { title: 'پژو' } },
+});
 
 /** The double answers the marked list with one record per asked-for slug, in the order asked. */
 function serveAskedMarks() {
@@ -56,18 +61,27 @@ describe('requestBookmarkCars', () => {
     ['corrupt JSON', '{"a": {'],
     ['a JSON list', '["a","b"]'],
     ['a JSON number', '42'],
-  ])('with %s the marks start empty and the marked list is asked for without a query', async (_label, stored) => {
-    if (stored !== null) await saveData(keys.BOOKMARKS, stored);
-    double.on('GET', 'v1/pricing/dailycars/marked/', { body: { results: [car('x')] } });
-    const { store, dispatch } = recordedStore();
-    await expect(dispatch(requestBookmarkCars({ reset: true }))).resolves.toBeUndefined();
-    expect(double.requests.map((r) => r.url)).toEqual(['v1/pricing/dailycars/marked/']);
-    // Whatever the service returns becomes the marks.
-    expect(Object.keys(store.getState().pricing.bookmarkCars)).toEqual(['x']);
-  });
+  ])(
+    'with %s the marks start empty and the marked list is asked for without a query',
+    async (_label, stored) => {
+      if (stored !== null) await saveData(keys.BOOKMARKS, stored);
+      double.on('GET', 'v1/pricing/dailycars/marked/', { body: { results: [car('x')] } });
+      const { store, dispatch } = recordedStore();
+      await expect(dispatch(requestBookmarkCars({ reset: true }))).resolves.toBeUndefined();
+      expect(double.requests.map((r) => r.url)).toEqual(['v1/pricing/dailycars/marked/']);
+      // Whatever the service returns becomes the marks.
+      expect(Object.keys(store.getState().pricing.bookmarkCars)).toEqual(['x']);
+    },
+  );
 
   it.each([
-    ['a slug that is not marked is added after the others', ['a', 'b'], 'c', 'bookmark=a&bookmark=b&bookmark=c', ['a', 'b', 'c']],
+    [
+      'a slug that is not marked is added after the others',
+      ['a', 'b'],
+      'c',
+      'bookmark=a&bookmark=b&bookmark=c',
+      ['a', 'b', 'c'],
+    ],
     ['a marked slug is left out', ['a', 'b', 'c'], 'b', 'bookmark=a&bookmark=c', ['a', 'c']],
     ['the only mark toggled off sends no query', ['a'], 'a', '', []],
   ])('toggling: %s', async (_label, marked, slug, query, expected) => {

@@ -1,7 +1,19 @@
 import { config } from '@/services/config';
 
-import { deadAddress, gate, recordedStore, startDouble, untilRequests, type Double } from '../../sell/__fixtures__/harness';
-import { requestCategoryDailyCars, requestGetDailyCars, resetFilterPricing, updateFilterItems } from '../actions';
+import {
+  deadAddress,
+  gate,
+  recordedStore,
+  startDouble,
+  untilRequests,
+  type Double,
+} from '../../sell/__fixtures__/harness';
+import {
+  requestCategoryDailyCars,
+  requestGetDailyCars,
+  resetFilterPricing,
+  updateFilterItems,
+} from '../actions';
 import { DAILYCARS_RESPONSE } from '../actionTypes';
 
 let double: Double;
@@ -30,7 +42,11 @@ describe('requestGetDailyCars', () => {
     expect(double.requests.map((r) => r.url)).toEqual(['v1/pricing/dailycars/?page=1']);
     expect(types()).toEqual(['DAILYCARS_REQUEST', 'DAILYCARS_RESPONSE']);
     // A first page whose answer has no next page ends paging.
-    expect(store.getState().pricing.dailyCars).toEqual({ loading: false, next_page: null, data: groups(1, 2) });
+    expect(store.getState().pricing.dailyCars).toEqual({
+      loading: false,
+      next_page: null,
+      data: groups(1, 2),
+    });
     await dispatch(requestGetDailyCars());
     expect(double.requests).toHaveLength(1);
   });
@@ -48,7 +64,10 @@ describe('requestGetDailyCars', () => {
     await dispatch(requestGetDailyCars({ reset: true }));
     expect(store.getState().pricing.dailyCars.next_page).toBe(2);
     await dispatch(requestGetDailyCars({ reset: false }));
-    expect(double.requests.map((r) => r.url)).toEqual(['v1/pricing/dailycars/?page=1', 'v1/pricing/dailycars/?page=2']);
+    expect(double.requests.map((r) => r.url)).toEqual([
+      'v1/pricing/dailycars/?page=1',
+      'v1/pricing/dailycars/?page=2',
+    ]);
     const dailyCars = store.getState().pricing.dailyCars;
     expect(dailyCars.next_page).toBe(expected);
     expect(dailyCars.data).toEqual(groups(1, 20));
@@ -60,7 +79,10 @@ describe('requestGetDailyCars', () => {
     const { dispatch } = recordedStore();
     await dispatch(
       updateFilterItems([
-        { input: 'brands', value: { 17: { id: 17, title: 'ب' }, 3: { id: 3, title: 'الف' }, 120: { id: 120, title: 'ج' } } },
+        {
+          input: 'brands',
+          value: { 17: { id: 17, title: 'ب' }, 3: { id: 3, title: 'الف' }, 120: { id: 120, title: 'ج' } },
+        },
         { input: 'price_from', value: '100' },
       ]),
     );
@@ -89,7 +111,11 @@ describe('requestGetDailyCars', () => {
     await dispatch(requestGetDailyCars({ reset: true }));
     await dispatch(requestGetDailyCars());
     expect(types().slice(2)).toEqual(['DAILYCARS_REQUEST', 'DAILYCARS_FAILED']);
-    expect(store.getState().pricing.dailyCars).toEqual({ loading: false, next_page: null, data: groups(1, 10) });
+    expect(store.getState().pricing.dailyCars).toEqual({
+      loading: false,
+      next_page: null,
+      data: groups(1, 10),
+    });
   });
 
   it('with the service unreachable the list stops loading', async () => {
@@ -103,7 +129,9 @@ describe('requestGetDailyCars', () => {
     const held = gate();
     let calls = 0;
     double.on('GET', 'v1/pricing/dailycars/?page=1', () =>
-      ++calls === 1 ? { body: page([group(1)], 1, null), gate: held.gate } : { body: page([group(2)], 1, null) },
+      ++calls === 1
+        ? { body: page([group(1)], 1, null), gate: held.gate }
+        : { body: page([group(2)], 1, null) },
     );
     const { store, dispatch, actions } = recordedStore();
     const first = dispatch(requestGetDailyCars({ reset: true }));
@@ -130,7 +158,11 @@ describe('requestCategoryDailyCars', () => {
       'CATEGORY_DAILYCARS_REQUEST',
       'CATEGORY_DAILYCARS_RESPONSE',
     ]);
-    expect(store.getState().pricing.categoryDailyCars).toEqual({ loading: false, next_page: null, data: groups(1, 4) });
+    expect(store.getState().pricing.categoryDailyCars).toEqual({
+      loading: false,
+      next_page: null,
+      data: groups(1, 4),
+    });
     expect(store.getState().pricing.dailyCars).toEqual({ loading: false, next_page: 1, data: [] });
   });
 
@@ -164,7 +196,12 @@ describe('the price filter', () => {
   ])('resetFilterPricing %s', async (_label, request, urls) => {
     double.on('GET', 'v1/pricing/dailycars/?page=1', { body: page([group(1)], 1, null) });
     const { store, dispatch } = recordedStore();
-    await dispatch(updateFilterItems([{ input: 'brands', value: { 3: { id: 3 } } }, { input: 'price_to', value: '5' }]));
+    await dispatch(
+      updateFilterItems([
+        { input: 'brands', value: { 3: { id: 3 } } },
+        { input: 'price_to', value: '5' },
+      ]),
+    );
     await dispatch(resetFilterPricing({ request }));
     expect(store.getState().pricing.carFilters).toEqual({ brands: {}, price_from: '', price_to: '' });
     expect(double.requests.map((r) => r.url)).toEqual(urls);

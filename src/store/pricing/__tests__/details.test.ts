@@ -1,7 +1,19 @@
 import { config } from '@/services/config';
 
-import { gate, observeNavigation, recordedStore, startDouble, type Double } from '../../sell/__fixtures__/harness';
-import { getCarCategories, requestCurrency, requestPriceChart, requestPricingCarList, requestPricingDetails } from '../actions';
+import {
+  gate,
+  observeNavigation,
+  recordedStore,
+  startDouble,
+  type Double,
+} from '../../sell/__fixtures__/harness';
+import {
+  getCarCategories,
+  requestCurrency,
+  requestPriceChart,
+  requestPricingCarList,
+  requestPricingDetails,
+} from '../actions';
 
 let double: Double;
 beforeAll(async () => {
@@ -16,7 +28,11 @@ afterEach(() => jest.restoreAllMocks());
 
 const details = {
   slug: 'peugeot-206-1402',
-  car_properties: { brand: { id: 7, title: 'پژو' }, model: { id: 70, title: '۲۰۶' }, year: { title: '۱۴۰۲' } },
+  car_properties: {
+    brand: { id: 7, title: 'پژو' },
+    model: { id: 70, title: '۲۰۶' },
+    year: { title: '۱۴۰۲' },
+  },
   price: 650000000,
   price_change: 1.5,
   image: '',
@@ -168,7 +184,12 @@ describe('getCarCategories', () => {
     const pending = dispatch(getCarCategories());
     expect(store.getState().pricing.categories).toEqual({ data: [], loading: true });
     await pending;
-    expect(types()).toEqual(['CAR_CATEGORIES_REQUEST', 'CAR_CATEGORIES_RESPONSE', 'CAR_CATEGORIES_REQUEST', 'CAR_CATEGORIES_RESPONSE']);
+    expect(types()).toEqual([
+      'CAR_CATEGORIES_REQUEST',
+      'CAR_CATEGORIES_RESPONSE',
+      'CAR_CATEGORIES_REQUEST',
+      'CAR_CATEGORIES_RESPONSE',
+    ]);
     expect(store.getState().pricing.categories).toEqual({ data: categories, loading: false });
   });
 

@@ -68,8 +68,8 @@ export async function startDouble(): Promise<Double> {
       }
       const seen: SeenRequest = { method: req.method ?? '', url, body };
       requests.push(seen);
-      const handler =
-        handlers.get(`${seen.method} ${url}`) ?? handlers.get(`${seen.method} ${url.split('?')[0]}`) ?? { status: 404, body: { detail: 'not found' } };
+      const handler = handlers.get(`${seen.method} ${url}`) ??
+        handlers.get(`${seen.method} ${url.split('?')[0]}`) ?? { status: 404, body: { detail: 'not found' } };
       const reply = typeof handler === 'function' ? handler(seen) : handler;
       const send = () => {
         res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
@@ -113,7 +113,8 @@ export function untilRequests(double: Double, count: number, timeoutMs = 2000): 
   return new Promise<void>((resolve, reject) => {
     const check = () => {
       if (double.requests.length >= count) resolve();
-      else if (Date.now() - started > timeoutMs) reject(new Error(`only ${double.requests.length} requests arrived`));
+      else if (Date.now() - started > timeoutMs)
+        reject(new Error(`only ${double.requests.length} requests arrived`));
       else setImmediate(check);
     };
     check();
@@ -121,7 +122,9 @@ export function untilRequests(double: Double, count: number, timeoutMs = 2000): 
 }
 
 /** The sheet host stand-in: records each opening and closing the slices ask for. */
-export function fakeSheetHost(sheetRef: { register(controls: { open(): void; close(): void; isOpen(): boolean } | null): void }) {
+export function fakeSheetHost(sheetRef: {
+  register(controls: { open(): void; close(): void; isOpen(): boolean } | null): void;
+}) {
   const calls: ('open' | 'close')[] = [];
   let isOpen = false;
   sheetRef.register({
@@ -150,7 +153,8 @@ export function observeNavigation(): string[] {
     moves.push('back');
   });
   jest.spyOn(navigationRef, 'dispatch').mockImplementation((action) => {
-    const payload = (typeof action === 'function' ? undefined : action.payload) as { name?: string } | undefined;
+    const payload = (typeof action === 'function' ? undefined : action.payload) as
+      { name?: string } | undefined;
     moves.push(payload?.name ?? 'unknown');
   });
   return moves;

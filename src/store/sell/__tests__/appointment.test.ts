@@ -1,7 +1,13 @@
 import { config } from '@/services/config';
 import { loadData, saveData } from '@/services/storage';
 
-import { deadAddress, observeNavigation, recordedStore, startDouble, type Double } from '../__fixtures__/harness';
+import {
+  deadAddress,
+  observeNavigation,
+  recordedStore,
+  startDouble,
+  type Double,
+} from '../__fixtures__/harness';
 import {
   requestAppointmentFollowUp,
   requestAppointmentOTP,
@@ -60,11 +66,21 @@ describe('requestSubmitAppointmentDetail', () => {
       'POST v1/appointments/otp/',
     ]);
     // The city is the appointment's, not the branch's.
-    expect(double.requests[0].body).toEqual({ branch: 3, city: 1, name: 'سارا رضایی', reserve: '2024-03-20T10:30:00' });
+    expect(double.requests[0].body).toEqual({
+      branch: 3,
+      city: 1,
+      name: 'سارا رضایی',
+      reserve: '2024-03-20T10:30:00',
+    });
     expect(Object.keys(double.requests[0].body as object)).toEqual(['branch', 'city', 'name', 'reserve']);
     expect(double.requests[1].body).toEqual({ slug: 'ab12' });
     expect(types()).toEqual(['SUBMIT_APPOINTMENT_DETAIL_REQUEST', 'SUBMIT_APPOINTMENT_DETAIL_RESPONSE']);
-    expect(store.getState().sell.submitAppointment).toEqual({ ...registered, branch, name: 'سارا رضایی', reserve: hour });
+    expect(store.getState().sell.submitAppointment).toEqual({
+      ...registered,
+      branch,
+      name: 'سارا رضایی',
+      reserve: hour,
+    });
     expect(store.getState().sell.submitAppointmentDetail_loading).toBe(false);
   });
 
@@ -162,13 +178,24 @@ describe('requestAppointmentVerify', () => {
 
 describe('requestAppointmentOTP', () => {
   it.each([
-    ['success', { status: 200, body: {} }, { appointmentOTP_hasRequest: true, appointmentOTP_hasError: false }],
-    ['a 400 (no appointment for the number)', { status: 400, body: { detail: 'x' } }, { appointmentOTP_hasRequest: false, appointmentOTP_hasError: true }],
+    [
+      'success',
+      { status: 200, body: {} },
+      { appointmentOTP_hasRequest: true, appointmentOTP_hasError: false },
+    ],
+    [
+      'a 400 (no appointment for the number)',
+      { status: 400, body: { detail: 'x' } },
+      { appointmentOTP_hasRequest: false, appointmentOTP_hasError: true },
+    ],
     ['a 500', { status: 500 }, { appointmentOTP_hasRequest: false, appointmentOTP_hasError: false }],
   ])('%s', async (_label, reply, expected) => {
     double.on('POST', 'v1/appointments/follow_up_token/', reply);
     const { store, dispatch } = recordedStore();
-    store.dispatch({ type: UPDATE_CAR_ITEM_VALUE, response: { appointmentOTP_hasError: !expected.appointmentOTP_hasError } });
+    store.dispatch({
+      type: UPDATE_CAR_ITEM_VALUE,
+      response: { appointmentOTP_hasError: !expected.appointmentOTP_hasError },
+    });
     await dispatch(requestAppointmentOTP('09121234567'));
     expect(double.requests[0].body).toEqual({ phone: '09121234567' });
     expect(store.getState().sell).toMatchObject({ ...expected, appointmentOTP_loading: false });
@@ -180,7 +207,10 @@ describe('requestAppointmentOTP', () => {
     await dispatch(requestAppointmentOTP('09121234567'));
     double.on('POST', 'v1/appointments/follow_up_token/', { status: 400 });
     await dispatch(requestAppointmentOTP('09121234567'));
-    expect(store.getState().sell).toMatchObject({ appointmentOTP_hasRequest: true, appointmentOTP_hasError: true });
+    expect(store.getState().sell).toMatchObject({
+      appointmentOTP_hasRequest: true,
+      appointmentOTP_hasError: true,
+    });
     store.dispatch({ type: APPOINTMENT_OTP_REQUEST, response: { appointmentOTP_hasRequest: false } });
     expect(store.getState().sell.appointmentOTP_hasRequest).toBe(false);
   });

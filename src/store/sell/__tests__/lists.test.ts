@@ -1,7 +1,15 @@
 import { config } from '@/services/config';
 import { sheetRef } from '@/sheets/sheetRef';
 
-import { deadAddress, fakeSheetHost, gate, recordedStore, startDouble, untilRequests, type Double } from '../__fixtures__/harness';
+import {
+  deadAddress,
+  fakeSheetHost,
+  gate,
+  recordedStore,
+  startDouble,
+  untilRequests,
+  type Double,
+} from '../__fixtures__/harness';
 import {
   requestBranchList,
   requestBrandsList,
@@ -162,7 +170,9 @@ describe('model, year and trim lists', () => {
     ['years', () => requestYearsList(6), 'v1/years/', ['open']],
     ['trims', () => requestTrimsList(6, 8), 'v1/trims/', ['open']],
   ] as const)('the sheet opens 300 ms after the %s arrived', async (_label, make, path, expected) => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'hrtime', 'performance'] });
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'hrtime', 'performance'],
+    });
     const sheet = fakeSheetHost(sheetRef);
     double.on('GET', path, { body: list });
     const { dispatch } = recordedStore();
@@ -174,7 +184,9 @@ describe('model, year and trim lists', () => {
   });
 
   it('a failed list leaves the earlier one and does not open the sheet', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'hrtime', 'performance'] });
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'hrtime', 'performance'],
+    });
     const sheet = fakeSheetHost(sheetRef);
     double.on('GET', 'v1/years/', { body: list });
     const { store, dispatch, types } = recordedStore();
@@ -193,7 +205,11 @@ describe('model, year and trim lists', () => {
 
 describe('requestBranchList', () => {
   const branches = [{ id: 3, title: 'شعبه غرب', active: true, address: 'خیابان آزادی' }];
-  const chosen = { branch: branches[0], date: { value: '2024-03-20' }, time: { value: '2024-03-20T10:30:00' } };
+  const chosen = {
+    branch: branches[0],
+    date: { value: '2024-03-20' },
+    time: { value: '2024-03-20T10:30:00' },
+  };
 
   it('empties the list while it loads, then stores it and clears the chosen branch, day and hour', async () => {
     const held = gate();

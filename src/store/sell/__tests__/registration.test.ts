@@ -1,8 +1,20 @@
 import { config } from '@/services/config';
 import { UPDATE_PHONE_NUMBER } from '@/store/user/actionTypes';
 
-import { gate, observeNavigation, recordedStore, startDouble, untilRequests, type Double } from '../__fixtures__/harness';
-import { editCarItemValue, requestEstimatedPrice, requestPriceStatus, requestSubmitAppointment } from '../actions';
+import {
+  gate,
+  observeNavigation,
+  recordedStore,
+  startDouble,
+  untilRequests,
+  type Double,
+} from '../__fixtures__/harness';
+import {
+  editCarItemValue,
+  requestEstimatedPrice,
+  requestPriceStatus,
+  requestSubmitAppointment,
+} from '../actions';
 import { UPDATE_CAR_ITEM_VALUE } from '../actionTypes';
 
 let double: Double;
@@ -55,8 +67,21 @@ describe('requestSubmitAppointment', () => {
     expect(moves).toEqual(['sellStep2']);
 
     const sell = store.getState().sell;
-    expect(sell.submitAppointment).toEqual({ ...form, phone: '09121234567', id: 412, slug: 'ab12', state: 1 });
-    expect([sell.brand, sell.model, sell.year, sell.trim, sell.klm, sell.city]).toEqual([null, null, null, null, null, null]);
+    expect(sell.submitAppointment).toEqual({
+      ...form,
+      phone: '09121234567',
+      id: 412,
+      slug: 'ab12',
+      state: 1,
+    });
+    expect([sell.brand, sell.model, sell.year, sell.trim, sell.klm, sell.city]).toEqual([
+      null,
+      null,
+      null,
+      null,
+      null,
+      null,
+    ]);
     expect(sell.fullName).toBe('سارا رضایی');
     expect(store.getState().user.phoneNumber).toBe('09121234567');
     expect(sell.submitAppointment_loading).toBe(false);
@@ -91,7 +116,11 @@ describe('requestSubmitAppointment', () => {
     expect(types()).toEqual(['SUBMIT_APPOINTMENT_REQUEST', 'SUBMIT_APPOINTMENT_FAILED']);
     expect(double.requests).toHaveLength(1);
     expect(moves).toEqual([]);
-    expect(store.getState().sell).toMatchObject({ ...form, submitAppointment: {}, submitAppointment_loading: false });
+    expect(store.getState().sell).toMatchObject({
+      ...form,
+      submitAppointment: {},
+      submitAppointment_loading: false,
+    });
   });
 });
 

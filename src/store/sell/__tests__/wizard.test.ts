@@ -16,7 +16,9 @@ beforeEach(() => {
   double.reset();
   config.baseURL = `${double.url}api/`;
   // Only the timers are faked: the loopback double and the HTTP client still need the real event loop.
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'hrtime', 'performance'] });
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'hrtime', 'performance'],
+  });
 });
 afterEach(() => {
   sheetRef.register(null);
@@ -67,7 +69,15 @@ const steps: Step[] = [
     seed: fullForm,
     item: { id: 8, title: 'کیا' },
     call: { url: 'v1/models/?brand_id=8', body: [{ id: 80, title: 'سراتو' }] },
-    after: { brand: { id: 8, title: 'کیا' }, model: null, year: null, trim: null, klm: null, city, modelsList: [{ id: 80, title: 'سراتو' }] },
+    after: {
+      brand: { id: 8, title: 'کیا' },
+      model: null,
+      year: null,
+      trim: null,
+      klm: null,
+      city,
+      modelsList: [{ id: 80, title: 'سراتو' }],
+    },
     nextType: 'model',
     sheet: ['close', 'open'],
   },
@@ -142,7 +152,12 @@ const steps: Step[] = [
     seed: { branch: { id: 4 }, date: day, time: hour },
     item: branch,
     call: { url: 'v1/appointments/days/?branch=3', body: [{ value: '2024-03-20', text: '2024-03-20' }] },
-    after: { branch, date: null, time: null, dateList: [{ value: '2024-03-20', text: 'چهار شنبه، 1 فروردین 1403' }] },
+    after: {
+      branch,
+      date: null,
+      time: null,
+      dateList: [{ value: '2024-03-20', text: 'چهار شنبه، 1 فروردین 1403' }],
+    },
     nextType: 'date',
     sheet: ['close', 'open'],
   },
