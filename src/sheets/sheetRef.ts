@@ -12,6 +12,12 @@ type Listener = () => void;
 
 let controls: SheetControls | null = null;
 const reachedTopListeners = new Set<Listener>();
+const openingListeners = new Set<Listener>();
+
+/** Tells the contents that the sheet is about to open, so that they can take what they show afresh. */
+function announceOpening(): void {
+  openingListeners.forEach((l) => l());
+}
 
 export const sheetRef = {
   /** Called by the sheet host; pass null when it goes away. */
@@ -19,7 +25,9 @@ export const sheetRef = {
     controls = next;
   },
   open(): void {
-    controls?.open();
+    if (!controls) return;
+    announceOpening();
+    controls.open();
   },
   close(): void {
     controls?.close();
@@ -27,8 +35,12 @@ export const sheetRef = {
   /** Opens the sheet when closed, closes it when open. */
   switch(): void {
     if (!controls) return;
-    if (controls.isOpen()) controls.close();
-    else controls.open();
+    if (controls.isOpen()) {
+      controls.close();
+    } else {
+      announceOpening();
+      controls.open();
+    }
   },
   isOpen(): boolean {
     return controls?.isOpen() ?? false;
@@ -38,6 +50,13 @@ export const sheetRef = {
   },
   removeHasReachedTopListener(listener: Listener): void {
     reachedTopListeners.delete(listener);
+  },
+  /** Calls `listener` each time the sheet is asked to open, just before it opens; returns the removal. */
+  addOpeningListener(listener: Listener): () => void {
+    openingListeners.add(listener);
+    return () => {
+      openingListeners.delete(listener);
+    };
   },
   /** Reported by the host when the sheet's content scrolled back to its top. */
   emitHasReachedTop(): void {
