@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { Image, StyleSheet, Text, View, type DimensionValue, type ImageSourcePropType } from 'react-native';
 
 import { colors, fonts } from '@/theme';
 
 import { EyeIcon } from './CarCardIcons';
 
 export interface CarCoverProps {
-  /** Address of the picture; a grey block stands in when there is none. */
-  image?: string;
+  /** Address of the picture (or a picture packed with the app); a grey block stands in when there is none. */
+  image?: string | ImageSourcePropType;
   width: DimensionValue;
   height: number;
   /** Shown on a dark pill at the picture's bottom corner, as it comes; no pill when absent. */
@@ -22,7 +22,7 @@ export default function CarCover({ image, width, height, viewCount, corner }: Ca
     <View style={[styles.cover, { width, height }]}>
       {image ? (
         <Image
-          source={{ uri: image }}
+          source={typeof image === 'string' ? { uri: image } : image}
           style={styles.picture}
           resizeMode="cover"
           accessibilityIgnoresInvertColors

@@ -1,3 +1,5 @@
+import type { ImageSourcePropType } from 'react-native';
+
 /**
  * What every car card draws, and how a car-listing record of the service fills it. The mapping reads the
  * record defensively: a member that is missing or of the wrong kind leaves its input empty.
@@ -6,8 +8,8 @@
 export interface CarCardData {
   /** Identifies the car; the card opens its details with it when no `onPress` is given. */
   slug?: string;
-  /** Address of the cover picture. */
-  image?: string;
+  /** Address of the cover picture (a packed picture serves too). */
+  image?: string | ImageSourcePropType;
   /** Sold with the seven-day health guarantee. */
   isGuaranteed?: boolean;
   brand?: string;
@@ -40,7 +42,9 @@ export interface CarCardProps extends CarCardData {
 }
 
 function record(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
 }
 
 function text(value: unknown): string | undefined {

@@ -24,7 +24,11 @@ export default function BuyOrSaleFlow({ title = '', list = [] }: BuyOrSaleFlowPr
       <TitleHeader title={title} />
       {steps.map((step, i) => (
         <View key={i} style={styles.card} testID={`flow-step-${i + 1}`}>
-          <Image source={step.image} style={{ width: pictureWidth, height: pictureHeight }} resizeMode="cover" />
+          <Image
+            source={step.image}
+            style={{ width: pictureWidth, height: pictureHeight }}
+            resizeMode="cover"
+          />
           <View style={[styles.badge, { marginTop: -pictureWidth / 5 }]}>
             <Text style={styles.badgeText}>{formatter.normalizeToFarsi(String(i + 1))}</Text>
           </View>

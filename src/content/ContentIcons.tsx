@@ -32,7 +32,14 @@ export function CloseIcon({ size = 20, color = colors.white }: ContentIconProps)
 export function ArrowDownIcon({ size = 16, color = colors.charcoal }: ContentIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M6 9 L12 15 L18 9" fill="none" stroke={color} strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M6 9 L12 15 L18 9"
+        fill="none"
+        stroke={color}
+        strokeWidth={2.4}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }
@@ -40,7 +47,14 @@ export function ArrowDownIcon({ size = 16, color = colors.charcoal }: ContentIco
 export function TickIcon({ size = 14, color = colors.orange }: ContentIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M5 12.5 L10 17.5 L19 7" fill="none" stroke={color} strokeWidth={3} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M5 12.5 L10 17.5 L19 7"
+        fill="none"
+        stroke={color}
+        strokeWidth={3}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }
@@ -67,7 +81,14 @@ function Sale2({ size = 64 }: ContentIconProps) {
     <Svg width={size} height={size} viewBox="0 0 64 64">
       <Circle cx={32} cy={32} r={30} fill={paper} />
       <Path d="M32 10 L50 17 V31 C50 42 42 50 32 54 C22 50 14 42 14 31 V17 Z" fill={accent} />
-      <Path d="M23 32 L29 38 L41 26" fill="none" stroke={colors.white} strokeWidth={4} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M23 32 L29 38 L41 26"
+        fill="none"
+        stroke={colors.white}
+        strokeWidth={4}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }
@@ -103,7 +124,12 @@ function Buy1({ size = 64 }: ContentIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 64 64">
       <Circle cx={32} cy={32} r={30} fill={paper} />
-      <Path d="M22 28 V22 C22 16 26 12 32 12 C38 12 42 16 42 22 V28" fill="none" stroke={ink} strokeWidth={4} />
+      <Path
+        d="M22 28 V22 C22 16 26 12 32 12 C38 12 42 16 42 22 V28"
+        fill="none"
+        stroke={ink}
+        strokeWidth={4}
+      />
       <Rect x={16} y={28} width={32} height={24} rx={5} fill={accent} />
       <Circle cx={32} cy={39} r={3.5} fill={colors.white} />
       <Path d="M32 41 V46" stroke={colors.white} strokeWidth={3} strokeLinecap="round" />

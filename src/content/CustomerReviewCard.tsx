@@ -1,4 +1,12 @@
-import { Image, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors, fonts, metrics, shadows } from '@/theme';
 
@@ -23,7 +31,11 @@ export default function CustomerReviewCard({
   return (
     <View style={[styles.card, style]} testID="customer-review-card">
       {image ? (
-        <Image source={image} style={[styles.picture, { height: metrics.screenWidth * 0.6 }]} resizeMode="cover" />
+        <Image
+          source={image}
+          style={[styles.picture, { height: metrics.screenWidth * 0.6 }]}
+          resizeMode="cover"
+        />
       ) : (
         <View style={[styles.picture, styles.noPicture, { height: metrics.screenWidth * 0.6 }]} />
       )}

@@ -80,5 +80,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.isabelline,
   },
   arrowOpen: { transform: [{ rotate: '180deg' }] },
-  answer: { fontFamily: fonts.normal, fontSize: 13, lineHeight: 24, color: colors.charcoalLight, paddingBottom: 14 },
+  answer: {
+    fontFamily: fonts.normal,
+    fontSize: 13,
+    lineHeight: 24,
+    color: colors.charcoalLight,
+    paddingBottom: 14,
+  },
 });

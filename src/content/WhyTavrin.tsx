@@ -27,5 +27,11 @@ export default function WhyTavrin({ title = '', list = [] }: WhyTavrinProps) {
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', rowGap: 16, paddingVertical: 8 },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-evenly',
+    rowGap: 16,
+    paddingVertical: 8,
+  },
 });

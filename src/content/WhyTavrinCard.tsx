@@ -86,5 +86,11 @@ const styles = StyleSheet.create({
   },
   back: { backgroundColor: colors.isabellineLight3 },
   title: { fontFamily: fonts.bold, fontSize: 14, color: colors.charcoal, textAlign: 'center' },
-  comment: { fontFamily: fonts.normal, fontSize: 13, lineHeight: 22, color: colors.charcoalLight, textAlign: 'center' },
+  comment: {
+    fontFamily: fonts.normal,
+    fontSize: 13,
+    lineHeight: 22,
+    color: colors.charcoalLight,
+    textAlign: 'center',
+  },
 });

@@ -34,7 +34,15 @@ export const jalaliMonthNames = [
 ] as const;
 
 /** Weekday names indexed as `Date.getDay()` counts them, Sunday first. */
-export const weekdayNames = ['یک شنبه', 'دو شنبه', 'سه شنبه', 'چهار شنبه', 'پنج شنبه', 'جمعه', 'شنبه'] as const;
+export const weekdayNames = [
+  'یک شنبه',
+  'دو شنبه',
+  'سه شنبه',
+  'چهار شنبه',
+  'پنج شنبه',
+  'جمعه',
+  'شنبه',
+] as const;
 
 /** Tyre position codes of the inspection data (short and long form) and the tyre's title. */
 export const tierTitles: Readonly<Record<string, string>> = {
@@ -247,7 +255,8 @@ function colorFormatter(code: string | null | undefined): MarkerColor {
   if (typeof code !== 'string') return { color: colors.grayDark2, back: colors.white };
   const known = Object.prototype.hasOwnProperty.call(markerColors, code) ? markerColors[code] : undefined;
   if (known) return { ...known };
-  if (!/^([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i.test(code)) return { color: colors.grayDark2, back: colors.white };
+  if (!/^([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i.test(code))
+    return { color: colors.grayDark2, back: colors.white };
   return { color: `#${code}`, back: colors.white };
 }
 

@@ -58,7 +58,8 @@ export const stringValues = {
   sale_with_one_visit: 'با یک بار مراجعه به تاورین بفروشید',
   do_you_have_car_to_sale: 'آیا خودرویی برای فروش دارید\u200c ؟',
   buy_used_cars_in: 'خرید خودروهای کارکرده در ',
-  reserve_a_time_for_sale_your_car: 'در صورت تمایل به فروش خودرو کارکرده\u200cتان یک قرار کارشناسی رزرو کنید.',
+  reserve_a_time_for_sale_your_car:
+    'در صورت تمایل به فروش خودرو کارکرده\u200cتان یک قرار کارشناسی رزرو کنید.',
   most_sellers_sell_less_then_3_days: '۸۴٪ فروشندگان ماشین خود را زیر ۳ روز میفروشند',
   seven_days_guaranteed: 'گارانتی ۷ روزه سلامت',
   support_call_time: 'پاسخگویی از ساعت ۹ الی ۲۳',

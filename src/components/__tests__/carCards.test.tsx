@@ -75,7 +75,9 @@ describe('PriceType', () => {
     const pill = StyleSheet.flatten(screen.getByTestId('price-type-4').props.style);
     expect(pill.backgroundColor).toBe('transparent');
     expect(pill.borderColor).toBe(colors.grayLight2);
-    expect(StyleSheet.flatten(screen.getByText(stringValues.excellent_price).props.style).color).toBe(colors.grayDark);
+    expect(StyleSheet.flatten(screen.getByText(stringValues.excellent_price).props.style).color).toBe(
+      colors.grayDark,
+    );
     fireEvent.press(screen.getByTestId('price-type-4'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
@@ -100,11 +102,20 @@ describe('StatusType', () => {
   it('as a disabled toggle is outlined with grey text', () => {
     render(<StatusType type="discount" disable onPress={jest.fn()} />);
     expect(backgroundOf('status-type-discount')).toBe('transparent');
-    expect(StyleSheet.flatten(screen.getByText(stringValues.discount).props.style).color).toBe(colors.grayDark2);
+    expect(StyleSheet.flatten(screen.getByText(stringValues.discount).props.style).color).toBe(
+      colors.grayDark2,
+    );
   });
 });
 
-type Card = [name: string, Card: ComponentType<CarCardProps>, testPrefix: string, mark: boolean, discountBadge: boolean, branchText: string];
+type Card = [
+  name: string,
+  Card: ComponentType<CarCardProps>,
+  testPrefix: string,
+  mark: boolean,
+  discountBadge: boolean,
+  branchText: string,
+];
 
 // Per card: whether the price line carries a discount mark, whether a "discount" badge stands beside the
 // rating, and how the location line names the branch.
@@ -145,7 +156,11 @@ describe.each(cards)('%s', (_name, CardComponent, prefix, hasMark, hasDiscountBa
     ['digits only turn Persian', '206', '۲۰۶'],
     ['a Latin letter keeps it as it comes', 'X33 S', 'X33 S'],
   ])('model with %s', (_case, model, shown) => {
-    renderWithStore(<CardComponent {...carCardDataOf(listing({ car_properties: { brand: 'ام وی ام', model, year: 1399 } }))} />);
+    renderWithStore(
+      <CardComponent
+        {...carCardDataOf(listing({ car_properties: { brand: 'ام وی ام', model, year: 1399 } }))}
+      />,
+    );
     const row = within(screen.getByTestId('car-name-row'));
     expect(row.getByText(shown)).toBeTruthy();
     expect(row.getByText('۱۳۹۹')).toBeTruthy();
@@ -176,7 +191,11 @@ describe.each(cards)('%s', (_name, CardComponent, prefix, hasMark, hasDiscountBa
 
 describe('car card inputs', () => {
   it('reads a record with missing or odd members without throwing', () => {
-    expect(carCardDataOf(null)).toMatchObject({ slug: undefined, isGuaranteed: false, immediateDelivery: false });
+    expect(carCardDataOf(null)).toMatchObject({
+      slug: undefined,
+      isGuaranteed: false,
+      immediateDelivery: false,
+    });
     const odd = carCardDataOf({ slug: 5, car_properties: 'x', branch: { title: '  ' }, price: NaN });
     expect(odd).toMatchObject({ slug: undefined, brand: undefined, branch: undefined, price: undefined });
   });
@@ -194,7 +213,14 @@ describe('HorizontalCarList', () => {
 
   it('shows the first five of eight cars and hands a tapped car its slug', () => {
     const onPressItem = jest.fn();
-    renderWithStore(<HorizontalCarList title={stringValues.last_cars} carList={eight} loading={false} onPressItem={onPressItem} />);
+    renderWithStore(
+      <HorizontalCarList
+        title={stringValues.last_cars}
+        carList={eight}
+        loading={false}
+        onPressItem={onPressItem}
+      />,
+    );
     expect(screen.getAllByTestId(/^car-item-latest-/)).toHaveLength(5);
     expect(screen.queryByTestId('car-item-latest-car-5')).toBeNull();
     fireEvent.press(screen.getByTestId('car-item-latest-car-3'));
@@ -218,13 +244,22 @@ describe('HorizontalCarList', () => {
     ['an empty list', []],
     ['no list at all', null],
   ])('draws nothing, not even the title, for %s when not loading', (_case, carList) => {
-    const { toJSON } = renderWithStore(<HorizontalCarList title={stringValues.last_cars} carList={carList} loading={false} />);
+    const { toJSON } = renderWithStore(
+      <HorizontalCarList title={stringValues.last_cars} carList={carList} loading={false} />,
+    );
     expect(toJSON()).toBeNull();
   });
 
   it('calls onPressMore from the title button', () => {
     const onPressMore = jest.fn();
-    renderWithStore(<HorizontalCarList title={stringValues.last_cars} carList={eight} loading={false} onPressMore={onPressMore} />);
+    renderWithStore(
+      <HorizontalCarList
+        title={stringValues.last_cars}
+        carList={eight}
+        loading={false}
+        onPressMore={onPressMore}
+      />,
+    );
     expect(screen.getByText(stringValues.last_cars)).toBeTruthy();
     fireEvent.press(screen.getByText(stringValues.view_all));
     expect(onPressMore).toHaveBeenCalledTimes(1);

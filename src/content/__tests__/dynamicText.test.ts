@@ -33,7 +33,9 @@ describe('dynamicText', () => {
   });
 
   it('names one of the eight reason drawings on every reason', () => {
-    const icons = [...dynamicText.whyTavrin.sale.items, ...dynamicText.whyTavrin.buy.items].map((i) => i.icon);
+    const icons = [...dynamicText.whyTavrin.sale.items, ...dynamicText.whyTavrin.buy.items].map(
+      (i) => i.icon,
+    );
     expect(icons).toEqual(['sale1', 'sale2', 'sale3', 'sale4', 'buy1', 'buy2', 'buy3', 'buy4']);
   });
 });

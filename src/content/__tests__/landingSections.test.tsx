@@ -19,6 +19,7 @@ jest.mock('@/app/navigationService', () => ({ navigate: jest.fn(), reset: jest.f
 
 // The player page is a native web view; a plain view stands in for it, keeping its test id.
 jest.mock('react-native-webview', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot use the file's imports
   const { View } = require('react-native');
   return { WebView: (props: { testID?: string }) => <View testID={props.testID} /> };
 });
@@ -165,16 +166,21 @@ describe('links of the content', () => {
 });
 
 describe('TermsAndConditions', () => {
-  it.each([true, false])('with isAgree %p shows the tick accordingly and hands the press to its owner', (isAgree) => {
-    const onPress = jest.fn();
-    render(<TermsAndConditions isAgree={isAgree} onPress={onPress} />);
-    const box = screen.getByTestId('terms-checkbox');
-    expect(box.props.accessibilityState).toMatchObject({ checked: isAgree });
-    expect(screen.queryByTestId('terms-tick') !== null).toBe(isAgree);
-    fireEvent.press(box);
-    expect(onPress).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('terms-checkbox').props.accessibilityState).toMatchObject({ checked: isAgree });
-  });
+  it.each([true, false])(
+    'with isAgree %p shows the tick accordingly and hands the press to its owner',
+    (isAgree) => {
+      const onPress = jest.fn();
+      render(<TermsAndConditions isAgree={isAgree} onPress={onPress} />);
+      const box = screen.getByTestId('terms-checkbox');
+      expect(box.props.accessibilityState).toMatchObject({ checked: isAgree });
+      expect(screen.queryByTestId('terms-tick') !== null).toBe(isAgree);
+      fireEvent.press(box);
+      expect(onPress).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('terms-checkbox').props.accessibilityState).toMatchObject({
+        checked: isAgree,
+      });
+    },
+  );
 
   it('reads as one line and opens the terms page from the app name', () => {
     render(<TermsAndConditions isAgree={false} onPress={jest.fn()} />);

@@ -15,7 +15,10 @@ describe('stringValues', () => {
   });
 
   it('shows the one-visit banner on two lines', () => {
-    expect(stringValues.buy_car_with_one_visit.split('\n')).toEqual(['فروش خودروی شما', 'فقط با ۱ بار مراجعه']);
+    expect(stringValues.buy_car_with_one_visit.split('\n')).toEqual([
+      'فروش خودروی شما',
+      'فقط با ۱ بار مراجعه',
+    ]);
   });
 
   it('writes the second word of confirmed with the Arabic yeh', () => {
