@@ -98,6 +98,8 @@ export default function TextInputCustom({
           returnKeyType={keyType}
           // The return key never takes the focus away; a multi-line field keeps its new lines.
           submitBehavior={multiline ? undefined : 'submit'}
+          // The web build reads only the older form of the same setting.
+          blurOnSubmit={multiline ? undefined : false}
           onSubmitEditing={() => (onSubmit ? onSubmit() : Keyboard.dismiss())}
           style={[styles.input, multiline && styles.inputMultiline, { textAlign }, textInputStyle]}
         />

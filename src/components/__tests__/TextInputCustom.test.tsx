@@ -67,6 +67,7 @@ describe('TextInputCustom', () => {
     expect(input.props.returnKeyType).toBe('done');
     expect(input.props.maxLength).toBe(6);
     expect(input.props.submitBehavior).toBe('submit');
+    expect(input.props.blurOnSubmit).toBe(false);
   });
 
   it('calls onSubmit on the return key, or puts the keyboard away without it', () => {
