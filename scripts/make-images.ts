@@ -72,7 +72,9 @@ function jpg(file: string, source: string, width: number, height: number): void 
 
 /** Joins the frames into a looping GIF on a white ground; `delay` is in hundredths of a second. */
 function gif(file: string, frames: string[], width: number, height: number, delay: number): void {
-  const made = frames.map((f, i) => raster(`${file.replace(/\W/g, '_')}_${String(i).padStart(2, '0')}`, f, width, height));
+  const made = frames.map((f, i) =>
+    raster(`${file.replace(/\W/g, '_')}_${String(i).padStart(2, '0')}`, f, width, height),
+  );
   execFileSync(convert, [
     '-delay',
     String(delay),

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-/** The pictures shipped with the app, by role. Every file is drawn by scripts/make-images.sh. */
+/** The pictures shipped with the app, by role. Every file is drawn by scripts/make-images.ts. */
 export const images = {
   /** The word mark of the screen header. */
   logoApp: require('../assets/images/header-logo.png'),

@@ -2,7 +2,10 @@ import type { ViewStyle } from 'react-native';
 
 import { colors } from './colors';
 
-export type ShadowStyle = Pick<ViewStyle, 'shadowColor' | 'shadowOffset' | 'shadowOpacity' | 'shadowRadius' | 'elevation'>;
+export type ShadowStyle = Pick<
+  ViewStyle,
+  'shadowColor' | 'shadowOffset' | 'shadowOpacity' | 'shadowRadius' | 'elevation'
+>;
 
 /** A black shadow straight below the box; `elevation` is what Android draws instead. */
 function level(offset: number, opacity: number, radius: number, elevation: number): ShadowStyle {

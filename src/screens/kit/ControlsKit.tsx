@@ -159,13 +159,13 @@ export default function ControlsKit() {
       </Section>
 
       <Section name="PureModal">
-        <Button title="open" isLinear onPress={() => setDialog(true)} testID="kit-open-modal" />
+        <Button title={stringValues.view} isLinear onPress={() => setDialog(true)} testID="kit-open-modal" />
         {dialog ? (
           <PureModal>
             <View style={styles.modalBody}>
               <Icons.NoWifi size={72} />
               <Text style={styles.modalText}>{stringValues.please_check_connection}</Text>
-              <Button title="close" onPress={() => setDialog(false)} testID="kit-close-modal" />
+              <Button title={stringValues.exit} onPress={() => setDialog(false)} testID="kit-close-modal" />
             </View>
           </PureModal>
         ) : null}
