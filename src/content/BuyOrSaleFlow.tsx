@@ -29,7 +29,7 @@ export default function BuyOrSaleFlow({ title = '', list = [] }: BuyOrSaleFlowPr
             style={{ width: pictureWidth, height: pictureHeight }}
             resizeMode="cover"
           />
-          <View style={[styles.badge, { marginTop: -pictureWidth / 5 }]}>
+          <View style={[styles.badge, { top: pictureHeight - pictureWidth / 5 }]}>
             <Text style={styles.badgeText}>{formatter.normalizeToFarsi(String(i + 1))}</Text>
           </View>
           <View style={styles.texts}>
@@ -55,16 +55,16 @@ const styles = StyleSheet.create({
     width: BADGE,
     height: BADGE,
     borderRadius: BADGE / 2,
-    marginStart: 16,
+    position: 'absolute',
+    start: 16,
     alignItems: 'center',
     justifyContent: 'center',
-    alignSelf: 'flex-start',
     backgroundColor: colors.orangeCrayola,
     borderWidth: 3,
     borderColor: colors.white,
   },
   badgeText: { fontFamily: fonts.boldExtra, fontSize: 22, color: colors.white },
-  texts: { padding: 16, paddingTop: 8, gap: 6 },
+  texts: { padding: 16, gap: 6 },
   title: { fontFamily: fonts.bold, fontSize: 15, color: colors.charcoal },
   description: { fontFamily: fonts.normal, fontSize: 13, lineHeight: 22, color: colors.charcoalLight },
 });

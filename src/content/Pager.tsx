@@ -62,5 +62,5 @@ export default function Pager({ height, children, testID }: PagerProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { alignItems: 'center', justifyContent: 'center' },
+  page: { alignItems: 'center', justifyContent: 'flex-start', paddingTop: 8 },
 });
