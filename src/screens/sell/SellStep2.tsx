@@ -1,6 +1,117 @@
-import Placeholder from '../Placeholder';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-/** Placeholder until the screen is built. */
-export default function SellStep2() {
-  return <Placeholder />;
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { navigate } from '@/app/navigationService';
+import Header from '@/components/Header';
+import IntroduceCompany from '@/components/IntroduceCompany';
+import SafeView from '@/components/SafeView';
+import {
+  editCarItemValue,
+  requestBranchList,
+  requestPriceStatus,
+  requestSubmitAppointment,
+} from '@/store/sell/actions';
+import { updateActionSheetType } from '@/store/user/actions';
+import { colors } from '@/theme';
+
+import AppointmentCard from './components/AppointmentCard';
+import BannerInfo from './components/BannerInfo';
+import CarTitleCard from './components/CarTitleCard';
+import CarTitleCardSimple from './components/CarTitleCardSimple';
+import CityNotSupport from './components/CityNotSupport';
+import PriceStatus from './components/PriceStatus';
+import UnsuitableMessageCard from './components/UnsuitableMessageCard';
+import { sellTexts } from './sellTexts';
+
+/** The service's verdicts that step 2 treats apart; any other state means the car is accepted. */
+export const CITY_NOT_SERVED = 5;
+export const TOO_OLD = 9;
+export const MILEAGE_TOO_HIGH = 50;
+
+function titleOf(record: { title?: unknown } | null | undefined): string {
+  return record && typeof record.title === 'string' ? record.title : '';
 }
+
+/**
+ * Step 2: the verdict on the registered car, its summary, the price levels by condition and the way on to
+ * booking or to the not-ready report. It follows the appointment in the store, and asks for the branches
+ * and the price levels once for each appointment it shows.
+ */
+export default function SellStep2() {
+  const dispatch = useAppDispatch();
+  const appointment = useAppSelector((s) => s.sell.submitAppointment);
+  const formCity = useAppSelector((s) => s.sell.city);
+  const priceStatus = useAppSelector((s) => s.sell.priceStatus);
+  const priceLoading = useAppSelector((s) => s.sell.priceStatus_loading);
+  const submitting = useAppSelector((s) => s.sell.submitAppointment_loading);
+  const { slug, state } = appointment;
+  const cityId = appointment.city?.id;
+
+  useEffect(() => {
+    if (typeof slug !== 'string' || slug === '') return;
+    dispatch(requestBranchList(cityId));
+    dispatch(requestPriceStatus(slug));
+    // Only a new appointment (a new slug) asks again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch, slug]);
+
+  const brand = titleOf(appointment.brand);
+  const model = titleOf(appointment.model);
+  const year = titleOf(appointment.year);
+  const trim = titleOf(appointment.trim);
+  const klm = titleOf(appointment.klm);
+  const unsuitable = state === MILEAGE_TOO_HIGH || state === TOO_OLD;
+  const cityNotServed = state === CITY_NOT_SERVED;
+
+  return (
+    <SafeView testID="sell-step2">
+      <Header hasBack />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        {unsuitable ? (
+          <>
+            <UnsuitableMessageCard
+              message={state === MILEAGE_TOO_HIGH ? sellTexts.klmTooHigh : sellTexts.yearTooOld}
+            />
+            <CarTitleCardSimple brand={brand} model={model} year={year} option={trim} klm={klm} />
+          </>
+        ) : (
+          <>
+            {cityNotServed ? (
+              <CityNotSupport
+                city={titleOf(formCity)}
+                loading={submitting}
+                onPressPicker={() => dispatch(updateActionSheetType('nearestCity', true))}
+                onPressContinue={() => dispatch(requestSubmitAppointment())}
+              />
+            ) : null}
+            <CarTitleCard
+              title={`${brand} ${model}${sellTexts.modelWord}${year}${sellTexts.registeredSuffix}`}
+              description={`${trim}\n${klm}`}
+              editable={!cityNotServed}
+              onPressEdit={() => dispatch(editCarItemValue())}
+            />
+            <PriceStatus key={slug ?? ''} prices={priceStatus} loading={priceLoading} />
+            {!cityNotServed ? (
+              <>
+                <BannerInfo />
+                <AppointmentCard
+                  onPress={() => navigate('sellStep3')}
+                  onPressCancel={() => navigate('cancelSell')}
+                />
+              </>
+            ) : null}
+          </>
+        )}
+        <View>
+          <IntroduceCompany />
+        </View>
+      </ScrollView>
+    </SafeView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: colors.isabellineLight2 },
+  content: { paddingTop: 16, gap: 16 },
+});

@@ -1,0 +1,47 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import Button from '@/components/Button';
+import { stringValues } from '@/strings/stringValues';
+import { colors, fonts, shadows } from '@/theme';
+
+import SellingPoints from './SellingPoints';
+
+export interface AppointmentCardProps {
+  /** The booking button: on to step 3. */
+  onPress: () => void;
+  /** The not-ready link. */
+  onPressCancel: () => void;
+}
+
+/** The way on from step 2: the selling points, the booking button and the not-ready link. */
+export default function AppointmentCard({ onPress, onPressCancel }: AppointmentCardProps) {
+  return (
+    <View style={styles.card} testID="appointment-card">
+      <SellingPoints />
+      <Button testID="determine-car-sales" title={stringValues.determine_car_sales} onPress={onPress} />
+      <Pressable
+        testID="not-ready-to-sale"
+        accessibilityRole="link"
+        accessibilityLabel={stringValues.not_ready_to_sale}
+        onPress={onPressCancel}
+        hitSlop={8}
+        style={styles.link}
+      >
+        <Text style={styles.linkText}>{stringValues.not_ready_to_sale}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    padding: 16,
+    gap: 14,
+    borderRadius: 16,
+    backgroundColor: colors.white,
+    ...shadows.shadow_2,
+  },
+  link: { alignSelf: 'center', paddingVertical: 4 },
+  linkText: { fontFamily: fonts.bold, fontSize: 13, color: colors.orange },
+});

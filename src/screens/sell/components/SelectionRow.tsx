@@ -1,0 +1,47 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors, fonts } from '@/theme';
+
+/** Height of one row and of the section heading; the brand title's scroll rule counts in these. */
+export const SELECTION_ROW_HEIGHT = 40;
+
+export interface SelectionRowProps {
+  /** The text shown, suffix included. */
+  label: string;
+  /** Dimmed and not pressable (a full slot, an inactive branch). */
+  inert?: boolean;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** One entry of the selection sheet. */
+export default function SelectionRow({ label, inert, onPress, testID }: SelectionRowProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !!inert }}
+      disabled={inert}
+      onPress={inert ? undefined : onPress}
+      style={({ pressed }) => [styles.row, inert && styles.inert, pressed && !inert && styles.pressed]}
+    >
+      <Text style={styles.label} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: SELECTION_ROW_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.grayLight,
+  },
+  inert: { opacity: 0.4 },
+  pressed: { backgroundColor: colors.isabellineLight3 },
+  label: { fontFamily: fonts.normal, fontSize: 14, color: colors.charcoal },
+});

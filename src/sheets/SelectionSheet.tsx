@@ -1,0 +1,288 @@
+import {
+  BottomSheetFlatList,
+  BottomSheetTextInput,
+  useScrollEventsHandlersDefault,
+  type ScrollEventsHandlersHookType,
+} from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, View, type NativeScrollEvent } from 'react-native';
+import { scheduleOnRN } from 'react-native-worklets';
+import { useStore } from 'react-redux';
+
+import type { RootState } from '@/app/createAppStore';
+import { useAppDispatch } from '@/app/hooks';
+import SelectionRow, { SELECTION_ROW_HEIGHT } from '@/screens/sell/components/SelectionRow';
+import { sellTexts } from '@/screens/sell/sellTexts';
+import { updateCarItemValue } from '@/store/sell/actions';
+import { isRecord } from '@/store/sliceReducer';
+import { colors, fonts, metrics } from '@/theme';
+
+import { sheetRef } from './sheetRef';
+
+/** The ten sheet types this content serves. */
+export const selectionTypes = [
+  'brand',
+  'model',
+  'year',
+  'trim',
+  'klm',
+  'city',
+  'nearestCity',
+  'branch',
+  'date',
+  'time',
+] as const;
+
+export type SelectionType = (typeof selectionTypes)[number];
+
+export function isSelectionType(type: unknown): type is SelectionType {
+  return typeof type === 'string' && (selectionTypes as readonly string[]).includes(type);
+}
+
+/** The lists long enough to be worth a search box; days, hours and the mileage bands are short. */
+const searchableTypes: readonly string[] = ['brand', 'model', 'year', 'trim', 'city', 'nearestCity', 'branch'];
+
+type Entry = Record<string, unknown>;
+
+/** What one showing of the sheet presents: taken when the sheet opens, kept until the next opening. */
+export interface SelectionContent {
+  type: string;
+  title: string;
+  rows: Entry[];
+}
+
+function titleOf(record: unknown): string {
+  return isRecord(record) && typeof record.title === 'string' ? record.title : '';
+}
+
+function entries(list: unknown): Entry[] {
+  return Array.isArray(list) ? list.filter(isRecord) : [];
+}
+
+/** The title and rows of the current type, read from the store as it is now. */
+export function selectionContent(state: RootState): SelectionContent {
+  const type = state.user.actionSheetType;
+  const sell = state.sell;
+  const brand = titleOf(sell.brand);
+  const model = titleOf(sell.model);
+  switch (type) {
+    case 'brand':
+      return { type, title: sellTexts.popularBrands, rows: entries(sell.brandsList) };
+    case 'model':
+      return { type, title: `${sellTexts.modelTitle}${brand}`, rows: entries(sell.modelsList) };
+    case 'year':
+      return { type, title: sellTexts.yearTitle, rows: entries(sell.yearsList) };
+    case 'trim':
+      return { type, title: `${sellTexts.trimTitle}${brand} ${model}`, rows: entries(sell.trimsList) };
+    case 'klm':
+      return { type, title: `${sellTexts.klmTitle}${brand} ${model}`, rows: entries(sell.klmList) };
+    case 'city':
+      return { type, title: sellTexts.cityTitle, rows: entries(sell.cityList) };
+    case 'nearestCity':
+      return { type, title: sellTexts.nearestCityTitle, rows: entries(sell.nearestCityList) };
+    case 'branch':
+      return { type, title: sellTexts.branchTitle, rows: entries(sell.branchList) };
+    case 'date':
+      return { type, title: sellTexts.dateTitle, rows: entries(sell.dateList) };
+    case 'time':
+      return { type, title: sellTexts.timeTitle, rows: entries(sell.timeList) };
+    default:
+      return { type, title: '', rows: [] };
+  }
+}
+
+/** A row's text: its title, or its text when it has none, with the capacity suffix. */
+export function rowLabel(entry: Entry): string {
+  const name = typeof entry.title === 'string' && entry.title !== '' ? entry.title : typeof entry.text === 'string' ? entry.text : '';
+  if (entry.full) return `${name}${sellTexts.fullSuffix}`;
+  if (entry.busy) return `${name}${sellTexts.busySuffix}`;
+  return name;
+}
+
+/** A full slot can't be chosen, nor a branch that takes no appointments. */
+export function isRowInert(type: string, entry: Entry): boolean {
+  return !!entry.full || (type === 'branch' && !entry.active);
+}
+
+function allBrandsTitle(count: number): string {
+  return `${sellTexts.allBrandsPrefix}${count})`;
+}
+
+/** The brand sheet's title: the popular heading until the popular rows and the section heading scroll away. */
+export function brandTitle(scrollY: number, popularCount: number, total: number): string {
+  return scrollY > SELECTION_ROW_HEIGHT * (popularCount + 1) ? allBrandsTitle(total) : sellTexts.popularBrands;
+}
+
+/**
+ * The sheet's own scroll handling, which also reports the list's offset to `onOffset` on the JS side
+ * (the sheet's scrollables take no onScroll of their own).
+ */
+function reportingScrollHandlers(onOffset: (y: number) => void): ScrollEventsHandlersHookType {
+  return function useReportingScrollHandlers(ref, contentOffsetY) {
+    const handlers = useScrollEventsHandlersDefault(ref, contentOffsetY);
+    const base = handlers.handleOnScroll;
+    const handleOnScroll = useCallback(
+      (payload: NativeScrollEvent, context: never) => {
+        'worklet';
+        base?.(payload, context);
+        scheduleOnRN(onOffset, payload.contentOffset.y);
+      },
+      [base],
+    );
+    return { ...handlers, handleOnScroll };
+  };
+}
+
+type Item = { kind: 'row'; key: string; entry: Entry } | { kind: 'heading'; key: string; title: string };
+
+function matches(entry: Entry, search: string): boolean {
+  return rowLabel(entry).toLowerCase().includes(search.toLowerCase());
+}
+
+/**
+ * The items of the list. Popular brands come first, then a heading and all rows (the popular ones again).
+ * A search shows only the matching rows, each brand once, without the popular section.
+ */
+export function selectionItems(content: SelectionContent, search: string): Item[] {
+  const wanted = search.trim();
+  if (wanted !== '') {
+    const seen = new Set<unknown>();
+    const found: Item[] = [];
+    content.rows.forEach((entry, i) => {
+      if (!matches(entry, wanted)) return;
+      if (entry.id !== undefined && entry.id !== null) {
+        if (seen.has(entry.id)) return;
+        seen.add(entry.id);
+      }
+      found.push({ kind: 'row', key: `row-${i}`, entry });
+    });
+    return found;
+  }
+  const popular = content.type === 'brand' ? content.rows.filter((entry) => entry.must_used === true) : [];
+  const rows: Item[] = content.rows.map((entry, i) => ({ kind: 'row', key: `row-${i}`, entry }));
+  if (popular.length === 0) return rows;
+  return [
+    ...popular.map((entry, i): Item => ({ kind: 'row', key: `popular-${i}`, entry })),
+    { kind: 'heading', key: 'heading', title: allBrandsTitle(content.rows.length) },
+    ...rows,
+  ];
+}
+
+/**
+ * The list of one selection step of the sell wizard or of the booking. It takes its title and rows when
+ * the sheet opens and keeps them while it stays open, so that the list in which a choice was made stays
+ * in view while the sheet closes, although the wizard has already named the next type.
+ */
+export default function SelectionSheet() {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const [content, setContent] = useState(() => selectionContent(store.getState()));
+  const [opening, setOpening] = useState(0);
+  const [scrollY, setScrollY] = useState(0);
+  const [search, setSearch] = useState('');
+
+  useEffect(
+    () =>
+      sheetRef.addOpeningListener(() => {
+        setContent(selectionContent(store.getState()));
+        setOpening((n) => n + 1);
+        setScrollY(0);
+        setSearch('');
+      }),
+    [store],
+  );
+
+  const items = useMemo(() => selectionItems(content, search), [content, search]);
+  const searching = search.trim() !== '';
+  const popularCount = content.type === 'brand' ? content.rows.filter((e) => e.must_used === true).length : 0;
+  let title = content.title;
+  if (content.type === 'brand') {
+    title = searching ? allBrandsTitle(content.rows.length) : brandTitle(scrollY, popularCount, content.rows.length);
+  }
+  const showSearch = searchableTypes.includes(content.type) && content.rows.length > 0;
+
+  const scrollHandlers = useMemo(() => reportingScrollHandlers(setScrollY), []);
+
+  const renderItem = useCallback(
+    ({ item }: { item: Item }) => {
+      if (item.kind === 'heading') {
+        return (
+          <View style={styles.heading} testID="selection-heading">
+            <Text style={styles.headingText}>{item.title}</Text>
+          </View>
+        );
+      }
+      return (
+        <SelectionRow
+          testID={`selection-${item.key}`}
+          label={rowLabel(item.entry)}
+          inert={isRowInert(content.type, item.entry)}
+          onPress={() => dispatch(updateCarItemValue(item.entry))}
+        />
+      );
+    },
+    [content.type, dispatch],
+  );
+
+  return (
+    <View style={[styles.sheet, { height: metrics.screenHeight * 0.6 }]} testID="selection-sheet">
+      <View style={styles.header}>
+        <Text style={styles.title} testID="selection-title" numberOfLines={2}>
+          {title}
+        </Text>
+        {showSearch ? (
+          <BottomSheetTextInput
+            testID="selection-search"
+            accessibilityLabel={sellTexts.searchPlaceholder}
+            value={search}
+            onChangeText={setSearch}
+            placeholder={sellTexts.searchPlaceholder}
+            placeholderTextColor={colors.grayLight3}
+            returnKeyType="search"
+            style={styles.search}
+          />
+        ) : null}
+      </View>
+      <BottomSheetFlatList
+        key={opening}
+        data={items}
+        keyExtractor={(item: Item) => item.key}
+        renderItem={renderItem}
+        scrollEventsHandlersHook={scrollHandlers}
+        keyboardShouldPersistTaps="handled"
+        testID="selection-list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: colors.white },
+  header: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    gap: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.grayLight,
+    backgroundColor: colors.white,
+  },
+  title: { fontFamily: fonts.bold, fontSize: 15, color: colors.charcoal, textAlign: 'center' },
+  search: {
+    height: 38,
+    borderRadius: 19,
+    borderWidth: 1,
+    borderColor: colors.innerBorder,
+    paddingHorizontal: 14,
+    fontFamily: fonts.iranSans,
+    fontSize: 12,
+    color: colors.black,
+    textAlign: 'right',
+  },
+  heading: {
+    height: SELECTION_ROW_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    backgroundColor: colors.isabellineLight3,
+  },
+  headingText: { fontFamily: fonts.bold, fontSize: 13, color: colors.charcoalLight },
+});
