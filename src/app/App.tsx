@@ -11,6 +11,7 @@ import ActionSheetHost from '@/sheets/ActionSheetHost';
 import { fontFiles } from '@/theme/fontFiles';
 
 import { createAppStore } from './createAppStore';
+import LayoutDirection from './LayoutDirection';
 import { navigationRef } from './navigationService';
 import RootNavigator from './RootNavigator';
 
@@ -30,16 +31,18 @@ export default function App() {
   if (!fontsLoaded && !fontError) return <View style={styles.blank} />;
   return (
     <GestureHandlerRootView style={styles.root}>
-      <Provider store={store}>
-        <SafeAreaProvider>
-          <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
-            <StatusBar style="dark" />
-            <RootNavigator />
-          </NavigationContainer>
-          <ActionSheetHost />
-          <NetworkStatus />
-        </SafeAreaProvider>
-      </Provider>
+      <LayoutDirection>
+        <Provider store={store}>
+          <SafeAreaProvider>
+            <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
+              <StatusBar style="dark" />
+              <RootNavigator />
+            </NavigationContainer>
+            <ActionSheetHost />
+            <NetworkStatus />
+          </SafeAreaProvider>
+        </Provider>
+      </LayoutDirection>
     </GestureHandlerRootView>
   );
 }
