@@ -163,6 +163,11 @@ export const stringValues = {
   price_chart: 'نمودار قیمت',
   car_market_price: 'قیمت بازار خودرو',
   car_price_currency: 'قیمت با ارز روز',
+  no_car_to_show: 'خودرویی برای نمایش وجود ندارد',
+  weekly: 'هفتگی',
+  monthly: 'ماهانه',
+  /** Follows a value in millions on the price chart: the first letter of the word for million. */
+  million_suffix: ' م',
   // Information and settings
   car_mag: 'مجله خودرو',
   college_business: 'همکاران تجاری',
