@@ -5,7 +5,7 @@ module.exports = {
   setupFiles: ['<rootDir>/jest/setup.js'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@react-navigation/.*|react-redux|@reduxjs/toolkit|immer|reselect|@gorhom/.*|react-native-svg|@shopify/flash-list|@sentry/.*|jalaali-js))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@react-navigation/.*|react-redux|@reduxjs/toolkit|immer|reselect|@gorhom/.*|react-native-svg|@shopify/flash-list|@sentry/.*|jalaali-js|d3-.*|internmap))',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/'],
 };
