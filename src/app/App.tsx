@@ -11,6 +11,7 @@ import ActionSheetHost from '@/sheets/ActionSheetHost';
 import { fontFiles } from '@/theme/fontFiles';
 
 import { createAppStore } from './createAppStore';
+import ErrorBoundary from './ErrorBoundary';
 import LayoutDirection from './LayoutDirection';
 import { navigationRef } from './navigationService';
 import RootNavigator from './RootNavigator';
@@ -34,12 +35,14 @@ export default function App() {
       <LayoutDirection>
         <Provider store={store}>
           <SafeAreaProvider>
-            <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
-              <StatusBar style="dark" />
-              <RootNavigator />
-            </NavigationContainer>
-            <ActionSheetHost />
-            <NetworkStatus />
+            <ErrorBoundary>
+              <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
+                <StatusBar style="dark" />
+                <RootNavigator />
+              </NavigationContainer>
+              <ActionSheetHost />
+              <NetworkStatus />
+            </ErrorBoundary>
           </SafeAreaProvider>
         </Provider>
       </LayoutDirection>

@@ -6,7 +6,9 @@ import { StyleSheet, View, type ViewProps } from 'react-native';
  * element that declares one; the app's whole tree declares right to left here, modals and portals included
  * since they share the React tree.
  */
-const DirectedView = View as unknown as React.ComponentType<ViewProps & { dir?: 'rtl' | 'ltr'; lang?: string }>;
+const DirectedView = View as unknown as React.ComponentType<
+  ViewProps & { dir?: 'rtl' | 'ltr'; lang?: string }
+>;
 
 export default function LayoutDirection({ children }: { children: ReactNode }) {
   return (

@@ -31,7 +31,9 @@ export default function MainTabs() {
           paddingBottom: BAR_PADDING + insets.bottom,
         },
         tabBarButtonTestID: `tab-${route.name}`,
-        tabBarIcon: ({ focused, color }) => <TabBarHandler routeName={route.name} focused={focused} color={color} />,
+        tabBarIcon: ({ focused, color }) => (
+          <TabBarHandler routeName={route.name} focused={focused} color={color} />
+        ),
       })}
     >
       <Tab.Screen name="buyTab" component={TabBuy} />

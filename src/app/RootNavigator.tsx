@@ -77,7 +77,11 @@ export function tabAwareRouter<A extends NavigationAction>(
   return {
     getStateForAction(state, action, options) {
       const payload = (action as { payload?: { name?: string; params?: object } }).payload;
-      if ((action.type === 'NAVIGATE' || action.type === 'PUSH') && payload?.name && isTabRoute(payload.name)) {
+      if (
+        (action.type === 'NAVIGATE' || action.type === 'PUSH') &&
+        payload?.name &&
+        isTabRoute(payload.name)
+      ) {
         const popTo = StackActions.popTo('tabs', { screen: payload.name, params: payload.params });
         return original.getStateForAction(state, popTo as unknown as A, options);
       }
@@ -88,7 +92,12 @@ export function tabAwareRouter<A extends NavigationAction>(
 
 /** The kit page opens first when a kit-enabled web build is loaded with the address hash "#kit". */
 function initialRoute(): keyof RootStackParamList {
-  if (kitEnabled && Platform.OS === 'web' && typeof window !== 'undefined' && window.location.hash === '#kit') {
+  if (
+    kitEnabled &&
+    Platform.OS === 'web' &&
+    typeof window !== 'undefined' &&
+    window.location.hash === '#kit'
+  ) {
     return 'kit' as keyof RootStackParamList;
   }
   return 'splash';

@@ -18,7 +18,9 @@ export function navigate(name: RouteName, params?: Record<string, unknown>): voi
 export function reset(name: RouteName): void {
   if (!navigationRef.isReady()) return;
   if (isTabRoute(name)) {
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'tabs', params: { screen: name } }] }));
+    navigationRef.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name: 'tabs', params: { screen: name } }] }),
+    );
     return;
   }
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
