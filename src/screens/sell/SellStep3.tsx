@@ -1,6 +1,246 @@
-import Placeholder from '../Placeholder';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { useStore } from 'react-redux';
 
-/** Placeholder until the screen is built. */
-export default function SellStep3() {
-  return <Placeholder />;
+import type { RootState } from '@/app/createAppStore';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import Button from '@/components/Button';
+import Header from '@/components/Header';
+import Indicator from '@/components/Indicator';
+import Picker from '@/components/Picker';
+import SafeView from '@/components/SafeView';
+import TextInputCustom from '@/components/TextInputCustom';
+import { formatter } from '@/strings/formatter';
+import { stringValues } from '@/strings/stringValues';
+import { requestAppointmentVerify, requestSubmitAppointmentDetail } from '@/store/sell/actions';
+import { UPDATE_CAR_ITEM_VALUE } from '@/store/sell/actionTypes';
+import { updateActionSheetType } from '@/store/user/actions';
+import { colors, fonts, shadows } from '@/theme';
+
+import { FOCUS_DELAY_MS } from './saleForm';
+import { sellTexts } from './sellTexts';
+import { countdownText, useCountdown } from './useCountdown';
+import { useSellChange } from './useSellChange';
+
+type BookingField = 'branch' | 'date' | 'time' | 'fullName';
+
+/** Length of the booking's confirmation code. */
+export const BOOKING_CODE_LENGTH = 6;
+
+function titleOf(record: { title?: unknown } | null | undefined): string | undefined {
+  return record && typeof record.title === 'string' ? record.title : undefined;
 }
+
+function textOf(record: { text?: unknown } | null | undefined): string | undefined {
+  return record && typeof record.text === 'string' ? record.text : undefined;
+}
+
+/** The name as it is stored: Persian digits read as Latin ones, then every digit left out. */
+export function nameWithoutDigits(text: string): string {
+  return formatter.normalizeToEnglish(text).replace(/[0-9]/g, '');
+}
+
+/**
+ * Step 3: the branch, day, hour and name of the inspection, then the six-digit code that confirms the
+ * booking. The code entry replaces the form with the first sending and stays until the screen closes.
+ */
+export default function SellStep3() {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const branch = useAppSelector((s) => s.sell.branch);
+  const date = useAppSelector((s) => s.sell.date);
+  const time = useAppSelector((s) => s.sell.time);
+  const fullName = useAppSelector((s) => s.sell.fullName);
+  const branchLoading = useAppSelector((s) => s.sell.branchList_loading);
+  const dateLoading = useAppSelector((s) => s.sell.dateList_loading);
+  const timeLoading = useAppSelector((s) => s.sell.timeList_loading);
+  const booking = useAppSelector((s) => s.sell.submitAppointmentDetail_loading);
+  const verifying = useAppSelector((s) => s.sell.submitAppointmentVerify_loading);
+
+  const [fieldError, setFieldError] = useState<BookingField | ''>('');
+  const [codeSent, setCodeSent] = useState(false);
+  const [code, setCode] = useState('');
+  const [codeError, setCodeError] = useState('');
+  const [countdown, restartCountdown] = useCountdown();
+  const nameRef = useRef<TextInput>(null);
+  const codeRef = useRef<TextInput>(null);
+  const codeSentRef = useRef(codeSent);
+  useEffect(() => {
+    codeSentRef.current = codeSent;
+  }, [codeSent]);
+  const lastErrorCode = useRef(store.getState().sell.submitAppointmentVerify_errorCode);
+
+  // Ends a confirmation that an earlier visit left running.
+  useEffect(() => {
+    dispatch(requestAppointmentVerify('', true));
+  }, [dispatch]);
+
+  // Any change of the sell side clears the field in error. The refused-code text appears when a
+  // confirmation of this visit has just been refused, not for a refusal left over from an earlier one.
+  useSellChange((sell) => {
+    setFieldError('');
+    const errorCode = sell.submitAppointmentVerify_errorCode;
+    if (errorCode === 401 && lastErrorCode.current !== 401) setCodeError(stringValues.error_code_verify);
+    lastErrorCode.current = errorCode;
+  });
+
+  useEffect(() => {
+    const timer = setTimeout(
+      () => (codeSentRef.current ? codeRef.current : nameRef.current)?.focus(),
+      FOCUS_DELAY_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [time]);
+
+  const open = (type: string) => dispatch(updateActionSheetType(type, true));
+
+  const sendBooking = () => {
+    const sell = store.getState().sell;
+    let missing: BookingField | '' = '';
+    if (!sell.branch) missing = 'branch';
+    else if (!sell.date) missing = 'date';
+    else if (!sell.time) missing = 'time';
+    else if (sell.fullName.trim() === '') missing = 'fullName';
+    if (missing) {
+      setFieldError(missing);
+      return;
+    }
+    dispatch(requestSubmitAppointmentDetail());
+    restartCountdown();
+    setCodeSent(true);
+  };
+
+  const confirm = () => {
+    if (code.length !== BOOKING_CODE_LENGTH) {
+      setCodeError(sellTexts.codeLengthError);
+      return;
+    }
+    dispatch(requestAppointmentVerify(code));
+  };
+
+  let underCode;
+  if (countdown > 0) {
+    underCode = (
+      <Text style={styles.countdown} testID="booking-countdown">
+        {countdownText(countdown)}
+      </Text>
+    );
+  } else if (booking) {
+    underCode = <Indicator color={colors.orange} testID="booking-resend-spinner" />;
+  } else {
+    underCode = (
+      <Pressable
+        testID="booking-resend"
+        accessibilityRole="link"
+        accessibilityLabel={sellTexts.resend}
+        onPress={sendBooking}
+        hitSlop={8}
+      >
+        <Text style={styles.resend}>{sellTexts.resend}</Text>
+      </Pressable>
+    );
+  }
+
+  return (
+    <SafeView testID="sell-step3">
+      <Header hasBack />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.card}>
+          {codeSent ? (
+            <>
+              <Text style={styles.title}>{sellTexts.enterCode}</Text>
+              <TextInputCustom
+                testID="booking-code"
+                refKey={codeRef}
+                value={code}
+                onChangeText={(text) => {
+                  setCode(text);
+                  setCodeError('');
+                }}
+                placeholder={sellTexts.codePlaceholder}
+                maxLength={BOOKING_CODE_LENGTH}
+                keyboardType="number-pad"
+                textAlign="right"
+                hasError={codeError !== ''}
+                errorMessage={codeError}
+              />
+              <View style={styles.under}>{underCode}</View>
+              <Button
+                testID="booking-confirm"
+                title={sellTexts.confirmNumber}
+                isLoading={verifying}
+                onPress={confirm}
+              />
+            </>
+          ) : (
+            <>
+              <Text style={styles.title}>{sellTexts.readyToBook}</Text>
+              <Picker
+                testID="booking-picker-branch"
+                title={stringValues.branch}
+                value={titleOf(branch)}
+                isLoading={branchLoading}
+                hasError={fieldError === 'branch'}
+                errorMessage={sellTexts.branchError}
+                onPress={() => open('branch')}
+              />
+              <Picker
+                testID="booking-picker-date"
+                title={stringValues.date}
+                value={textOf(date)}
+                isLoading={dateLoading}
+                hasError={fieldError === 'date'}
+                errorMessage={sellTexts.dateError}
+                onPress={() => open('date')}
+              />
+              <Picker
+                testID="booking-picker-time"
+                title={stringValues.time}
+                value={textOf(time)}
+                isLoading={timeLoading}
+                hasError={fieldError === 'time'}
+                errorMessage={sellTexts.timeError}
+                onPress={() => open('time')}
+              />
+              <TextInputCustom
+                testID="booking-name"
+                refKey={nameRef}
+                value={fullName}
+                onChangeText={(text) =>
+                  dispatch({ type: UPDATE_CAR_ITEM_VALUE, response: { fullName: nameWithoutDigits(text) } })
+                }
+                placeholder={stringValues.fullName}
+                textAlign="right"
+                hasError={fieldError === 'fullName'}
+                errorMessage={sellTexts.fullNameError}
+              />
+              <Button
+                testID="booking-submit"
+                title={stringValues.determine_car_sales}
+                isLoading={booking}
+                onPress={sendBooking}
+              />
+            </>
+          )}
+        </View>
+      </ScrollView>
+    </SafeView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: colors.isabellineLight2 },
+  content: { paddingVertical: 16 },
+  card: {
+    marginHorizontal: 16,
+    padding: 16,
+    gap: 16,
+    borderRadius: 16,
+    backgroundColor: colors.white,
+    ...shadows.shadow_2,
+  },
+  title: { fontFamily: fonts.bold, fontSize: 15, color: colors.charcoal, textAlign: 'center' },
+  under: { alignItems: 'center', minHeight: 24, justifyContent: 'center' },
+  countdown: { fontFamily: fonts.bold, fontSize: 14, color: colors.grayDark2 },
+  resend: { fontFamily: fonts.bold, fontSize: 14, color: colors.orange },
+});
