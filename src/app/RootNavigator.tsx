@@ -1,6 +1,4 @@
-import { StackActions, type NavigationAction, type StackNavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { Router } from '@react-navigation/routers';
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
@@ -33,7 +31,8 @@ import TrackSaleStatus from '@/screens/sell/TrackSaleStatus';
 
 import { kitEnabled } from './devFlags';
 import MainTabs from './MainTabs';
-import { isTabRoute, type RootStackParamList, type StackRoute } from './routes';
+import { type RootStackParamList, type StackRoute } from './routes';
+import { tabAwareRouter } from './tabAwareRouter';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -66,29 +65,6 @@ export const stackScreens: { name: StackRoute; component: ComponentType<any> }[]
   { name: 'brandCategory', component: BrandCategory },
   { name: 'pricingDetails', component: PricingDetails },
 ];
-
-/**
- * Lets every screen of the stack reach a tab by its name: navigating to "saleTab" from a screen above
- * the tab screen pops back to it (or pushes it) with that tab selected.
- */
-export function tabAwareRouter<A extends NavigationAction>(
-  original: Router<StackNavigationState<RootStackParamList>, A>,
-): Partial<Router<StackNavigationState<RootStackParamList>, A>> {
-  return {
-    getStateForAction(state, action, options) {
-      const payload = (action as { payload?: { name?: string; params?: object } }).payload;
-      if (
-        (action.type === 'NAVIGATE' || action.type === 'PUSH') &&
-        payload?.name &&
-        isTabRoute(payload.name)
-      ) {
-        const popTo = StackActions.popTo('tabs', { screen: payload.name, params: payload.params });
-        return original.getStateForAction(state, popTo as unknown as A, options);
-      }
-      return original.getStateForAction(state, action, options);
-    },
-  };
-}
 
 /** The kit page opens first when a kit-enabled web build is loaded with the address hash "#kit". */
 function initialRoute(): keyof RootStackParamList {
