@@ -1,0 +1,176 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { config } from '@/services/config';
+import { fakeSheetHost, gate, recordedStore, startDouble, type Double } from '@/store/sell/__fixtures__/harness';
+import { UPDATE_CAR_ITEM_VALUE } from '@/store/sell/actionTypes';
+import type { SellState } from '@/store/sell/reducer';
+import { UPDATE_ACTION_SHEET_TYPE } from '@/store/user/actionTypes';
+
+import SelectionSheet, { brandTitle } from '../SelectionSheet';
+import { sheetRef } from '../sheetRef';
+
+let double: Double;
+beforeAll(async () => {
+  double = await startDouble();
+});
+afterAll(() => double.close());
+beforeEach(() => {
+  double.reset();
+  config.baseURL = `${double.url}api/`;
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'hrtime', 'performance'] });
+});
+afterEach(() => {
+  sheetRef.register(null);
+  jest.useRealTimers();
+});
+
+const peugeot = { id: 7, title: 'پژو' };
+const kia = { id: 8, title: 'کیا' };
+const brandsList = [{ ...peugeot, must_used: true }, peugeot, kia];
+
+/** A store with the sell side seeded and the sheet naming `type`, the sheet drawn and opened once. */
+function sheetAt(type: string, seed: Partial<SellState>) {
+  const recorded = recordedStore();
+  recorded.store.dispatch({ type: UPDATE_CAR_ITEM_VALUE, response: seed });
+  recorded.store.dispatch({ type: UPDATE_ACTION_SHEET_TYPE, actionSheetType: type });
+  const calls = fakeSheetHost(sheetRef);
+  render(
+    <Provider store={recorded.store}>
+      <SelectionSheet />
+    </Provider>,
+  );
+  act(() => sheetRef.open());
+  return { ...recorded, calls };
+}
+
+const title = () => screen.getByTestId('selection-title').props.children;
+const rowLabels = () =>
+  screen
+    .queryAllByTestId(/^selection-(popular|row)-/)
+    .map((row) => row.props.accessibilityLabel as string);
+
+/** Lets the loopback answer arrive while the timers stay frozen. */
+async function settle(untilType: string, actions: { type: string }[]) {
+  for (let i = 0; i < 200 && !actions.some((a) => a.type === untilType); i++) {
+    await act(() => new Promise<void>((r) => setImmediate(r)));
+  }
+}
+
+describe('SelectionSheet in the wizard', () => {
+  it('keeps the brand list in view while closing and opens on the models only once they have arrived', async () => {
+    const held = gate();
+    double.on('GET', 'v1/models/?brand_id=8', { body: [{ id: 80, title: 'سراتو' }], gate: held.gate });
+    const { calls, actions } = sheetAt('brand', { brandsList });
+    expect(calls).toEqual(['open']);
+
+    fireEvent.press(screen.getByTestId('selection-row-2'));
+    act(() => jest.advanceTimersByTime(300));
+    expect(calls).toEqual(['open', 'close']);
+    // The list of the choice stays while the sheet closes, although the next type is already "model".
+    expect(title()).toBe('برندهای پرفروش');
+    expect(rowLabels()).toContain('کیا');
+
+    act(() => jest.advanceTimersByTime(5000));
+    expect(calls).toEqual(['open', 'close']);
+
+    held.open();
+    await settle('MODELS_LIST_RESPONSE', actions);
+    expect(calls).toEqual(['open', 'close']);
+    act(() => jest.advanceTimersByTime(300));
+    expect(calls).toEqual(['open', 'close', 'open']);
+    expect(title()).toBe('مدل خودرو کیا');
+    expect(rowLabels()).toEqual(['سراتو']);
+  });
+
+  it('stays closed on the old list when the next list fails', async () => {
+    double.on('GET', 'v1/years/?model_id=80', { status: 500, body: { detail: 'down' } });
+    const { calls, actions } = sheetAt('model', { brand: kia, modelsList: [{ id: 80, title: 'سراتو' }] });
+    fireEvent.press(screen.getByTestId('selection-row-0'));
+    await settle('YEARS_LIST_FAILED', actions);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(calls).toEqual(['open', 'close']);
+  });
+});
+
+describe('SelectionSheet content', () => {
+  it('puts the popular brands first, then the heading with the count, then every entry again', () => {
+    sheetAt('brand', { brandsList });
+    // The flagged copy heads the sheet, then stands again among all entries beside the plain one.
+    expect(rowLabels()).toEqual(['پژو', 'پژو', 'پژو', 'کیا']);
+    expect(screen.getByTestId('selection-heading')).toHaveTextContent('همه برندها (3)');
+    expect(title()).toBe('برندهای پرفروش');
+  });
+
+  it('shows no popular section and no heading when no brand is popular', () => {
+    sheetAt('brand', { brandsList: [peugeot, kia] });
+    expect(rowLabels()).toEqual(['پژو', 'کیا']);
+    expect(screen.queryByTestId('selection-heading')).toBeNull();
+  });
+
+  it.each([
+    ['trim', { brand: kia, model: { id: 80, title: 'سراتو' }, trimsList: [{ id: 1, title: 'فول' }] }, 'آپشن کیا سراتو'],
+    ['klm', { brand: kia, model: { id: 80, title: 'سراتو' } }, 'کارکرد کیا سراتو'],
+    ['nearestCity', { nearestCityList: [{ id: 1, title: 'تهران' }] }, 'نزدیکترین شهر / شعبه تاورین را انتخاب کنید'],
+  ])('titles the %s sheet', (type, seed, expected) => {
+    sheetAt(type, seed as Partial<SellState>);
+    expect(title()).toBe(expected);
+  });
+
+  it('shows only its header for an empty list', () => {
+    sheetAt('city', { cityList: [] });
+    expect(title()).toBe('شهر خود را انتخاب کنید');
+    expect(rowLabels()).toEqual([]);
+    expect(screen.queryByTestId('selection-search')).toBeNull();
+  });
+
+  it.each([
+    ['an inactive branch is dimmed and inert', 'branch', { branchList: [{ id: 3, title: 'شعبه غرب', active: false }] }, 'شعبه غرب', true],
+    ['a branch without the flag counts as inactive', 'branch', { branchList: [{ id: 3, title: 'شعبه غرب' }] }, 'شعبه غرب', true],
+    ['an active branch can be chosen', 'branch', { branchList: [{ id: 3, title: 'شعبه غرب', active: true }] }, 'شعبه غرب', false],
+    ['a busy day can be chosen and says so', 'date', { dateList: [{ value: 'd', text: 'شنبه', busy: true }] }, 'شنبه (با معطلی)', false],
+    ['a full hour is inert and says so', 'time', { timeList: [{ value: 'h', text: '10:30', full: true, busy: true }] }, '10:30 (تکمیل ظرفیت)', true],
+    ['activity does not matter outside the branches', 'time', { timeList: [{ value: 'h', text: '11:00', active: false }] }, '11:00', false],
+  ])('%s', (_label, type, seed, label, inert) => {
+    const { actions } = sheetAt(type, seed as Partial<SellState>);
+    const row = screen.getByTestId('selection-row-0');
+    expect(row.props.accessibilityLabel).toBe(label);
+    expect(StyleSheet.flatten(row.props.style).opacity).toBe(inert ? 0.4 : undefined);
+    actions.length = 0;
+    fireEvent.press(row);
+    expect(actions.some((a) => a.type === UPDATE_CAR_ITEM_VALUE)).toBe(!inert);
+  });
+
+  it('narrows the rows to a search, each brand once and without the popular section', () => {
+    sheetAt('brand', { brandsList });
+    fireEvent.changeText(screen.getByTestId('selection-search'), 'پژ');
+    expect(rowLabels()).toEqual(['پژو']);
+    expect(screen.queryByTestId('selection-heading')).toBeNull();
+    expect(title()).toBe('همه برندها (3)');
+  });
+
+  it('takes its rows afresh at the next opening, not while open', () => {
+    const { store } = sheetAt('city', { cityList: [{ id: 1, title: 'تهران' }] });
+    act(() => {
+      store.dispatch({ type: UPDATE_CAR_ITEM_VALUE, response: { cityList: [{ id: 2, title: 'یزد' }] } });
+    });
+    expect(rowLabels()).toEqual(['تهران']);
+    act(() => {
+      sheetRef.close();
+      sheetRef.open();
+    });
+    expect(rowLabels()).toEqual(['یزد']);
+  });
+});
+
+describe('brandTitle', () => {
+  it.each([
+    [0, 2, 'برندهای پرفروش'],
+    [120, 2, 'برندهای پرفروش'],
+    [121, 2, 'همه برندها (9)'],
+    [41, 0, 'همه برندها (9)'],
+  ])('at %d points with %d popular brands', (scrollY, popular, expected) => {
+    expect(brandTitle(scrollY, popular, 9)).toBe(expected);
+  });
+});
