@@ -1,4 +1,12 @@
-import { CommonActions, StackRouter } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackRouter,
+  type NavigationAction,
+  type StackNavigationState,
+} from '@react-navigation/native';
+import type { Router } from '@react-navigation/routers';
+
+import type { RootStackParamList } from '../routes';
 
 import { tabAwareRouter } from '../tabAwareRouter';
 
@@ -7,7 +15,9 @@ const options = { routeNames, routeParamList: {}, routeGetIdList: {} };
 
 function stackWith(...names: string[]) {
   const original = StackRouter({});
-  const router = { ...original, ...tabAwareRouter(original as never) };
+  type Stack = StackNavigationState<RootStackParamList>;
+  const typed = original as unknown as Router<Stack, NavigationAction>;
+  const router: Router<Stack, NavigationAction> = { ...typed, ...tabAwareRouter(typed) };
   const state = original.getRehydratedState(
     {
       routes: names.map((name) => ({ name, key: `${name}-key` })),
@@ -15,7 +25,7 @@ function stackWith(...names: string[]) {
       stale: true,
     } as never,
     options,
-  );
+  ) as unknown as Stack;
   return { router, state };
 }
 
@@ -27,7 +37,7 @@ describe('tab routes from the stack', () => {
     const { router, state } = stackWith(...names);
     const next = router.getStateForAction(state, CommonActions.navigate('saleTab'), options as never);
     expect(next).not.toBeNull();
-    const top = next!.routes[next!.index];
+    const top = next!.routes[next!.index ?? 0];
     expect(top.name).toBe('tabs');
     expect(top.params).toMatchObject({ screen: 'saleTab' });
     if (names[0] === 'tabs') expect(next!.routes.map((r) => r.name)).toEqual(['tabs']);
