@@ -38,3 +38,10 @@ globalThis.fetch = undici.fetch;
 globalThis.Headers = undici.Headers;
 globalThis.Request = undici.Request;
 globalThis.Response = undici.Response;
+
+/* The web view has no native module under Jest; a plain view stands in, keeping its props for assertions. */
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const WebView = (props) => require('react').createElement(View, { ...props, testID: props.testID ?? 'webview' });
+  return { __esModule: true, WebView, default: WebView };
+});
