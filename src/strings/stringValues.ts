@@ -126,6 +126,12 @@ export const stringValues = {
   georgian_Year: 'میلادی',
   solar_year: 'شمسی',
   remove_all: 'حذف همه',
+  /** Screen-reader labels of the buy list's controls. */
+  remove: 'حذف',
+  back: 'بازگشت',
+  close: 'بستن',
+  big_cards: 'نمایش کارت\u200cهای بزرگ',
+  small_cards: 'نمایش کارت\u200cهای کوچک',
   // Selling
   enter_information_for_immediate_sale: 'برای فروش فوری اطلاعات را وارد کنید',
   brand: 'برند',
