@@ -1,0 +1,183 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { config } from '@/services/config';
+import { gate, recordedStore, startDouble, type Double } from '@/store/sell/__fixtures__/harness';
+import { SUBMIT_APPOINTMENT_VERIFY_FAILED, UPDATE_CAR_ITEM_VALUE } from '@/store/sell/actionTypes';
+import type { SellState } from '@/store/sell/reducer';
+
+import SellStep3 from '../SellStep3';
+
+let double: Double;
+beforeAll(async () => {
+  double = await startDouble();
+});
+afterAll(() => double.close());
+beforeEach(() => {
+  double.reset();
+  config.baseURL = `${double.url}api/`;
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'hrtime', 'performance'] });
+});
+afterEach(() => jest.useRealTimers());
+
+const branch = { id: 3, title: 'شعبه غرب', active: true, address: 'خیابان آزادی' };
+const date = { value: '2024-03-20', text: 'چهار شنبه، 1 فروردین 1403' };
+const time = { value: '2024-03-20T10:30:00', text: '10:30' };
+const booked: Partial<SellState> = {
+  submitAppointment: { slug: 'abc', city: { id: 1, title: 'تهران' }, state: 1 },
+  branch,
+  date,
+  time,
+  fullName: 'سارا رضایی',
+};
+
+function renderStep(seed: Partial<SellState>) {
+  const recorded = recordedStore();
+  recorded.store.dispatch({ type: UPDATE_CAR_ITEM_VALUE, response: seed });
+  render(
+    <Provider store={recorded.store}>
+      <SellStep3 />
+    </Provider>,
+  );
+  return recorded;
+}
+
+/** Lets the loopback answers arrive while the timers stay frozen. */
+async function until(done: () => boolean) {
+  for (let i = 0; i < 300 && !done(); i++) await act(() => new Promise<void>((r) => setImmediate(r)));
+  expect(done()).toBe(true);
+}
+
+function seconds(n: number) {
+  for (let i = 0; i < n; i++) act(() => jest.advanceTimersByTime(1000));
+}
+
+const countdown = () => screen.queryByTestId('booking-countdown')?.props.children;
+const bookingCalls = () => double.requests.filter((r) => r.url === 'v1/appointments/abc/' || r.url === 'v1/appointments/otp/');
+
+describe('sending the booking', () => {
+  it.each([
+    ['nothing chosen', { submitAppointment: { slug: 'abc' } }, 'لطفا شعبه را انتخاب کنید'],
+    ['a branch but no day', { branch }, 'لطفا تاریخ مراجعه را تعیین کنید'],
+    ['no hour', { branch, date }, 'لطفا ساعت مراجعه را تعیین کنید'],
+    ['no name', { branch, date, time, fullName: '' }, 'لطفا نام و نام خانوادگی خود را وارد کنید'],
+  ])('with %s marks the first missing field and stays on the form', (_label, seed, message) => {
+    const { types } = renderStep(seed as Partial<SellState>);
+    fireEvent.press(screen.getByTestId('booking-submit'));
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryAllByText(/^لطفا/)).toHaveLength(1);
+    expect(types()).not.toContain('SUBMIT_APPOINTMENT_DETAIL_REQUEST');
+    expect(screen.queryByTestId('booking-code')).toBeNull();
+  });
+
+  it.each([
+    ['Latin digits', 'Sara 2 رضایی', 'Sara  رضایی'],
+    ['Persian digits', 'سارا ۱۲۳', 'سارا '],
+    ['digits only', '۱2۳', ''],
+  ])('leaves %s out of the stored name', (_label, typed, stored) => {
+    const { store } = renderStep({});
+    fireEvent.changeText(screen.getByTestId('booking-name'), typed);
+    expect(store.getState().sell.fullName).toBe(stored);
+  });
+});
+
+describe('the code entry countdown', () => {
+  it('counts down from 59, offers a new code at zero, and starts again when it is asked for', async () => {
+    double.on('PATCH', 'v1/appointments/abc/', { body: {} });
+    double.on('POST', 'v1/appointments/otp/', { body: {} });
+    const { types } = renderStep(booked);
+    fireEvent.press(screen.getByTestId('booking-submit'));
+    expect(screen.getByTestId('booking-code')).toBeTruthy();
+    expect(countdown()).toBe('00:59');
+    await until(() => types().includes('SUBMIT_APPOINTMENT_DETAIL_RESPONSE'));
+    expect(bookingCalls().map((r) => r.method)).toEqual(['PATCH', 'POST']);
+
+    seconds(50);
+    expect(countdown()).toBe('00:09');
+    expect(screen.queryByTestId('booking-resend')).toBeNull();
+    seconds(8);
+    expect(countdown()).toBe('00:01');
+    seconds(1);
+    expect(countdown()).toBeUndefined();
+    seconds(5);
+    expect(countdown()).toBeUndefined();
+
+    fireEvent.press(screen.getByTestId('booking-resend'));
+    expect(countdown()).toBe('00:59');
+    await until(() => bookingCalls().length === 4);
+    expect(bookingCalls().map((r) => r.method)).toEqual(['PATCH', 'POST', 'PATCH', 'POST']);
+  });
+
+  it('shows a spinner in place of the resend link while the booking still runs at zero', async () => {
+    const held = gate();
+    double.on('PATCH', 'v1/appointments/abc/', { body: {}, gate: held.gate });
+    double.on('POST', 'v1/appointments/otp/', { body: {} });
+    const { types } = renderStep(booked);
+    fireEvent.press(screen.getByTestId('booking-submit'));
+    seconds(59);
+    expect(screen.getByTestId('booking-resend-spinner')).toBeTruthy();
+    expect(screen.queryByTestId('booking-resend')).toBeNull();
+    held.open();
+    await until(() => types().includes('SUBMIT_APPOINTMENT_DETAIL_RESPONSE'));
+    expect(screen.getByTestId('booking-resend')).toBeTruthy();
+  });
+});
+
+describe('confirming the code', () => {
+  async function codeEntry(verify: { status: number }) {
+    double.on('PATCH', 'v1/appointments/abc/', { body: {} });
+    double.on('POST', 'v1/appointments/otp/', { body: {} });
+    double.on('POST', 'v1/appointments/verify/', { status: verify.status, body: { detail: 'x' } });
+    const recorded = renderStep(booked);
+    fireEvent.press(screen.getByTestId('booking-submit'));
+    await until(() => recorded.types().includes('SUBMIT_APPOINTMENT_DETAIL_RESPONSE'));
+    return recorded;
+  }
+  const verifyCalls = () => double.requests.filter((r) => r.url === 'v1/appointments/verify/');
+  const failures = (types: string[]) => types.filter((t) => t === SUBMIT_APPOINTMENT_VERIFY_FAILED).length;
+
+  it.each([
+    ['4', '1234'],
+    ['5', '12345'],
+  ])('asks for six digits when %s are typed and sends nothing', async (_n, code) => {
+    await codeEntry({ status: 200 });
+    fireEvent.changeText(screen.getByTestId('booking-code'), code);
+    fireEvent.press(screen.getByTestId('booking-confirm'));
+    expect(screen.getByText('کد ارسالی را ۶ رقمی وارد کنید')).toBeTruthy();
+    await act(() => new Promise<void>((r) => setImmediate(r)));
+    expect(verifyCalls()).toHaveLength(0);
+    fireEvent.changeText(screen.getByTestId('booking-code'), `${code}9`);
+    expect(screen.queryByText('کد ارسالی را ۶ رقمی وارد کنید')).toBeNull();
+  });
+
+  it('shows the refused-code text after a 401, and typing clears it', async () => {
+    const { types } = await codeEntry({ status: 401 });
+    fireEvent.changeText(screen.getByTestId('booking-code'), '123456');
+    fireEvent.press(screen.getByTestId('booking-confirm'));
+    await until(() => failures(types()) === 2);
+    expect(verifyCalls()[0].body).toEqual({ slug: 'abc', otp: '123456' });
+    expect(screen.getByText('کد وارد شده صحیح نمی باشد')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('booking-code'), '12345');
+    expect(screen.queryByText('کد وارد شده صحیح نمی باشد')).toBeNull();
+    expect(screen.getByTestId('booking-code').props.value).toBe('12345');
+  });
+
+  it('shows nothing after another failure, keeping the typed code', async () => {
+    const { types, store } = await codeEntry({ status: 500 });
+    fireEvent.changeText(screen.getByTestId('booking-code'), '123456');
+    fireEvent.press(screen.getByTestId('booking-confirm'));
+    await until(() => failures(types()) === 1);
+    expect(store.getState().sell.submitAppointmentVerify_loading).toBe(false);
+    expect(screen.queryByText('کد وارد شده صحیح نمی باشد')).toBeNull();
+    expect(screen.getByTestId('booking-code').props.value).toBe('123456');
+  });
+
+  it('does not greet a new visit with a refusal left from an earlier one', async () => {
+    double.on('PATCH', 'v1/appointments/abc/', { body: {} });
+    double.on('POST', 'v1/appointments/otp/', { body: {} });
+    const { types } = renderStep({ ...booked, submitAppointmentVerify_errorCode: 401 });
+    fireEvent.press(screen.getByTestId('booking-submit'));
+    await until(() => types().includes('SUBMIT_APPOINTMENT_DETAIL_RESPONSE'));
+    expect(screen.queryByText('کد وارد شده صحیح نمی باشد')).toBeNull();
+  });
+});

@@ -1,0 +1,122 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { config } from '@/services/config';
+import { recordedStore, startDouble, type Double } from '@/store/sell/__fixtures__/harness';
+import { UPDATE_CAR_ITEM_VALUE } from '@/store/sell/actionTypes';
+import type { SellState } from '@/store/sell/reducer';
+import { updatePhoneNumber } from '@/store/user/actions';
+
+import TrackSaleStatus from '../TrackSaleStatus';
+
+let double: Double;
+beforeAll(async () => {
+  double = await startDouble();
+});
+afterAll(() => double.close());
+beforeEach(() => {
+  double.reset();
+  config.baseURL = `${double.url}api/`;
+});
+
+function renderTracking(seed: Partial<SellState> = {}, phone = '') {
+  const recorded = recordedStore();
+  recorded.store.dispatch({ type: UPDATE_CAR_ITEM_VALUE, response: seed });
+  recorded.store.dispatch(updatePhoneNumber(phone));
+  render(
+    <Provider store={recorded.store}>
+      <TrackSaleStatus />
+    </Provider>,
+  );
+  recorded.actions.length = 0;
+  return recorded;
+}
+
+async function until(done: () => boolean) {
+  for (let i = 0; i < 300 && !done(); i++) await act(() => new Promise<void>((r) => setImmediate(r)));
+  expect(done()).toBe(true);
+}
+
+const title = () => screen.getByTestId('verify-status-title').props.children;
+
+describe('asking for a tracking code', () => {
+  it.each([
+    ['ten characters', '0912123456'],
+    ['a number not starting with 09', '98912123456'],
+    ['Persian digits', '۰۹۱۲۱۲۳۴۵۶۷'],
+  ])('sends nothing for %s', (_label, phone) => {
+    const { types } = renderTracking({}, phone);
+    fireEvent.press(screen.getByTestId('tracking-submit'));
+    expect(types()).not.toContain('APPOINTMENT_OTP_REQUEST');
+  });
+
+  it('moves on to the code entry once the code is sent', async () => {
+    double.on('POST', 'v1/appointments/follow_up_token/', { body: {} });
+    const { types } = renderTracking({}, '09121234567');
+    fireEvent.press(screen.getByTestId('tracking-submit'));
+    await until(() => types().includes('APPOINTMENT_OTP_RESPONSE'));
+    expect(double.requests[0].body).toEqual({ phone: '09121234567' });
+    expect(title()).toBe('کد مورد ۵ رقمی ارسال شده را در فرم زیر وارد کنید.');
+    expect(screen.getByTestId('tracking-code')).toBeTruthy();
+    expect(screen.queryByTestId('terms-checkbox')).toBeNull();
+  });
+
+  it('names the number in red after a 400, following corrections of the number', async () => {
+    double.on('POST', 'v1/appointments/follow_up_token/', { status: 400, body: { detail: 'no appointment' } });
+    const { types } = renderTracking({}, '09121234567');
+    fireEvent.press(screen.getByTestId('tracking-submit'));
+    await until(() => types().includes('APPOINTMENT_OTP_FAILED'));
+    expect(title()).toBe('برای شماره موبایل 09121234567 هیچ قرار ملاقاتی پیدا نشد!');
+    expect(screen.getByText('شماره موبایل خود را تغییر داده یا یک قرار جدید رزرو کنید.')).toBeTruthy();
+    expect(screen.queryByTestId('terms-checkbox')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('tracking-phone'), '09351234567');
+    expect(title()).toBe('برای شماره موبایل 09351234567 هیچ قرار ملاقاتی پیدا نشد!');
+  });
+
+  it('shows no error after another failure', async () => {
+    double.on('POST', 'v1/appointments/follow_up_token/', { status: 500, body: {} });
+    const { types } = renderTracking({ appointmentOTP_hasError: true }, '09121234567');
+    fireEvent.press(screen.getByTestId('tracking-submit'));
+    await until(() => types().includes('APPOINTMENT_OTP_FAILED'));
+    expect(title()).toBe('برای اطلاع از آخرین وضعیت قرار فروش خودرو، شماره همراه خود را وارد کنید.');
+    expect(screen.getByTestId('tracking-phone').props.value).toBe('09121234567');
+  });
+
+  it('is inert while the terms box is unticked', () => {
+    const { types } = renderTracking({}, '09121234567');
+    fireEvent.press(screen.getByTestId('terms-checkbox'));
+    fireEvent.press(screen.getByTestId('tracking-submit'));
+    expect(types()).not.toContain('APPOINTMENT_OTP_REQUEST');
+  });
+});
+
+describe('looking the appointment up', () => {
+  it.each([
+    ['4', '1234'],
+    ['6', '123456'],
+  ])('sends nothing for a code of %s characters', (_n, code) => {
+    const { types } = renderTracking({ appointmentOTP_hasRequest: true }, '09121234567');
+    fireEvent.changeText(screen.getByTestId('tracking-code'), code);
+    fireEvent.press(screen.getByTestId('tracking-submit'));
+    expect(types()).not.toContain('APPOINTMENT_FOLLOW_UP_REQUEST');
+  });
+
+  it('sends the number and a five-character code, and keeps the code entry when the look-up fails', async () => {
+    double.on('POST', 'v1/appointments/follow_up/', { status: 401, body: { detail: 'bad code' } });
+    const { types, store } = renderTracking({ appointmentOTP_hasRequest: true }, '09121234567');
+    fireEvent.changeText(screen.getByTestId('tracking-code'), '54321');
+    fireEvent.press(screen.getByTestId('tracking-submit'));
+    await until(() => types().includes('APPOINTMENT_FOLLOW_UP_FAILED'));
+    expect(double.requests[0].body).toEqual({ phone: '09121234567', token: '54321' });
+    expect(store.getState().sell.appointmentFollowUp_loading).toBe(false);
+    expect(screen.getByTestId('tracking-code').props.value).toBe('54321');
+    expect(title()).toBe('کد مورد ۵ رقمی ارسال شده را در فرم زیر وارد کنید.');
+  });
+
+  it('goes back to the number entry, number kept, through the change-number link', () => {
+    renderTracking({ appointmentOTP_hasRequest: true }, '09121234567');
+    fireEvent.press(screen.getByTestId('tracking-change-number'));
+    expect(screen.getByTestId('tracking-phone').props.value).toBe('09121234567');
+    expect(screen.getByTestId('terms-checkbox')).toBeTruthy();
+  });
+});
