@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from 'react';
+import type { ComponentType, ReactNode, Ref } from 'react';
 import {
   Keyboard,
   StyleSheet,
@@ -8,6 +8,7 @@ import {
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
   type StyleProp,
+  type TextInputProps,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -52,6 +53,8 @@ export interface TextInputCustomProps {
   testID?: string;
   /** Read by screen readers; the placeholder when not given. */
   accessibilityLabel?: string;
+  /** The text field drawn inside the frame; the bottom sheet's own inside the sheet, so it rises above the keyboard. */
+  inputComponent?: ComponentType<TextInputProps & { ref?: Ref<TextInput> }>;
 }
 
 /** A bordered, fully rounded text field with a floating title, a valid tick and an error line. */
@@ -77,12 +80,13 @@ export default function TextInputCustom({
   textInputStyle,
   testID = 'text-input',
   accessibilityLabel,
+  inputComponent: Input = TextInput,
 }: TextInputCustomProps) {
   const hasText = typeof value === 'string' && value.length > 0;
   return (
     <View style={containerStyle}>
       <View style={[styles.field, multiline && styles.multiline]}>
-        <TextInput
+        <Input
           ref={refKey}
           testID={testID}
           accessibilityLabel={accessibilityLabel ?? placeholder}

@@ -1,4 +1,79 @@
-/** The one bottom sheet of the app (drawn with its contents once the sheets are built). */
-export default function ActionSheetHost() {
-  return null;
+import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { Keyboard, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '@/theme';
+
+import SheetContent from './SheetContent';
+import { sheetRef } from './sheetRef';
+
+function Backdrop(props: BottomSheetBackdropProps) {
+  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
 }
+
+/**
+ * The one bottom sheet of the app, over every screen. Its content follows the sheet type of the store
+ * whether it is open or closed; only the slices (through the sheet handle) and the customer's gestures
+ * open and close it. Closed, it keeps its content for the next opening.
+ */
+export default function ActionSheetHost() {
+  const sheet = useRef<BottomSheet>(null);
+  // Where the sheet is or is going: set when an opening or closing is asked for, and by the sheet's own
+  // reports when the customer drags it or taps the backdrop.
+  const open = useRef(false);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    sheetRef.register({
+      open: () => {
+        open.current = true;
+        sheet.current?.expand();
+      },
+      close: () => {
+        open.current = false;
+        sheet.current?.close();
+      },
+      isOpen: () => open.current,
+    });
+    return () => sheetRef.register(null);
+  }, []);
+
+  const onAnimate = useCallback((_from: number, to: number) => {
+    open.current = to >= 0;
+  }, []);
+  const onChange = useCallback((index: number) => {
+    open.current = index >= 0;
+    if (index < 0) Keyboard.dismiss();
+  }, []);
+
+  const contentStyle = useMemo(() => [styles.content, { paddingBottom: 20 + insets.bottom }], [insets.bottom]);
+
+  return (
+    <BottomSheet
+      ref={sheet}
+      index={-1}
+      enableDynamicSizing
+      enablePanDownToClose
+      backdropComponent={Backdrop}
+      onAnimate={onAnimate}
+      onChange={onChange}
+      keyboardBehavior="interactive"
+      keyboardBlurBehavior="restore"
+      android_keyboardInputMode="adjustResize"
+      topInset={insets.top}
+      backgroundStyle={styles.background}
+      handleIndicatorStyle={styles.handle}
+    >
+      <BottomSheetView style={contentStyle} testID="action-sheet">
+        <SheetContent />
+      </BottomSheetView>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingTop: 4, backgroundColor: colors.white },
+  background: { backgroundColor: colors.white, borderTopStartRadius: 20, borderTopEndRadius: 20 },
+  handle: { width: 40, backgroundColor: colors.grayLight2 },
+});

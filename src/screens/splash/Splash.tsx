@@ -32,9 +32,8 @@ export default function Splash() {
 
   useEffect(start, [start]);
 
-  useEffect(() => {
-    if (hasUpdate || hasForceUpdate) setDialog(true);
-  }, [hasUpdate, hasForceUpdate]);
+  // Once an update is known the dialog stays: nothing on this screen takes it away.
+  if ((hasUpdate || hasForceUpdate) && !dialog) setDialog(true);
 
   const onUpdate = () => {
     if (typeof storeLink === 'string' && isStoreLink(storeLink)) {
@@ -51,7 +50,7 @@ export default function Splash() {
 
   return (
     <View style={styles.screen} testID="splash-screen">
-      <Image source={images.splashLogo} style={styles.logo} contentFit="contain" accessibilityLabel="توورین" />
+      <Image source={images.splashLogo} style={styles.logo} contentFit="contain" accessibilityLabel={stringValues.appName} />
       <View style={styles.bottom}>
         {hasError && !loading ? (
           <Pressable
@@ -79,6 +78,6 @@ const styles = StyleSheet.create({
   logo: { width: 160, height: 160, marginTop: metrics.screenHeight / 5 },
   bottom: { position: 'absolute', bottom: 32, start: 0, end: 0, alignItems: 'center', gap: 12 },
   retry: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 8, minHeight: 44 },
-  retryText: { fontFamily: fonts.medium, fontSize: 14, color: colors.orangeDark },
-  version: { fontFamily: fonts.regular, fontSize: 12, color: colors.grayDark },
+  retryText: { fontFamily: fonts.bold, fontSize: 14, color: colors.orangeDark },
+  version: { fontFamily: fonts.normal, fontSize: 12, color: colors.grayDark },
 });

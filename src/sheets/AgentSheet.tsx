@@ -1,0 +1,88 @@
+import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppSelector } from '@/app/hooks';
+import { TelephoneCall } from '@/components/icons';
+import { isTelLink, telLink } from '@/services/links';
+import { formatter } from '@/strings/formatter';
+import { stringValues } from '@/strings/stringValues';
+import { colors, fonts, shadows } from '@/theme';
+
+import SheetHeading from './SheetHeading';
+
+function textOf(value: unknown): string {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return typeof value === 'string' ? value : '';
+}
+
+/** The car's sales agent with the car's code and a button that dials the agent's direct number. */
+export default function AgentSheet() {
+  const agent = useAppSelector((s) => s.car.carDetails?.agent);
+  const identifier = useAppSelector((s) => s.car.carDetails?.identifier);
+  const name = textOf(agent?.full_name);
+  const phone = textOf(agent?.direct_phone);
+  const link = telLink(phone);
+
+  const onCall = () => {
+    if (link && isTelLink(link)) Linking.openURL(link).catch(() => undefined);
+  };
+
+  const callLabel = phone ? `${stringValues.contact_with} ${formatter.normalizeToFarsi(phone)}` : stringValues.contact_with;
+
+  return (
+    <View style={styles.sheet} testID="agent-sheet">
+      <SheetHeading title={stringValues.contact_with_agent} />
+      <View style={styles.row}>
+        <View style={styles.avatar} />
+        <View style={styles.who}>
+          <Text style={styles.caption}>{stringValues.sales_agent}</Text>
+          <Text style={styles.name} testID="agent-name">
+            {name}
+          </Text>
+        </View>
+        <View style={styles.code}>
+          <Text style={styles.codeText} testID="agent-car-code">
+            {`${stringValues.car_code}: ${formatter.normalizeToFarsi(textOf(identifier))}`}
+          </Text>
+        </View>
+      </View>
+      <Pressable
+        testID="agent-call"
+        accessibilityRole="button"
+        accessibilityLabel={callLabel}
+        onPress={onCall}
+        style={({ pressed }) => [styles.call, pressed && styles.pressed]}
+      >
+        <TelephoneCall size={20} color={colors.white} />
+        <Text style={styles.callText}>{stringValues.contact_with}</Text>
+        {phone ? (
+          <Text style={styles.callText} testID="agent-phone">
+            {formatter.normalizeToFarsi(formatter.phoneNumberSeparator(phone))}
+          </Text>
+        ) : null}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { gap: 18 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  avatar: { width: 48, height: 48, borderRadius: 24, backgroundColor: colors.grayLight },
+  who: { flex: 1, gap: 2 },
+  caption: { fontFamily: fonts.normal, fontSize: 11, color: colors.grayLight3 },
+  name: { fontFamily: fonts.bold, fontSize: 14, color: colors.charcoal },
+  code: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 8, backgroundColor: colors.isabellineLight3 },
+  codeText: { fontFamily: fonts.normal, fontSize: 11, color: colors.charcoalLight },
+  call: {
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.orange,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    ...shadows.shadow_2,
+  },
+  pressed: { opacity: 0.85 },
+  callText: { fontFamily: fonts.bold, fontSize: 14, color: colors.white },
+});

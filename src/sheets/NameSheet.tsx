@@ -1,0 +1,84 @@
+import { useRef, useState } from 'react';
+import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import Button from '@/components/Button';
+import TextInputCustom from '@/components/TextInputCustom';
+import { submitFullName } from '@/store/user/actions';
+import { stringValues } from '@/strings/stringValues';
+
+import SheetHeading from './SheetHeading';
+import { SheetTextInput } from './sheetTextInput';
+
+/** The most characters of each name. */
+export const NAME_LENGTH = 60;
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** Sign-in, last step when the customer's record lacks a name: first and last name, then the offer. */
+export default function NameSheet() {
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector((s) => s.user.submit_fullName_loading);
+  const userInfo = useAppSelector((s) => s.user.userInfo);
+  // The fields start from the record as it is when this content is created, then keep what is typed.
+  const [firstName, setFirstName] = useState(() => textOf(userInfo?.first_name));
+  const [lastName, setLastName] = useState(() => textOf(userInfo?.last_name));
+  const lastNameRef = useRef<TextInput>(null);
+  const complete = firstName.length > 0 && lastName.length > 0;
+
+  const onSubmit = () => {
+    if (!complete) return;
+    void dispatch(submitFullName({ first_name: firstName, last_name: lastName }));
+  };
+
+  const title = complete ? stringValues.update_details : stringValues.submit_details;
+
+  return (
+    <View style={styles.sheet} testID="name-sheet">
+      <SheetHeading title={stringValues.enter_your_details} />
+      <View style={styles.row}>
+        <TextInputCustom
+          inputComponent={SheetTextInput}
+          testID="name-first"
+          containerStyle={styles.field}
+          value={firstName}
+          onChangeText={setFirstName}
+          placeholder={stringValues.first_name}
+          textAlign="right"
+          maxLength={NAME_LENGTH}
+          keyType="next"
+          onSubmit={() => lastNameRef.current?.focus()}
+        />
+        <TextInputCustom
+          inputComponent={SheetTextInput}
+          testID="name-last"
+          containerStyle={styles.field}
+          refKey={lastNameRef}
+          value={lastName}
+          onChangeText={setLastName}
+          placeholder={stringValues.last_name}
+          textAlign="right"
+          maxLength={NAME_LENGTH}
+          keyType="done"
+          onSubmit={() => Keyboard.dismiss()}
+        />
+      </View>
+      <Button
+        testID="name-submit"
+        title={title}
+        accessibilityLabel={title}
+        disable={!complete}
+        isLoading={loading}
+        onPress={onSubmit}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { gap: 16 },
+  row: { flexDirection: 'row', gap: 10 },
+  field: { flex: 1 },
+});

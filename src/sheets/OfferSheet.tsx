@@ -1,0 +1,169 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import type { RootState } from '@/app/createAppStore';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import Button from '@/components/Button';
+import LabelClose from '@/components/LabelClose';
+import TextInputCustom from '@/components/TextInputCustom';
+import { submitOrder } from '@/store/car/actions';
+import type { BuyRequest } from '@/store/car/reducer';
+import { isRecord } from '@/store/sliceReducer';
+import { updateActionSheetType } from '@/store/user/actions';
+import { formatter } from '@/strings/formatter';
+import { stringValues } from '@/strings/stringValues';
+import { colors, fonts } from '@/theme';
+
+import OfferCarCard from './OfferCarCard';
+import SheetHeading from './SheetHeading';
+import { SheetTextInput } from './sheetTextInput';
+
+/** The buyer's time limits, in the order the chips show them. */
+export const limitChoices = [
+  { id: 1, label: stringValues.less_then_one_week },
+  { id: 2, label: stringValues.between_one_or_two_weeks },
+  { id: 3, label: stringValues.more_then_three_weeks },
+] as const;
+
+/** A time-limit id the chips know, or none. */
+function limitOf(offer: BuyRequest | null | undefined): number | null {
+  const value = isRecord(offer) ? Number(offer.limit_time) : NaN;
+  return limitChoices.some((c) => c.id === value) ? value : null;
+}
+
+/** The submit button's title and whether it is held back, by the latest request's policy. */
+export function submitLook(policy: unknown): { title: string; waiting: boolean } {
+  if (policy === 'wait') return { title: stringValues.wait_for_call_company, waiting: true };
+  if (policy === 'update') return { title: stringValues.update_request_a_price, waiting: false };
+  return { title: stringValues.request_a_price, waiting: false };
+}
+
+function hasPrice(value: unknown): value is number | string {
+  if (typeof value === 'number') return Number.isFinite(value) && value > 0;
+  return typeof value === 'string' && value.trim() !== '';
+}
+
+const pricePlaceholder = `${stringValues.offered_price} (${stringValues.currency})`;
+
+/**
+ * The purchase offer for the car on show: the car, the customer's name (with a way to change it), the
+ * offered price, the time limit and the button whose title follows the latest request's policy.
+ */
+export default function OfferSheet() {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const car = useAppSelector((s) => s.car.carDetails);
+  const latestOffer = useAppSelector((s) => s.car.latestOffer);
+  const loading = useAppSelector((s) => s.car.submitOrder_Loading);
+  const userInfo = useAppSelector((s) => s.user.userInfo);
+  const [price, setPrice] = useState('');
+  // Taken once, from the request known when this content is created.
+  const [limit, setLimit] = useState<number | null>(() => limitOf(latestOffer));
+  const asked = useRef(false);
+
+  // A customer without any request for this car registers interest without a price; the answer only
+  // tells the policy, and the sheet stays on the offer.
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    const { carDetails, latestOffer: known } = store.getState().car;
+    const slug = isRecord(carDetails) ? carDetails.slug : undefined;
+    if ((known === null || known === undefined) && typeof slug === 'string' && slug !== '') {
+      void dispatch(submitOrder({ car_listing_slug: slug, limit_time: null, suggested_price: null }));
+    }
+  }, [dispatch, store]);
+
+  const { title, waiting } = submitLook(isRecord(latestOffer) ? latestOffer.policy : undefined);
+  const slug = isRecord(car) && typeof car.slug === 'string' ? car.slug : '';
+  const canSubmit = limit !== null && price !== '' && !waiting && slug !== '';
+  const latestPrice = isRecord(latestOffer) ? latestOffer.suggested_price : undefined;
+  const first = typeof userInfo?.first_name === 'string' ? userInfo.first_name : '';
+  const last = typeof userInfo?.last_name === 'string' ? userInfo.last_name : '';
+
+  const onSubmit = () => {
+    if (!canSubmit) return;
+    void dispatch(
+      submitOrder({ car_listing_slug: slug, limit_time: limit, suggested_price: formatter.priceOriginal(price) }),
+    );
+  };
+
+  return (
+    <View style={styles.sheet} testID="offer-sheet">
+      <OfferCarCard car={isRecord(car) ? car : {}} />
+      <TextInputCustom
+        inputComponent={SheetTextInput}
+        testID="offer-name"
+        value={`${first} ${last}`.trim()}
+        editable={false}
+        placeholder={stringValues.fullName}
+        textAlign="right"
+      >
+        <Pressable
+          testID="offer-edit-name"
+          accessibilityRole="button"
+          accessibilityLabel={stringValues.edit}
+          onPress={() => dispatch(updateActionSheetType('name'))}
+          style={styles.edit}
+          hitSlop={6}
+        >
+          <Text style={styles.editText}>{stringValues.edit}</Text>
+        </Pressable>
+      </TextInputCustom>
+      <SheetHeading title={stringValues.enter_your_offer} small />
+      <View>
+        <TextInputCustom
+          inputComponent={SheetTextInput}
+          testID="offer-price"
+          value={price}
+          onChangeText={(text) => setPrice(formatter.priceSeparator(text))}
+          placeholder={pricePlaceholder}
+          textAlign="right"
+          keyboardType="number-pad"
+        />
+        {hasPrice(latestPrice) ? (
+          <Text style={styles.latest} testID="offer-latest">
+            {`${stringValues.your_latest_offer}: ${formatter.commaSeparateNumber(latestPrice)} ${stringValues.currency}`}
+          </Text>
+        ) : null}
+      </View>
+      <SheetHeading title={stringValues.how_much_time_do_you_have_to_buy} small />
+      <View style={styles.chips}>
+        {limitChoices.map((choice) => (
+          <LabelClose
+            key={choice.id}
+            testID={`offer-limit-${choice.id}`}
+            value={choice.label}
+            isSelected={limit === choice.id}
+            onPress={() => setLimit(choice.id)}
+          />
+        ))}
+      </View>
+      <Button
+        testID="offer-submit"
+        title={title}
+        accessibilityLabel={title}
+        disable={!canSubmit}
+        isLoading={loading}
+        onPress={onSubmit}
+        buttonStyle={waiting ? styles.waiting : undefined}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { gap: 14 },
+  edit: {
+    height: 28,
+    paddingHorizontal: 12,
+    borderRadius: 14,
+    backgroundColor: colors.charcoal,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  editText: { fontFamily: fonts.bold, fontSize: 11, color: colors.white },
+  latest: { marginTop: 6, marginHorizontal: 12, fontFamily: fonts.normal, fontSize: 11, color: colors.red },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  waiting: { backgroundColor: colors.grayLight3 },
+});
