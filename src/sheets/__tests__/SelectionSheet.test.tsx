@@ -53,9 +53,11 @@ const rowLabels = () =>
 
 /** Lets the loopback answer arrive while the timers stay frozen. */
 async function settle(untilType: string, actions: { type: string }[]) {
-  for (let i = 0; i < 200 && !actions.some((a) => a.type === untilType); i++) {
+  const started = Date.now();
+  while (!actions.some((a) => a.type === untilType) && Date.now() - started < 3000) {
     await act(() => new Promise<void>((r) => setImmediate(r)));
   }
+  expect(actions.map((a) => a.type)).toContain(untilType);
 }
 
 describe('SelectionSheet in the wizard', () => {

@@ -44,7 +44,8 @@ function renderStep(seed: Partial<SellState>) {
 
 /** Lets the loopback answers arrive while the timers stay frozen. */
 async function until(done: () => boolean) {
-  for (let i = 0; i < 300 && !done(); i++) await act(() => new Promise<void>((r) => setImmediate(r)));
+  const started = Date.now();
+  while (!done() && Date.now() - started < 3000) await act(() => new Promise<void>((r) => setImmediate(r)));
   expect(done()).toBe(true);
 }
 

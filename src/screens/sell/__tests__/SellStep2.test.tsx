@@ -1,0 +1,198 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { config } from '@/services/config';
+import { recordedStore, startDouble, type Double } from '@/store/sell/__fixtures__/harness';
+import { UPDATE_CAR_ITEM_VALUE } from '@/store/sell/actionTypes';
+import type { AppointmentRecord, PriceLevel, SellState } from '@/store/sell/reducer';
+import { colors } from '@/theme';
+
+import PriceStatus from '../components/PriceStatus';
+import { priceText } from '../priceText';
+import SellStep2 from '../SellStep2';
+
+let double: Double;
+beforeAll(async () => {
+  double = await startDouble();
+});
+afterAll(() => double.close());
+beforeEach(() => {
+  double.reset();
+  config.baseURL = `${double.url}api/`;
+});
+
+const car = {
+  brand: { id: 7, title: 'پژو' },
+  model: { id: 70, title: '۲۰۶' },
+  year: { id: 1399, title: '۱۳۹۹' },
+  trim: { id: 5, title: 'تیپ ۲' },
+  klm: { value: '40000', title: 'کیلومتر ۲۰۰۰۰ - ۴۰۰۰۰' },
+  city: { id: 1, title: 'تهران' },
+};
+
+function renderStep(appointment: AppointmentRecord, seed: Partial<SellState> = {}) {
+  const recorded = recordedStore();
+  recorded.store.dispatch({ type: UPDATE_CAR_ITEM_VALUE, response: { submitAppointment: appointment, ...seed } });
+  render(
+    <Provider store={recorded.store}>
+      <SellStep2 />
+    </Provider>,
+  );
+  return recorded;
+}
+
+async function until(done: () => boolean) {
+  const started = Date.now();
+  while (!done() && Date.now() - started < 3000) await act(() => new Promise<void>((r) => setImmediate(r)));
+  expect(done()).toBe(true);
+}
+
+const present = (id: string) => screen.queryByTestId(id) !== null;
+
+describe('step 2 by verdict', () => {
+  it.each([
+    [50, 'کارکرد خودرو شما بیش از سقف تعیین شده در تاورین است.'],
+    [9, 'سال ساخت خودرو شما پایینتر از شرایط پذیرش در تاورین است.'],
+  ])('state %d shows the message and the plain car card only', (state, message) => {
+    renderStep({ ...car, slug: 's1', state });
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByText('خودروی پژو ۲۰۶ ثبت شد.')).toBeTruthy();
+    expect(screen.getByText('کارکرد: کیلومتر ۲۰۰۰۰ - ۴۰۰۰۰')).toBeTruthy();
+    for (const id of ['car-title-edit', 'price-status', 'appointment-card', 'city-not-support']) {
+      expect(present(id)).toBe(false);
+    }
+  });
+
+  it.each([
+    ['an accepted car', 1, { edit: true, booking: true, city: false }],
+    ['a city without service', 5, { edit: false, booking: false, city: true }],
+  ])('%s', async (_label, state, shows) => {
+    double.on('GET', 'v1/branch/', { body: [] });
+    double.on('GET', 'v1/pricing/price/suggested_price/', { body: { medium: { min: 1, max: 2 } } });
+    const { store } = renderStep({ ...car, slug: 's1', state });
+    await until(() => store.getState().sell.priceStatus.length === 1 && !store.getState().sell.branchList_loading);
+    expect(screen.getByText('پژو ۲۰۶ مدل ۱۳۹۹ ثبت شد.')).toBeTruthy();
+    expect(screen.getByText('تیپ ۲\nکیلومتر ۲۰۰۰۰ - ۴۰۰۰۰')).toBeTruthy();
+    expect(present('price-status')).toBe(true);
+    expect(present('car-title-edit')).toBe(shows.edit);
+    expect(present('appointment-card')).toBe(shows.booking);
+    expect(present('banner-info')).toBe(shows.booking);
+    expect(present('city-not-support')).toBe(shows.city);
+  });
+
+  it('asks for the branches and the price levels once per appointment, again for a new one', async () => {
+    double.on('GET', 'v1/branch/', { body: [] });
+    double.on('GET', 'v1/pricing/price/suggested_price/', { body: {} });
+    const { store } = renderStep({ ...car, slug: 's1', state: 1 });
+    await until(() => double.requests.length === 2 && !store.getState().sell.priceStatus_loading);
+    act(() => {
+      store.dispatch({ type: UPDATE_CAR_ITEM_VALUE, response: { priceStatus: [] } });
+    });
+    act(() => {
+      store.dispatch({
+        type: UPDATE_CAR_ITEM_VALUE,
+        response: { submitAppointment: { ...car, city: { id: 4, title: 'یزد' }, slug: 's2', state: 1 } },
+      });
+    });
+    await until(() => double.requests.length === 4 && !store.getState().sell.priceStatus_loading);
+    expect(double.requests.map((r) => r.url).sort()).toEqual([
+      'v1/branch/?city_id=1',
+      'v1/branch/?city_id=4',
+      'v1/pricing/price/suggested_price/?slug=s1',
+      'v1/pricing/price/suggested_price/?slug=s2',
+    ]);
+  });
+});
+
+describe('the unsupported-city card', () => {
+  it('asks for a city before continuing, and a chosen city clears the error', () => {
+    const { store, types } = renderStep({ ...car, slug: 's1', state: 5 });
+    fireEvent.press(screen.getByTestId('nearest-city-continue'));
+    expect(screen.getByText('لطفا نزدیکترین شهر را انتخاب کنید')).toBeTruthy();
+    expect(types()).not.toContain('SUBMIT_APPOINTMENT_REQUEST');
+    act(() => {
+      store.dispatch({ type: UPDATE_CAR_ITEM_VALUE, response: { city: { id: 2, title: 'اصفهان' } } });
+    });
+    expect(screen.queryByText('لطفا نزدیکترین شهر را انتخاب کنید')).toBeNull();
+    expect(screen.getByText('اصفهان')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('nearest-city-continue'));
+    expect(types()).toContain('SUBMIT_APPOINTMENT_REQUEST');
+  });
+
+  it('shows the accepted verdict of the new registration in place of the card', async () => {
+    double.on('POST', 'v1/appointments/', { body: { id: 12, slug: 's2', state: 1 } });
+    double.on('GET', 'v1/branch/', { body: [] });
+    double.on('GET', 'v1/pricing/price/suggested_price/', { body: {} });
+    double.on('GET', 'v1/price/get/', { body: {} });
+    const { types } = renderStep({ ...car, slug: 's1', state: 5 }, { ...car, city: { id: 2, title: 'اصفهان' } });
+    fireEvent.press(screen.getByTestId('nearest-city-continue'));
+    await until(() => types().includes('SUBMIT_APPOINTMENT_RESPONSE'));
+    expect(present('city-not-support')).toBe(false);
+    expect(present('appointment-card')).toBe(true);
+    await until(() => double.requests.some((r) => r.url === 'v1/pricing/price/suggested_price/?slug=s2'));
+  });
+});
+
+describe('priceText', () => {
+  it.each([
+    ['the billion form with the comma between billions and millions', { min: 1_250_000_000, max: 1_480_000_000 }, '1,250 الی 1,480 میلیارد تومان'],
+    ['the million form just under a billion', { min: 850_400_000, max: 999_999_999 }, '850 الی 1000 میلیون تومان'],
+    ['halves rounding up', { min: 2_500_000, max: 3_499_999 }, '3 الی 3 میلیون تومان'],
+    ['a missing max', { min: 850_000_000 }, 'در حال حاضر قابلیت نمایش قیمت روز خودرو شما امکان پذیر نیست.'],
+    ['a zero min', { min: 0, max: 900_000_000 }, 'در حال حاضر قابلیت نمایش قیمت روز خودرو شما امکان پذیر نیست.'],
+    ['no level at all', undefined, 'در حال حاضر قابلیت نمایش قیمت روز خودرو شما امکان پذیر نیست.'],
+  ])('%s', (_label, level, expected) => {
+    expect(priceText(level === undefined ? undefined : { title: 'x', ...level })).toBe(expected);
+  });
+});
+
+describe('PriceStatus', () => {
+  const levels: PriceLevel[] = [
+    { title: 'ضعیف', min: 700_000_000, max: 750_000_000 },
+    { title: 'متوسط', min: 800_000_000, max: 850_000_000 },
+    { title: 'ایده آل' },
+  ];
+  const info = () => StyleSheet.flatten(screen.getByTestId('price-info').props.style).backgroundColor;
+  const price = () => screen.getByTestId('price-text').props.children;
+
+  it('starts on the second level and follows a pressed title or point', () => {
+    render(<PriceStatus prices={levels} loading={false} />);
+    expect(price()).toBe('800 الی 850 میلیون تومان');
+    expect(info()).toBe(colors.charcoalLight);
+    expect(screen.getByText('احتمال پیشنهاد بالاتر، پس از کارشناسی خودرو شما نیز وجود دارد.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('price-point-0'));
+    expect(price()).toBe('700 الی 750 میلیون تومان');
+    expect(screen.getByTestId('price-pointer-0')).toBeTruthy();
+  });
+
+  it('places a level without max at the fixed depth and never shows it as selected', () => {
+    render(<PriceStatus prices={levels} loading={false} />);
+    expect(StyleSheet.flatten(screen.getByTestId('price-point-2').props.style).top).toBe(70);
+    expect(StyleSheet.flatten(screen.getByTestId('price-point-1').props.style).top).toBe(30);
+    fireEvent.press(screen.getByTestId('price-level-2'));
+    expect(screen.getByTestId('price-level-2').props.accessibilityState.selected).toBe(false);
+    expect(screen.queryByTestId('price-pointer-2')).toBeNull();
+    expect(price()).toBe('در حال حاضر قابلیت نمایش قیمت روز خودرو شما امکان پذیر نیست.');
+  });
+
+  it('with one level shows no price until it is pressed', () => {
+    render(<PriceStatus prices={[levels[0]]} loading={false} />);
+    expect(price()).toBe('در حال حاضر قابلیت نمایش قیمت روز خودرو شما امکان پذیر نیست.');
+    fireEvent.press(screen.getByTestId('price-level-0'));
+    expect(price()).toBe('700 الی 750 میلیون تومان');
+  });
+
+  it('with no levels shows the red box and the booking advice', () => {
+    render(<PriceStatus prices={[]} loading={false} />);
+    expect(info()).toBe(colors.red);
+    expect(screen.queryByTestId('price-level-0')).toBeNull();
+    expect(screen.getByText('در صورت تمایل به فروش خودرو کارکرده\u200cتان یک قرار کارشناسی رزرو کنید.')).toBeTruthy();
+  });
+
+  it('shows only the loading mark while loading', () => {
+    render(<PriceStatus prices={levels} loading />);
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.queryByTestId('price-info')).toBeNull();
+  });
+});
