@@ -2,10 +2,20 @@ import { I18nManager } from 'react-native';
 
 import { navigationService } from '@/app/navigationService';
 import { config } from '@/services/config';
+import { loadData, removeData, saveData } from '@/services/storage';
 
 import { startLocalService } from '../../../../server/testing';
 import { recordedStore } from '../__fixtures__/harness';
-import { requestUpdateInfo } from '../actions';
+import {
+  requestLogout,
+  requestOTP,
+  requestUpdateInfo,
+  requestUserInfo,
+  requestVerify,
+  submitFullName,
+  updateActionSheetType,
+  updatePhoneNumber,
+} from '../actions';
 
 describe.each([
   ['none', false, false],
@@ -30,5 +40,67 @@ describe.each([
     if (hasUpdate) expect(user.updateInfo.google_play).toMatch(/^https:\/\//);
     expect(reset.mock.calls).toEqual(hasUpdate ? [] : [['tabs']]);
     reset.mockRestore();
+  });
+});
+
+describe('the sign-in chain against the local service', () => {
+  let service: Awaited<ReturnType<typeof startLocalService>>;
+  beforeAll(async () => {
+    service = await startLocalService({ fixedOtp: '123456', print: () => undefined });
+    config.baseURL = `${service.url}api/`;
+  });
+  afterAll(() => service.close());
+  beforeEach(() => removeData('token'));
+
+  it('signs a new customer in, saves the name, reads the record back and signs out', async () => {
+    const { store, dispatch } = recordedStore();
+    dispatch(updatePhoneNumber('09351234567'));
+    await dispatch(requestOTP());
+    expect(store.getState().user.otp_loading).toBe(false);
+
+    await dispatch(requestVerify('654321'));
+    expect(store.getState().user).toMatchObject({ token: null, login_loading: false });
+
+    await dispatch(requestVerify('123456'));
+    const token = store.getState().user.token;
+    expect(typeof token).toBe('string');
+    expect(await loadData('token')).toBe(token);
+    expect(store.getState().user.actionSheetType).toBe('name');
+
+    await dispatch(submitFullName({ first_name: 'نگار', last_name: 'موسوی' }));
+    expect(store.getState().user).toMatchObject({
+      actionSheetType: 'offer',
+      userInfo: { first_name: 'نگار', last_name: 'موسوی' },
+    });
+
+    await dispatch(requestUserInfo());
+    expect(store.getState().user.userInfo).toMatchObject({ first_name: 'نگار', last_name: 'موسوی' });
+
+    await dispatch(requestLogout());
+    expect(store.getState().user).toMatchObject({ token: null, userInfo: {}, logout_loading: false });
+    expect(await loadData('token')).toBeNull();
+  });
+
+  it('goes straight to the offer when the customer already has both names', async () => {
+    const first = recordedStore();
+    first.dispatch(updatePhoneNumber('09359876543'));
+    await first.dispatch(requestOTP());
+    await first.dispatch(requestVerify('123456'));
+    await first.dispatch(submitFullName({ first_name: 'امید', last_name: 'رحیمی' }));
+
+    const { store, dispatch } = recordedStore();
+    dispatch(updatePhoneNumber('09359876543'));
+    dispatch(updateActionSheetType('verify'));
+    await dispatch(requestOTP());
+    await dispatch(requestVerify('123456'));
+    expect(store.getState().user.actionSheetType).toBe('offer');
+  });
+
+  it('a token the service no longer knows is forgotten on the next call', async () => {
+    await saveData('token', 'not-a-session');
+    const { store, dispatch } = recordedStore();
+    await dispatch(requestUserInfo());
+    expect(store.getState().user.userInfo_loading).toBe(false);
+    expect(await loadData('token')).toBeNull();
   });
 });
