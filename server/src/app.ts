@@ -2,8 +2,16 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest }
 
 import type { ServiceContext } from './context';
 import { ServiceError } from './errors';
+import { appointmentRoutes } from './routes/appointments';
+import { carRoutes } from './routes/cars';
+import { customerRoutes } from './routes/customers';
+import { mediaRoutes } from './routes/media';
+import { pricingRoutes } from './routes/pricing';
 import { releaseRoutes } from './routes/release';
+import { sellListRoutes } from './routes/sell';
+import { buildWorld } from './seed';
 import { resolveSettings, type ServiceOptions } from './settings';
+import { ServiceState } from './state';
 
 export type { ServiceOptions } from './settings';
 
@@ -36,6 +44,13 @@ function decodeURIComponentSafe(text: string): string {
   }
 }
 
+const contexts = new WeakMap<FastifyInstance, ServiceContext>();
+
+/** The world and state behind a service built here, for tests in the same process. */
+export function contextOf(app: FastifyInstance): ServiceContext | undefined {
+  return contexts.get(app);
+}
+
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -45,7 +60,11 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export function buildServer(options: ServiceOptions = {}): FastifyInstance {
   const settings = resolveSettings(options);
   const app = Fastify({ logger: false, bodyLimit: 64 * 1024, routerOptions: { maxParamLength: 200 } });
-  const ctx: ServiceContext = { settings };
+  const state = new ServiceState(settings);
+  const world = buildWorld(settings.seed);
+  for (const c of world.customers) state.addCustomer(c.mobile, c.first_name, c.last_name);
+  const ctx: ServiceContext = { settings, world, state };
+  contexts.set(app, ctx);
 
   // The app sends Content-Type application/json on every call, bodiless POSTs included.
   app.removeContentTypeParser('application/json');
@@ -99,6 +118,12 @@ export function buildServer(options: ServiceOptions = {}): FastifyInstance {
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ detail: 'Not found.' }));
 
   releaseRoutes(app, ctx);
+  customerRoutes(app, ctx);
+  carRoutes(app, ctx);
+  sellListRoutes(app, ctx);
+  appointmentRoutes(app, ctx);
+  pricingRoutes(app, ctx);
+  mediaRoutes(app, ctx);
 
   return app;
 }

@@ -7,7 +7,10 @@ export interface ServiceOptions {
   /** Port to listen on; 0 picks a free one. */
   port?: number;
   release?: ReleaseMode;
-  /** When set, every one-time code (sign-in and appointments) is this value instead of a random one. */
+  /**
+   * When set, every one-time code (sign-in and appointments) is this value instead of a random one: cut to
+   * the code's length, or repeated up to it ("12345" gives the six-digit code 123451).
+   */
   fixedOtp?: string;
   /** Delay before every answer, in milliseconds. */
   delayMs?: number;
@@ -44,7 +47,7 @@ export function resolveSettings(options: ServiceOptions = {}): Settings {
   const release = options.release ?? 'none';
   if (!isReleaseMode(release)) throw new Error(`release must be one of ${releaseModes.join(', ')}`);
   const fixedOtp = options.fixedOtp !== undefined && options.fixedOtp !== '' ? options.fixedOtp : null;
-  if (fixedOtp !== null && !/^\d{4,6}$/.test(fixedOtp)) throw new Error('the fixed one-time code must be 4 to 6 digits');
+  if (fixedOtp !== null && !/^\d{1,8}$/.test(fixedOtp)) throw new Error('the fixed one-time code must be 1 to 8 digits');
   const delayMs = options.delayMs ?? 0;
   if (!Number.isFinite(delayMs) || delayMs < 0) throw new Error('the delay must be a number of milliseconds, 0 or more');
   const port = options.port ?? DEFAULT_PORT;

@@ -1,0 +1,223 @@
+import { randomBytes } from 'node:crypto';
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { appointmentAnswer } from '../answers';
+import { siteOf, type ServiceContext } from '../context';
+import { badRequest, notFound, unauthorized } from '../errors';
+import { MILEAGE_CEILING, mileageBands, OLDEST_GREGORIAN_YEAR, OLDEST_SOLAR_YEAR } from '../seed/catalog';
+import { marketValue } from '../seed';
+import { Schedule } from '../schedule';
+import type { Appointment } from '../state';
+import { bodyRecord, latinDigits, mobileOf, queryText, requireWhole, wholeOf, type Query } from '../validate';
+import { yearsOf } from './sell';
+
+/** The verdicts of a registration, and the later stages of an accepted appointment. */
+export const STATE = {
+  registered: 1,
+  booked: 2,
+  confirmed: 3,
+  notReady: 4,
+  cityNotServed: 5,
+  tooOld: 9,
+  overMileage: 50,
+} as const;
+
+const refused: number[] = [STATE.cityNotServed, STATE.tooOld, STATE.overMileage];
+
+export const BOOKING_CODE_LENGTH = 6;
+export const TRACKING_CODE_LENGTH = 5;
+
+const roundTo = (value: number, step: number) => Math.max(step, Math.round(value / step) * step);
+
+export function appointmentRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  const { world, state, settings } = ctx;
+  const schedule = new Schedule(settings.seed, state.bookings);
+
+  const appointmentOf = (slug: unknown): Appointment => {
+    if (typeof slug !== 'string' || slug === '') throw badRequest('slug is required.', { slug: 'required' });
+    const appointment = state.appointments.get(slug);
+    if (!appointment) throw notFound('No appointment has this slug.');
+    return appointment;
+  };
+  const answer = (request: FastifyRequest, a: Appointment) => appointmentAnswer(a, world, siteOf(request, settings));
+  const codeOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? latinDigits(String(value).trim()) : '');
+
+  /** Market value of the registered car, as a middle of its mileage band. */
+  const valueOf = (a: Appointment) => {
+    const trim = world.trimById.get(a.trimId)!;
+    const model = world.modelById.get(trim.modelId)!;
+    const imported = world.brandById.get(model.brandId)!.imported;
+    const age = imported ? 2025 - a.year : 1405 - a.year;
+    return marketValue(model, trim, age, a.klm * 0.75);
+  };
+
+  const branchOf = (id: number) => {
+    const branch = world.branchById.get(id);
+    if (!branch) throw notFound('No branch has this id.');
+    return branch;
+  };
+
+  app.get('/api/v1/appointments/days/', async (request) => schedule.days(branchOf(requireWhole(request.query as Query, 'branch', 1))));
+
+  app.get('/api/v1/appointments/hours/', async (request) => {
+    const query = request.query as Query;
+    const branch = branchOf(requireWhole(query, 'branch', 1));
+    const day = queryText(query, 'day');
+    if (!day || !/^\d{4}-\d{2}-\d{2}$/.test(day)) throw badRequest('day must be a date of the form YYYY-MM-DD.', { day: 'invalid' });
+    const hours = schedule.hours(branch, day);
+    if (!hours) throw badRequest('The branch does not offer this day.', { day: 'not_offered' });
+    return hours;
+  });
+
+  app.post('/api/v1/appointments/', async (request, reply) => {
+    const body = bodyRecord(request.body);
+    const phone = mobileOf(body.phone);
+    if (!phone) throw badRequest('A mobile number of the form 09xxxxxxxxx is required.', { phone: 'invalid' });
+    const trimId = wholeOf(body.trim);
+    const trim = trimId === null ? undefined : world.trimById.get(trimId);
+    if (!trim) throw badRequest('Unknown trim.', { trim: 'unknown' });
+    const model = world.modelById.get(trim.modelId)!;
+    const year = wholeOf(body.year);
+    if (year === null || !yearsOf(model).includes(year)) throw badRequest('This model was not made in that year.', { year: 'invalid' });
+    const klm = wholeOf(body.klm);
+    if (klm === null || !(mileageBands as readonly number[]).includes(klm)) throw badRequest('klm must be one of the mileage bands.', { klm: 'invalid' });
+    const cityId = wholeOf(body.city);
+    const city = cityId === null ? undefined : world.cityById.get(cityId);
+    if (!city) throw badRequest('Unknown city.', { city: 'unknown' });
+
+    const imported = world.brandById.get(model.brandId)!.imported;
+    const verdict =
+      year < (imported ? OLDEST_GREGORIAN_YEAR : OLDEST_SOLAR_YEAR)
+        ? STATE.tooOld
+        : klm > MILEAGE_CEILING
+          ? STATE.overMileage
+          : !city.has_branch
+            ? STATE.cityNotServed
+            : STATE.registered;
+    const appointment: Appointment = {
+      id: state.newAppointmentId(),
+      slug: `ap${randomBytes(6).toString('hex')}`,
+      phone,
+      trimId: trim.id,
+      year,
+      klm,
+      cityId: city.id,
+      state: verdict,
+      created_time: new Date().toISOString(),
+      branchId: null,
+      name: '',
+      reserve: null,
+      confirmed: false,
+      notReadyReason: null,
+    };
+    state.appointments.set(appointment.slug, appointment);
+    return reply.code(201).send(answer(request, appointment));
+  });
+
+  app.patch<{ Params: { slug: string } }>('/api/v1/appointments/:slug/', async (request) => {
+    const appointment = appointmentOf(request.params.slug);
+    if (refused.includes(appointment.state)) throw badRequest('This car cannot be booked for an inspection.', { state: String(appointment.state) });
+    const body = bodyRecord(request.body);
+    const branchId = wholeOf(body.branch);
+    const branch = branchId === null ? undefined : world.branchById.get(branchId);
+    if (!branch) throw badRequest('Unknown branch.', { branch: 'unknown' });
+    if (wholeOf(body.city) !== appointment.cityId) throw badRequest('The city is not the city of the appointment.', { city: 'invalid' });
+    if (branch.cityId !== appointment.cityId) throw badRequest('The branch is not in the city of the appointment.', { branch: 'invalid' });
+    if (!branch.active) throw badRequest('The branch takes no appointments.', { branch: 'inactive' });
+    const name = typeof body.name === 'string' ? body.name.trim().replace(/\s+/g, ' ') : '';
+    if (name === '' || name.length > 80) throw badRequest('A name is required.', { name: 'invalid' });
+    const reserve = typeof body.reserve === 'string' ? body.reserve : '';
+    const hours = schedule.hours(branch, reserve.slice(0, 10));
+    const hour = hours?.find((h) => h.value === reserve);
+    const sameAsBefore = appointment.branchId === branch.id && appointment.reserve === reserve;
+    if (!hour) throw badRequest('The branch does not offer this hour.', { reserve: 'invalid' });
+    if (hour.full && !sameAsBefore) throw badRequest('This hour is full.', { reserve: 'full' });
+
+    if (!sameAsBefore) {
+      if (appointment.branchId !== null && appointment.reserve !== null) schedule.release(appointment.branchId, appointment.reserve);
+      schedule.book(branch.id, reserve);
+    }
+    appointment.branchId = branch.id;
+    appointment.reserve = reserve;
+    appointment.name = name;
+    appointment.confirmed = false;
+    appointment.state = STATE.booked;
+    return answer(request, appointment);
+  });
+
+  app.post('/api/v1/appointments/otp/', async (request) => {
+    const appointment = appointmentOf(bodyRecord(request.body).slug);
+    if (appointment.reserve === null) throw badRequest('The appointment has no booking to confirm.', { slug: 'not_booked' });
+    state.issueCode('appointment', appointment.slug, BOOKING_CODE_LENGTH);
+    return { detail: 'کد تایید ارسال شد', expires_in: 300 };
+  });
+
+  app.post('/api/v1/appointments/verify/', async (request) => {
+    const body = bodyRecord(request.body);
+    const appointment = appointmentOf(body.slug);
+    if (appointment.reserve === null) throw badRequest('The appointment has no booking to confirm.', { slug: 'not_booked' });
+    if (!state.useCode('appointment', appointment.slug, codeOf(body.otp))) throw unauthorized('کد وارد شده صحیح نمی باشد');
+    appointment.confirmed = true;
+    appointment.state = STATE.confirmed;
+    return answer(request, appointment);
+  });
+
+  const latestOf = (phone: string) => {
+    let latest: Appointment | undefined;
+    for (const a of state.appointments.values()) if (a.phone === phone) latest = a;
+    return latest;
+  };
+
+  app.post('/api/v1/appointments/follow_up_token/', async (request) => {
+    const phone = mobileOf(bodyRecord(request.body).phone);
+    if (!phone) throw badRequest('A mobile number of the form 09xxxxxxxxx is required.', { phone: 'invalid' });
+    if (!latestOf(phone)) throw badRequest('No appointment was registered with this number.', { phone: 'no_appointment' });
+    state.issueCode('tracking', phone, TRACKING_CODE_LENGTH);
+    return { detail: 'کد پیگیری ارسال شد', expires_in: 300 };
+  });
+
+  app.post('/api/v1/appointments/follow_up/', async (request) => {
+    const body = bodyRecord(request.body);
+    const phone = mobileOf(body.phone);
+    if (!phone) throw badRequest('A mobile number of the form 09xxxxxxxxx is required.', { phone: 'invalid' });
+    const appointment = latestOf(phone);
+    if (!appointment || !state.useCode('tracking', phone, codeOf(body.token))) throw badRequest('کد وارد شده صحیح نمی باشد', { token: 'wrong' });
+    return answer(request, appointment);
+  });
+
+  app.post<{ Params: { slug: string } }>('/api/v1/appointments/:slug/not_ready/', async (request) => {
+    const appointment = appointmentOf(request.params.slug);
+    const reason = wholeOf(bodyRecord(request.body).state);
+    if (reason === null || reason < 1 || reason > 6) throw badRequest('state must be a reason from 1 to 6.', { state: 'invalid' });
+    if (appointment.branchId !== null && appointment.reserve !== null) schedule.release(appointment.branchId, appointment.reserve);
+    appointment.reserve = null;
+    appointment.branchId = null;
+    appointment.confirmed = false;
+    appointment.notReadyReason = reason;
+    if (!refused.includes(appointment.state)) appointment.state = STATE.notReady;
+    return { detail: 'ثبت شد', slug: appointment.slug, reason };
+  });
+
+  // The estimate and the price levels of a registered car.
+  const registered = (request: FastifyRequest) => appointmentOf(queryText(request.query as Query, 'slug'));
+
+  app.get('/api/v1/price/get/', async (request) => {
+    const appointment = registered(request);
+    if ([STATE.tooOld, STATE.overMileage].includes(appointment.state as 9 | 50)) {
+      return { slug: appointment.slug, min: 0, max: 0, price: 0, currency: 'toman' };
+    }
+    const value = valueOf(appointment);
+    const step = value >= 1_000_000_000 ? 5_000_000 : 1_000_000;
+    return { slug: appointment.slug, min: roundTo(value * 0.9, step), max: roundTo(value * 1.04, step), price: roundTo(value, step), currency: 'toman' };
+  });
+
+  app.get('/api/v1/pricing/price/suggested_price/', async (request) => {
+    const appointment = registered(request);
+    if ([STATE.tooOld, STATE.overMileage].includes(appointment.state as 9 | 50)) return {};
+    const value = valueOf(appointment);
+    const step = value >= 1_000_000_000 ? 5_000_000 : 1_000_000;
+    const level = (from: number, to: number) => ({ min: roundTo(value * from, step), max: roundTo(value * to, step) });
+    return { weak: level(0.78, 0.86), medium: level(0.86, 0.94), optimal: level(0.94, 1.0), ideal: level(1.0, 1.06) };
+  });
+}

@@ -1,0 +1,59 @@
+import type { FastifyInstance } from 'fastify';
+
+import { customerAnswer } from '../answers';
+import { requireCustomer } from '../auth';
+import type { ServiceContext } from '../context';
+import { badRequest } from '../errors';
+import { bodyRecord, latinDigits, mobileOf } from '../validate';
+
+/** Length of the sign-in code. */
+export const SIGN_IN_CODE_LENGTH = 6;
+
+function nameOf(value: unknown, field: string): string {
+  if (typeof value !== 'string' || value.trim() === '') throw badRequest(`${field} is required.`, { [field]: 'required' });
+  const text = value.trim().replace(/\s+/g, ' ');
+  if (text.length > 50) throw badRequest(`${field} is too long.`, { [field]: 'too_long' });
+  return text;
+}
+
+export function customerRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  const { state } = ctx;
+
+  app.post('/api/v1/customers/otp/', async (request) => {
+    const body = bodyRecord(request.body);
+    const mobile = mobileOf(body.mobile);
+    if (!mobile) throw badRequest('A mobile number of the form 09xxxxxxxxx is required.', { mobile: 'invalid' });
+    state.issueCode('sign-in', mobile, SIGN_IN_CODE_LENGTH);
+    return { detail: 'کد تایید ارسال شد', mobile, expires_in: 300 };
+  });
+
+  app.post('/api/v1/customers/login/', async (request) => {
+    const body = bodyRecord(request.body);
+    const mobile = mobileOf(body.mobile);
+    if (!mobile) throw badRequest('A mobile number of the form 09xxxxxxxxx is required.', { mobile: 'invalid' });
+    const code = typeof body.otp === 'string' || typeof body.otp === 'number' ? latinDigits(String(body.otp).trim()) : '';
+    if (!/^\d{4,8}$/.test(code)) throw badRequest('The code is required.', { otp: 'invalid' });
+    if (!state.useCode('sign-in', mobile, code)) throw badRequest('کد وارد شده صحیح نمی باشد', { otp: 'wrong' });
+    const customer = state.customers.get(mobile) ?? state.addCustomer(mobile);
+    const token = state.openSession(customer);
+    return { ...customerAnswer(customer), token };
+  });
+
+  app.post('/api/v1/customers/logout/', async (request, reply) => {
+    const { token } = requireCustomer(request, ctx);
+    state.closeSession(token);
+    return reply.code(204).send();
+  });
+
+  app.get('/api/v1/customers/info/', async (request) => customerAnswer(requireCustomer(request, ctx).customer));
+
+  app.patch('/api/v1/customers/info/', async (request) => {
+    const { customer } = requireCustomer(request, ctx);
+    const body = bodyRecord(request.body);
+    const first_name = nameOf(body.first_name, 'first_name');
+    const last_name = nameOf(body.last_name, 'last_name');
+    customer.first_name = first_name;
+    customer.last_name = last_name;
+    return customerAnswer(customer);
+  });
+}
