@@ -174,6 +174,8 @@ export const stringValues = {
   monthly: 'ماهانه',
   /** Follows a value in millions on the price chart: the first letter of the word for million. */
   million_suffix: ' م',
+  /** Follows a model's name over its cars on sale. */
+  in_tavrin: ' در تاورین',
   // Information and settings
   car_mag: 'مجله خودرو',
   college_business: 'همکاران تجاری',
