@@ -26,7 +26,13 @@ export function branchAnswer(branch: Branch, world: World) {
 }
 
 export function brandAnswer(brand: Brand, site: string) {
-  return { id: brand.id, title: brand.title, title_en: brand.title_en, slug: brand.slug, logo: `${site}media/brands/${brand.slug}.svg` };
+  return {
+    id: brand.id,
+    title: brand.title,
+    title_en: brand.title_en,
+    slug: brand.slug,
+    logo: `${site}media/brands/${brand.slug}.svg`,
+  };
 }
 
 export function modelAnswer(model: Model) {
@@ -37,7 +43,8 @@ export const yearAnswer = (year: number) => ({ id: year, title: String(year) });
 
 export const trimAnswer = (trim: Trim) => ({ id: trim.id, title: trim.title });
 
-const carPicture = (site: string, car: Car, index: number) => `${site}media/cars/${car.slug}/${index + 1}.svg`;
+const carPicture = (site: string, car: Car, index: number) =>
+  `${site}media/cars/${car.slug}/${index + 1}.svg`;
 
 /** A car as the lists show it. */
 export function carListingAnswer(car: Car, world: World, site: string) {
@@ -93,7 +100,13 @@ export function carDetailsAnswer(car: Car, world: World, site: string) {
       option: car.option,
     },
     branch: branch
-      ? { id: branch.id, title: branch.title, address: branch.address, map: mapLink(branch), coordinate: `${branch.lat},${branch.lng}` }
+      ? {
+          id: branch.id,
+          title: branch.title,
+          address: branch.address,
+          map: mapLink(branch),
+          coordinate: `${branch.lat},${branch.lng}`,
+        }
       : null,
     agent: { id: agent.id, full_name: agent.full_name, direct_phone: agent.direct_phone },
   };
@@ -110,7 +123,11 @@ export function inspectionAnswer(car: Car, site: string) {
   }
   const pictureGroups = inspection.pictureGroups.map((group) => ({
     title: group.title,
-    questions: group.ids.map((id) => ({ id, file: `${site}media/inspection/${car.slug}/${id}.svg`, title: group.title })),
+    questions: group.ids.map((id) => ({
+      id,
+      file: `${site}media/inspection/${car.slug}/${id}.svg`,
+      title: group.title,
+    })),
   }));
   const defects = {
     title: 'نواقص اصلی',
@@ -183,4 +200,5 @@ export function appointmentAnswer(appointment: Appointment, world: World, site: 
 export const dailyPrice = (row: DailyCar, day = 0) => row.history[Math.min(day, row.history.length - 1)];
 
 /** Percentage change between two values, two decimals. */
-export const changeRatio = (now: number, before: number) => (before > 0 ? Math.round(((now - before) / before) * 10000) / 100 : 0);
+export const changeRatio = (now: number, before: number) =>
+  before > 0 ? Math.round(((now - before) / before) * 10000) / 100 : 0;

@@ -110,7 +110,10 @@ export function buildServer(options: ServiceOptions = {}): FastifyInstance {
     if (error instanceof ServiceError) {
       return reply.code(error.statusCode).send(error.body());
     }
-    const status = typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    const status =
+      typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 500
+        ? error.statusCode
+        : 500;
     if (status === 500) settings.print(`internal error: ${error.message}`);
     return reply.code(status).send({ detail: status === 500 ? 'Internal error.' : error.message });
   });

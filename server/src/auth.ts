@@ -13,7 +13,10 @@ export function tokenOf(request: FastifyRequest): string | null {
 }
 
 /** The signed-in customer of the request; a missing or unknown token is refused with 401. */
-export function requireCustomer(request: FastifyRequest, ctx: ServiceContext): { customer: Customer; token: string } {
+export function requireCustomer(
+  request: FastifyRequest,
+  ctx: ServiceContext,
+): { customer: Customer; token: string } {
   const token = tokenOf(request);
   const customer = token ? ctx.state.customerOfToken(token) : undefined;
   if (!token || !customer) throw unauthorized();

@@ -14,7 +14,8 @@ export class ServiceError extends Error {
   }
 }
 
-export const badRequest = (detail: string, fields?: Record<string, string>) => new ServiceError(400, detail, fields);
+export const badRequest = (detail: string, fields?: Record<string, string>) =>
+  new ServiceError(400, detail, fields);
 export const notFound = (detail = 'Not found.') => new ServiceError(404, detail);
 export const unauthorized = (detail = 'Authentication credentials were not provided or are not valid.') =>
   new ServiceError(401, detail);

@@ -7,7 +7,9 @@ async function main(): Promise<void> {
   const app = buildServer(options);
   await app.listen({ host: settings.host, port: settings.port });
   const shown = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
-  console.log(`local service on http://${shown}:${settings.port}/ (REST under /api/, release ${settings.release})`);
+  console.log(
+    `local service on http://${shown}:${settings.port}/ (REST under /api/, release ${settings.release})`,
+  );
   const stop = () => {
     app.close().then(
       () => process.exit(0),

@@ -34,18 +34,22 @@ export interface CarFilter {
 export function readCarFilter(query: Query, world: World): CarFilter {
   const filter: CarFilter = {};
   filter.city = queryWhole(query, 'city', 1);
-  if (filter.city !== undefined && !world.cityById.has(filter.city)) throw badRequest('Unknown city.', { city: 'unknown' });
+  if (filter.city !== undefined && !world.cityById.has(filter.city))
+    throw badRequest('Unknown city.', { city: 'unknown' });
   filter.brand = queryWhole(query, 'brand', 1);
-  if (filter.brand !== undefined && !world.brandById.has(filter.brand)) throw badRequest('Unknown brand.', { brand: 'unknown' });
+  if (filter.brand !== undefined && !world.brandById.has(filter.brand))
+    throw badRequest('Unknown brand.', { brand: 'unknown' });
   filter.model = queryWhole(query, 'model', 1);
-  if (filter.model !== undefined && !world.modelById.has(filter.model)) throw badRequest('Unknown model.', { model: 'unknown' });
+  if (filter.model !== undefined && !world.modelById.has(filter.model))
+    throw badRequest('Unknown model.', { model: 'unknown' });
   filter.guaranteed = queryFlag(query, 'guaranteed');
   filter.discounted = queryFlag(query, 'discounted');
   filter.immediate_delivery = queryFlag(query, 'immediate_delivery');
   const types = queryText(query, 'price_type__in');
   if (types !== undefined && types !== '') {
     const list = types.split(',').map((t) => t.trim());
-    if (!list.every((t) => /^[1-4]$/.test(t))) throw badRequest('Price types are whole numbers from 1 to 4.', { price_type__in: 'invalid' });
+    if (!list.every((t) => /^[1-4]$/.test(t)))
+      throw badRequest('Price types are whole numbers from 1 to 4.', { price_type__in: 'invalid' });
     filter.price_type__in = list.map(Number);
   }
   filter.year__gte = queryWhole(query, 'year__gte', 1300, 2100);
@@ -54,7 +58,8 @@ export function readCarFilter(query: Query, world: World): CarFilter {
   filter.price__lte = queryWhole(query, 'price__lte', 0);
   const ordering = queryText(query, 'ordering');
   if (ordering !== undefined && ordering !== '') {
-    if (!(orderings as readonly string[]).includes(ordering)) throw badRequest(`The order must be one of ${orderings.join(', ')}.`, { ordering: 'invalid' });
+    if (!(orderings as readonly string[]).includes(ordering))
+      throw badRequest(`The order must be one of ${orderings.join(', ')}.`, { ordering: 'invalid' });
     filter.ordering = ordering as Ordering;
   }
   return filter;
@@ -100,7 +105,8 @@ export function sameModel(world: World, car: Car, limit = 10): Car[] {
 export function similar(world: World, car: Car, limit = 10): Car[] {
   const price = payablePrice(car);
   const body = world.modelById.get(car.modelId)!.body;
-  const distance = (c: Car) => Math.abs(payablePrice(c) - price) / price + (world.modelById.get(c.modelId)!.body === body ? 0 : 0.15);
+  const distance = (c: Car) =>
+    Math.abs(payablePrice(c) - price) / price + (world.modelById.get(c.modelId)!.body === body ? 0 : 0.15);
   return world.cars
     .filter((c) => c.modelId !== car.modelId && Math.abs(payablePrice(c) - price) <= price * 0.25)
     .sort((a, b) => distance(a) - distance(b) || (a.slug < b.slug ? -1 : 1))

@@ -18,13 +18,23 @@ function addressOfPage(request: FastifyRequest, site: string, page: number): str
  * One page of a list: `count` of all items, `next` and `previous` addresses (null at the ends) and the
  * page's `results`. A page past the end is empty.
  */
-export function paged<T, R>(request: FastifyRequest, site: string, items: T[], page: number, size: number, write: (item: T) => R) {
+export function paged<T, R>(
+  request: FastifyRequest,
+  site: string,
+  items: T[],
+  page: number,
+  size: number,
+  write: (item: T) => R,
+) {
   const start = (page - 1) * size;
   const slice = items.slice(start, start + size);
   return {
     count: items.length,
     next: start + size < items.length ? addressOfPage(request, site, page + 1) : null,
-    previous: page > 1 ? addressOfPage(request, site, Math.min(page - 1, Math.max(1, Math.ceil(items.length / size)))) : null,
+    previous:
+      page > 1
+        ? addressOfPage(request, site, Math.min(page - 1, Math.max(1, Math.ceil(items.length / size))))
+        : null,
     results: slice.map(write),
   };
 }

@@ -85,8 +85,15 @@ export class Schedule {
     return openHours(date).map((hour) => {
       const value = `${date}T${pad(hour)}:00:00${TEHRAN_OFFSET}`;
       const seeded = load(this.seed, branch.id, value);
-      const taken = (seeded < 0.12 ? HOUR_CAPACITY : seeded < 0.35 ? 2 : seeded < 0.6 ? 1 : 0) + (this.bookings.get(`${branch.id}|${value}`) ?? 0);
-      return { value, text: `${pad(hour)}:00 تا ${pad(hour + 1)}:00`, full: taken >= HOUR_CAPACITY, busy: taken >= HOUR_CAPACITY - 1 };
+      const taken =
+        (seeded < 0.12 ? HOUR_CAPACITY : seeded < 0.35 ? 2 : seeded < 0.6 ? 1 : 0) +
+        (this.bookings.get(`${branch.id}|${value}`) ?? 0);
+      return {
+        value,
+        text: `${pad(hour)}:00 تا ${pad(hour + 1)}:00`,
+        full: taken >= HOUR_CAPACITY,
+        busy: taken >= HOUR_CAPACITY - 1,
+      };
     });
   }
 

@@ -47,11 +47,14 @@ export function resolveSettings(options: ServiceOptions = {}): Settings {
   const release = options.release ?? 'none';
   if (!isReleaseMode(release)) throw new Error(`release must be one of ${releaseModes.join(', ')}`);
   const fixedOtp = options.fixedOtp !== undefined && options.fixedOtp !== '' ? options.fixedOtp : null;
-  if (fixedOtp !== null && !/^\d{1,8}$/.test(fixedOtp)) throw new Error('the fixed one-time code must be 1 to 8 digits');
+  if (fixedOtp !== null && !/^\d{1,8}$/.test(fixedOtp))
+    throw new Error('the fixed one-time code must be 1 to 8 digits');
   const delayMs = options.delayMs ?? 0;
-  if (!Number.isFinite(delayMs) || delayMs < 0) throw new Error('the delay must be a number of milliseconds, 0 or more');
+  if (!Number.isFinite(delayMs) || delayMs < 0)
+    throw new Error('the delay must be a number of milliseconds, 0 or more');
   const port = options.port ?? DEFAULT_PORT;
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error('the port must be a whole number from 0 to 65535');
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error('the port must be a whole number from 0 to 65535');
   const seed = options.seed ?? DEFAULT_SEED;
   if (!Number.isInteger(seed)) throw new Error('the seed must be a whole number');
   return {

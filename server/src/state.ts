@@ -66,7 +66,13 @@ export class ServiceState {
   constructor(private readonly settings: Settings) {}
 
   addCustomer(mobile: string, first_name = '', last_name = ''): Customer {
-    const customer = { id: this.nextCustomerId++, mobile, first_name, last_name, date_joined: new Date().toISOString() };
+    const customer = {
+      id: this.nextCustomerId++,
+      mobile,
+      first_name,
+      last_name,
+      date_joined: new Date().toISOString(),
+    };
     this.customers.set(mobile, customer);
     return customer;
   }

@@ -44,16 +44,23 @@ export function wholeOf(value: unknown): number | null {
 /** One query value; a key given twice is refused. */
 export function queryText(query: Query, key: string): string | undefined {
   const value = query[key];
-  if (Array.isArray(value)) throw badRequest(`The query key ${key} may be given once.`, { [key]: 'repeated' });
+  if (Array.isArray(value))
+    throw badRequest(`The query key ${key} may be given once.`, { [key]: 'repeated' });
   return value;
 }
 
 /** A whole-number query value within bounds; missing gives undefined, anything else is refused. */
-export function queryWhole(query: Query, key: string, min = 0, max = Number.MAX_SAFE_INTEGER): number | undefined {
+export function queryWhole(
+  query: Query,
+  key: string,
+  min = 0,
+  max = Number.MAX_SAFE_INTEGER,
+): number | undefined {
   const text = queryText(query, key);
   if (text === undefined || text === '') return undefined;
   const n = wholeOf(text);
-  if (n === null || n < min || n > max) throw badRequest(`The query key ${key} must be a whole number from ${min}.`, { [key]: 'invalid' });
+  if (n === null || n < min || n > max)
+    throw badRequest(`The query key ${key} must be a whole number from ${min}.`, { [key]: 'invalid' });
   return n;
 }
 
@@ -79,7 +86,8 @@ export function queryWholes(query: Query, key: string): number[] {
   const values = value === undefined ? [] : Array.isArray(value) ? value : [value];
   return values.map((text) => {
     const n = wholeOf(text);
-    if (n === null || n < 0) throw badRequest(`The query key ${key} must hold whole numbers.`, { [key]: 'invalid' });
+    if (n === null || n < 0)
+      throw badRequest(`The query key ${key} must hold whole numbers.`, { [key]: 'invalid' });
     return n;
   });
 }

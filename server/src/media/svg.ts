@@ -120,7 +120,11 @@ function frontView(kind: BodyKind, paint: string, id: string, rear: boolean): st
     ? `<rect x="200" y="300" width="96" height="34" rx="8" fill="#c81d25"/><rect x="504" y="300" width="96" height="34" rx="8" fill="#c81d25"/><rect x="340" y="350" width="120" height="34" rx="4" fill="#f8fafc" stroke="#334155" stroke-width="3"/>`
     : `<path d="M196 300 L300 296 L292 332 L204 336 Z" fill="#f6f0c4" stroke="#4b5563" stroke-width="2"/><path d="M604 300 L500 296 L508 332 L596 336 Z" fill="#f6f0c4" stroke="#4b5563" stroke-width="2"/>` +
       `<rect x="320" y="300" width="160" height="52" rx="12" fill="#1f2937"/>` +
-      Array.from({ length: 5 }, (_, i) => `<line x1="330" y1="${308 + i * 9}" x2="470" y2="${308 + i * 9}" stroke="#4b5563" stroke-width="2"/>`).join('');
+      Array.from(
+        { length: 5 },
+        (_, i) =>
+          `<line x1="330" y1="${308 + i * 9}" x2="470" y2="${308 + i * 9}" stroke="#4b5563" stroke-width="2"/>`,
+      ).join('');
   const body =
     s.body +
     `<ellipse cx="400" cy="452" rx="260" ry="18" fill="#000" opacity="0.2"/>` +
@@ -152,7 +156,10 @@ function engineBay(id: string): string {
   const body =
     `<rect width="${W}" height="${H}" fill="url(#${id}-bay)"/>` +
     `<rect x="220" y="170" width="360" height="210" rx="26" fill="#6b7280" stroke="#374151" stroke-width="6"/>` +
-    Array.from({ length: 4 }, (_, i) => `<rect x="${258 + i * 78}" y="140" width="54" height="60" rx="10" fill="#9ca3af"/>`).join('') +
+    Array.from(
+      { length: 4 },
+      (_, i) => `<rect x="${258 + i * 78}" y="140" width="54" height="60" rx="10" fill="#9ca3af"/>`,
+    ).join('') +
     `<circle cx="150" cy="220" r="60" fill="#1f2937" stroke="#9ca3af" stroke-width="6"/>` +
     `<rect x="610" y="180" width="120" height="90" rx="10" fill="#111827" stroke="#facc15" stroke-width="4"/>` +
     `<path d="M140 420 Q400 360 660 420" fill="none" stroke="#ef4444" stroke-width="10"/>` +
@@ -184,11 +191,18 @@ function underbody(id: string): string {
 
 function tyreCloseUp(id: string): string {
   const s = studio(id);
-  return frame(s.body + `<ellipse cx="400" cy="500" rx="220" ry="22" fill="#000" opacity="0.2"/>` + wheel(400, 290, 210), s.defs);
+  return frame(
+    s.body + `<ellipse cx="400" cy="500" rx="220" ry="22" fill="#000" opacity="0.2"/>` + wheel(400, 290, 210),
+    s.defs,
+  );
 }
 
 function papers(id: string): string {
-  const lines = Array.from({ length: 6 }, (_, i) => `<rect x="250" y="${200 + i * 40}" width="${300 - (i % 3) * 60}" height="12" rx="6" fill="#cbd5e1"/>`).join('');
+  const lines = Array.from(
+    { length: 6 },
+    (_, i) =>
+      `<rect x="250" y="${200 + i * 40}" width="${300 - (i % 3) * 60}" height="12" rx="6" fill="#cbd5e1"/>`,
+  ).join('');
   return frame(
     `<rect width="${W}" height="${H}" fill="#e2e8f0"/><rect x="200" y="110" width="400" height="360" rx="18" fill="#ffffff" stroke="#94a3b8" stroke-width="3" id="${id}"/>` +
       `<rect x="250" y="140" width="160" height="28" rx="6" fill="#1e3a8a"/>` +
@@ -263,7 +277,11 @@ export function defectPicture(colourCode: string, paint: string, variant: number
       mark = `<ellipse cx="${cx}" cy="${cy}" rx="110" ry="70" fill="${shade(colour, -0.12)}" opacity="0.8"/>`;
       break;
     default:
-      mark = Array.from({ length: 5 }, (_, i) => `<line x1="${cx - 120 + i * 12}" y1="${cy - 40 + i * 16}" x2="${cx + 100 + i * 10}" y2="${cy - 70 + i * 18}" stroke="${shade(colour, 0.7)}" stroke-width="3"/>`).join('');
+      mark = Array.from(
+        { length: 5 },
+        (_, i) =>
+          `<line x1="${cx - 120 + i * 12}" y1="${cy - 40 + i * 16}" x2="${cx + 100 + i * 10}" y2="${cy - 70 + i * 18}" stroke="${shade(colour, 0.7)}" stroke-width="3"/>`,
+      ).join('');
   }
   const body =
     `<rect width="${W}" height="${H}" fill="url(#d-panel)"/>` +
@@ -274,7 +292,10 @@ export function defectPicture(colourCode: string, paint: string, variant: number
 }
 
 function escapeXml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c] ?? c);
+  return text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c] ?? c,
+  );
 }
 
 /** A round brand logo with the brand's initials. */
@@ -300,5 +321,7 @@ export function brandLogo(latinName: string, [back, front]: [string, string]): s
 /** The picture of a model on its price page: the side view, cropped to the car. */
 export function modelPicture(kind: BodyKind, paint: string): string {
   const side = sideView(kind, safeColour(paint), 'm', false);
-  return side.replace(`viewBox="0 0 ${W} ${H}"`, 'viewBox="40 120 720 411"').replace(`width="${W}" height="${H}"`, 'width="448" height="256"');
+  return side
+    .replace(`viewBox="0 0 ${W} ${H}"`, 'viewBox="40 120 720 411"')
+    .replace(`width="${W}" height="${H}"`, 'width="448" height="256"');
 }

@@ -40,8 +40,10 @@ export function appointmentRoutes(app: FastifyInstance, ctx: ServiceContext): vo
     if (!appointment) throw notFound('No appointment has this slug.');
     return appointment;
   };
-  const answer = (request: FastifyRequest, a: Appointment) => appointmentAnswer(a, world, siteOf(request, settings));
-  const codeOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? latinDigits(String(value).trim()) : '');
+  const answer = (request: FastifyRequest, a: Appointment) =>
+    appointmentAnswer(a, world, siteOf(request, settings));
+  const codeOf = (value: unknown) =>
+    typeof value === 'string' || typeof value === 'number' ? latinDigits(String(value).trim()) : '';
 
   /** Market value of the registered car, as a middle of its mileage band. */
   const valueOf = (a: Appointment) => {
@@ -58,13 +60,16 @@ export function appointmentRoutes(app: FastifyInstance, ctx: ServiceContext): vo
     return branch;
   };
 
-  app.get('/api/v1/appointments/days/', async (request) => schedule.days(branchOf(requireWhole(request.query as Query, 'branch', 1))));
+  app.get('/api/v1/appointments/days/', async (request) =>
+    schedule.days(branchOf(requireWhole(request.query as Query, 'branch', 1))),
+  );
 
   app.get('/api/v1/appointments/hours/', async (request) => {
     const query = request.query as Query;
     const branch = branchOf(requireWhole(query, 'branch', 1));
     const day = queryText(query, 'day');
-    if (!day || !/^\d{4}-\d{2}-\d{2}$/.test(day)) throw badRequest('day must be a date of the form YYYY-MM-DD.', { day: 'invalid' });
+    if (!day || !/^\d{4}-\d{2}-\d{2}$/.test(day))
+      throw badRequest('day must be a date of the form YYYY-MM-DD.', { day: 'invalid' });
     const hours = schedule.hours(branch, day);
     if (!hours) throw badRequest('The branch does not offer this day.', { day: 'not_offered' });
     return hours;
@@ -73,15 +78,18 @@ export function appointmentRoutes(app: FastifyInstance, ctx: ServiceContext): vo
   app.post('/api/v1/appointments/', async (request, reply) => {
     const body = bodyRecord(request.body);
     const phone = mobileOf(body.phone);
-    if (!phone) throw badRequest('A mobile number of the form 09xxxxxxxxx is required.', { phone: 'invalid' });
+    if (!phone)
+      throw badRequest('A mobile number of the form 09xxxxxxxxx is required.', { phone: 'invalid' });
     const trimId = wholeOf(body.trim);
     const trim = trimId === null ? undefined : world.trimById.get(trimId);
     if (!trim) throw badRequest('Unknown trim.', { trim: 'unknown' });
     const model = world.modelById.get(trim.modelId)!;
     const year = wholeOf(body.year);
-    if (year === null || !yearsOf(model).includes(year)) throw badRequest('This model was not made in that year.', { year: 'invalid' });
+    if (year === null || !yearsOf(model).includes(year))
+      throw badRequest('This model was not made in that year.', { year: 'invalid' });
     const klm = wholeOf(body.klm);
-    if (klm === null || !(mileageBands as readonly number[]).includes(klm)) throw badRequest('klm must be one of the mileage bands.', { klm: 'invalid' });
+    if (klm === null || !(mileageBands as readonly number[]).includes(klm))
+      throw badRequest('klm must be one of the mileage bands.', { klm: 'invalid' });
     const cityId = wholeOf(body.city);
     const city = cityId === null ? undefined : world.cityById.get(cityId);
     if (!city) throw badRequest('Unknown city.', { city: 'unknown' });
@@ -117,13 +125,16 @@ export function appointmentRoutes(app: FastifyInstance, ctx: ServiceContext): vo
 
   app.patch<{ Params: { slug: string } }>('/api/v1/appointments/:slug/', async (request) => {
     const appointment = appointmentOf(request.params.slug);
-    if (refused.includes(appointment.state)) throw badRequest('This car cannot be booked for an inspection.', { state: String(appointment.state) });
+    if (refused.includes(appointment.state))
+      throw badRequest('This car cannot be booked for an inspection.', { state: String(appointment.state) });
     const body = bodyRecord(request.body);
     const branchId = wholeOf(body.branch);
     const branch = branchId === null ? undefined : world.branchById.get(branchId);
     if (!branch) throw badRequest('Unknown branch.', { branch: 'unknown' });
-    if (wholeOf(body.city) !== appointment.cityId) throw badRequest('The city is not the city of the appointment.', { city: 'invalid' });
-    if (branch.cityId !== appointment.cityId) throw badRequest('The branch is not in the city of the appointment.', { branch: 'invalid' });
+    if (wholeOf(body.city) !== appointment.cityId)
+      throw badRequest('The city is not the city of the appointment.', { city: 'invalid' });
+    if (branch.cityId !== appointment.cityId)
+      throw badRequest('The branch is not in the city of the appointment.', { branch: 'invalid' });
     if (!branch.active) throw badRequest('The branch takes no appointments.', { branch: 'inactive' });
     const name = typeof body.name === 'string' ? body.name.trim().replace(/\s+/g, ' ') : '';
     if (name === '' || name.length > 80) throw badRequest('A name is required.', { name: 'invalid' });
@@ -135,7 +146,8 @@ export function appointmentRoutes(app: FastifyInstance, ctx: ServiceContext): vo
     if (hour.full && !sameAsBefore) throw badRequest('This hour is full.', { reserve: 'full' });
 
     if (!sameAsBefore) {
-      if (appointment.branchId !== null && appointment.reserve !== null) schedule.release(appointment.branchId, appointment.reserve);
+      if (appointment.branchId !== null && appointment.reserve !== null)
+        schedule.release(appointment.branchId, appointment.reserve);
       schedule.book(branch.id, reserve);
     }
     appointment.branchId = branch.id;
@@ -148,7 +160,8 @@ export function appointmentRoutes(app: FastifyInstance, ctx: ServiceContext): vo
 
   app.post('/api/v1/appointments/otp/', async (request) => {
     const appointment = appointmentOf(bodyRecord(request.body).slug);
-    if (appointment.reserve === null) throw badRequest('The appointment has no booking to confirm.', { slug: 'not_booked' });
+    if (appointment.reserve === null)
+      throw badRequest('The appointment has no booking to confirm.', { slug: 'not_booked' });
     state.issueCode('appointment', appointment.slug, BOOKING_CODE_LENGTH);
     return { detail: 'کد تایید ارسال شد', expires_in: 300 };
   });
@@ -156,8 +169,10 @@ export function appointmentRoutes(app: FastifyInstance, ctx: ServiceContext): vo
   app.post('/api/v1/appointments/verify/', async (request) => {
     const body = bodyRecord(request.body);
     const appointment = appointmentOf(body.slug);
-    if (appointment.reserve === null) throw badRequest('The appointment has no booking to confirm.', { slug: 'not_booked' });
-    if (!state.useCode('appointment', appointment.slug, codeOf(body.otp))) throw unauthorized('کد وارد شده صحیح نمی باشد');
+    if (appointment.reserve === null)
+      throw badRequest('The appointment has no booking to confirm.', { slug: 'not_booked' });
+    if (!state.useCode('appointment', appointment.slug, codeOf(body.otp)))
+      throw unauthorized('کد وارد شده صحیح نمی باشد');
     appointment.confirmed = true;
     appointment.state = STATE.confirmed;
     return answer(request, appointment);
@@ -171,8 +186,10 @@ export function appointmentRoutes(app: FastifyInstance, ctx: ServiceContext): vo
 
   app.post('/api/v1/appointments/follow_up_token/', async (request) => {
     const phone = mobileOf(bodyRecord(request.body).phone);
-    if (!phone) throw badRequest('A mobile number of the form 09xxxxxxxxx is required.', { phone: 'invalid' });
-    if (!latestOf(phone)) throw badRequest('No appointment was registered with this number.', { phone: 'no_appointment' });
+    if (!phone)
+      throw badRequest('A mobile number of the form 09xxxxxxxxx is required.', { phone: 'invalid' });
+    if (!latestOf(phone))
+      throw badRequest('No appointment was registered with this number.', { phone: 'no_appointment' });
     state.issueCode('tracking', phone, TRACKING_CODE_LENGTH);
     return { detail: 'کد پیگیری ارسال شد', expires_in: 300 };
   });
@@ -180,17 +197,21 @@ export function appointmentRoutes(app: FastifyInstance, ctx: ServiceContext): vo
   app.post('/api/v1/appointments/follow_up/', async (request) => {
     const body = bodyRecord(request.body);
     const phone = mobileOf(body.phone);
-    if (!phone) throw badRequest('A mobile number of the form 09xxxxxxxxx is required.', { phone: 'invalid' });
+    if (!phone)
+      throw badRequest('A mobile number of the form 09xxxxxxxxx is required.', { phone: 'invalid' });
     const appointment = latestOf(phone);
-    if (!appointment || !state.useCode('tracking', phone, codeOf(body.token))) throw badRequest('کد وارد شده صحیح نمی باشد', { token: 'wrong' });
+    if (!appointment || !state.useCode('tracking', phone, codeOf(body.token)))
+      throw badRequest('کد وارد شده صحیح نمی باشد', { token: 'wrong' });
     return answer(request, appointment);
   });
 
   app.post<{ Params: { slug: string } }>('/api/v1/appointments/:slug/not_ready/', async (request) => {
     const appointment = appointmentOf(request.params.slug);
     const reason = wholeOf(bodyRecord(request.body).state);
-    if (reason === null || reason < 1 || reason > 6) throw badRequest('state must be a reason from 1 to 6.', { state: 'invalid' });
-    if (appointment.branchId !== null && appointment.reserve !== null) schedule.release(appointment.branchId, appointment.reserve);
+    if (reason === null || reason < 1 || reason > 6)
+      throw badRequest('state must be a reason from 1 to 6.', { state: 'invalid' });
+    if (appointment.branchId !== null && appointment.reserve !== null)
+      schedule.release(appointment.branchId, appointment.reserve);
     appointment.reserve = null;
     appointment.branchId = null;
     appointment.confirmed = false;
@@ -209,7 +230,13 @@ export function appointmentRoutes(app: FastifyInstance, ctx: ServiceContext): vo
     }
     const value = valueOf(appointment);
     const step = value >= 1_000_000_000 ? 5_000_000 : 1_000_000;
-    return { slug: appointment.slug, min: roundTo(value * 0.9, step), max: roundTo(value * 1.04, step), price: roundTo(value, step), currency: 'toman' };
+    return {
+      slug: appointment.slug,
+      min: roundTo(value * 0.9, step),
+      max: roundTo(value * 1.04, step),
+      price: roundTo(value, step),
+      currency: 'toman',
+    };
   });
 
   app.get('/api/v1/pricing/price/suggested_price/', async (request) => {
@@ -217,7 +244,15 @@ export function appointmentRoutes(app: FastifyInstance, ctx: ServiceContext): vo
     if ([STATE.tooOld, STATE.overMileage].includes(appointment.state as 9 | 50)) return {};
     const value = valueOf(appointment);
     const step = value >= 1_000_000_000 ? 5_000_000 : 1_000_000;
-    const level = (from: number, to: number) => ({ min: roundTo(value * from, step), max: roundTo(value * to, step) });
-    return { weak: level(0.78, 0.86), medium: level(0.86, 0.94), optimal: level(0.94, 1.0), ideal: level(1.0, 1.06) };
+    const level = (from: number, to: number) => ({
+      min: roundTo(value * from, step),
+      max: roundTo(value * to, step),
+    });
+    return {
+      weak: level(0.78, 0.86),
+      medium: level(0.86, 0.94),
+      optimal: level(0.94, 1.0),
+      ideal: level(1.0, 1.06),
+    };
   });
 }

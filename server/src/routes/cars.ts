@@ -38,7 +38,8 @@ export function carRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.get('/api/v1/car_listing', list);
   app.get('/api/v1/car_listing/', list);
 
-  const details = async (request: SlugRequest) => carDetailsAnswer(carOf(request.params.slug), world, siteOf(request, ctx.settings));
+  const details = async (request: SlugRequest) =>
+    carDetailsAnswer(carOf(request.params.slug), world, siteOf(request, ctx.settings));
   app.get('/api/v1/car_listing/:slug/', details);
   app.get('/api/v1/car_listing/:slug', details);
 
@@ -58,7 +59,8 @@ export function carRoutes(app: FastifyInstance, ctx: ServiceContext): void {
 
   // Purchase requests. A request with a price and a time limit waits for the service's call ("wait");
   // a priceless one only registers interest and learns the policy of the customer's latest request.
-  const requestsOf = (customerId: number, slug: string) => state.buyRequests.filter((r) => r.customerId === customerId && r.carSlug === slug);
+  const requestsOf = (customerId: number, slug: string) =>
+    state.buyRequests.filter((r) => r.customerId === customerId && r.carSlug === slug);
   const pricedOf = (requests: BuyRequest[]) => requests.filter((r) => r.suggested_price !== null);
   const policyOf = (requests: BuyRequest[]) => (pricedOf(requests).length > 0 ? 'wait' : 'none');
 
@@ -84,20 +86,43 @@ export function carRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     const limitGiven = body.limit_time !== null && body.limit_time !== undefined;
     const priceGiven = body.suggested_price !== null && body.suggested_price !== undefined;
     const limit = limitGiven ? wholeOf(body.limit_time) : null;
-    if (limitGiven && (limit === null || !LIMIT_TIMES.includes(limit))) throw badRequest('limit_time must be 1, 2 or 3.', { limit_time: 'invalid' });
-    const price = priceGiven ? wholeOf(typeof body.suggested_price === 'string' ? body.suggested_price.replace(/,/g, '') : body.suggested_price) : null;
-    if (priceGiven && (price === null || price <= 0 || price > 1e12)) throw badRequest('suggested_price must be a whole number of toman.', { suggested_price: 'invalid' });
-    if (limitGiven !== priceGiven) throw badRequest('A purchase request needs both a price and a time limit, or neither.');
+    if (limitGiven && (limit === null || !LIMIT_TIMES.includes(limit)))
+      throw badRequest('limit_time must be 1, 2 or 3.', { limit_time: 'invalid' });
+    const price = priceGiven
+      ? wholeOf(
+          typeof body.suggested_price === 'string'
+            ? body.suggested_price.replace(/,/g, '')
+            : body.suggested_price,
+        )
+      : null;
+    if (priceGiven && (price === null || price <= 0 || price > 1e12))
+      throw badRequest('suggested_price must be a whole number of toman.', { suggested_price: 'invalid' });
+    if (limitGiven !== priceGiven)
+      throw badRequest('A purchase request needs both a price and a time limit, or neither.');
 
     const earlier = requestsOf(customer.id, car.slug);
     if (!priceGiven) {
       // The offer sheet asks first without a price: the answer tells it where the customer stands.
       const priced = pricedOf(earlier);
-      const stored = priced.length > 0 ? priced[priced.length - 1] : state.addBuyRequest({ customerId: customer.id, carSlug: car.slug, suggested_price: null, limit_time: null });
+      const stored =
+        priced.length > 0
+          ? priced[priced.length - 1]
+          : state.addBuyRequest({
+              customerId: customer.id,
+              carSlug: car.slug,
+              suggested_price: null,
+              limit_time: null,
+            });
       return reply.code(priced.length > 0 ? 200 : 201).send(buyRequestAnswer(stored, policyOf(earlier)));
     }
-    if (policyOf(earlier) === 'wait') throw badRequest('A request for this car is already waiting for our call.', { policy: 'wait' });
-    const stored = state.addBuyRequest({ customerId: customer.id, carSlug: car.slug, suggested_price: price, limit_time: limit });
+    if (policyOf(earlier) === 'wait')
+      throw badRequest('A request for this car is already waiting for our call.', { policy: 'wait' });
+    const stored = state.addBuyRequest({
+      customerId: customer.id,
+      carSlug: car.slug,
+      suggested_price: price,
+      limit_time: limit,
+    });
     return reply.code(201).send(buyRequestAnswer(stored, 'wait'));
   });
 }

@@ -10,7 +10,8 @@ import { bodyRecord, latinDigits, mobileOf } from '../validate';
 export const SIGN_IN_CODE_LENGTH = 6;
 
 function nameOf(value: unknown, field: string): string {
-  if (typeof value !== 'string' || value.trim() === '') throw badRequest(`${field} is required.`, { [field]: 'required' });
+  if (typeof value !== 'string' || value.trim() === '')
+    throw badRequest(`${field} is required.`, { [field]: 'required' });
   const text = value.trim().replace(/\s+/g, ' ');
   if (text.length > 50) throw badRequest(`${field} is too long.`, { [field]: 'too_long' });
   return text;
@@ -22,7 +23,8 @@ export function customerRoutes(app: FastifyInstance, ctx: ServiceContext): void 
   app.post('/api/v1/customers/otp/', async (request) => {
     const body = bodyRecord(request.body);
     const mobile = mobileOf(body.mobile);
-    if (!mobile) throw badRequest('A mobile number of the form 09xxxxxxxxx is required.', { mobile: 'invalid' });
+    if (!mobile)
+      throw badRequest('A mobile number of the form 09xxxxxxxxx is required.', { mobile: 'invalid' });
     state.issueCode('sign-in', mobile, SIGN_IN_CODE_LENGTH);
     return { detail: 'کد تایید ارسال شد', mobile, expires_in: 300 };
   });
@@ -30,10 +32,15 @@ export function customerRoutes(app: FastifyInstance, ctx: ServiceContext): void 
   app.post('/api/v1/customers/login/', async (request) => {
     const body = bodyRecord(request.body);
     const mobile = mobileOf(body.mobile);
-    if (!mobile) throw badRequest('A mobile number of the form 09xxxxxxxxx is required.', { mobile: 'invalid' });
-    const code = typeof body.otp === 'string' || typeof body.otp === 'number' ? latinDigits(String(body.otp).trim()) : '';
+    if (!mobile)
+      throw badRequest('A mobile number of the form 09xxxxxxxxx is required.', { mobile: 'invalid' });
+    const code =
+      typeof body.otp === 'string' || typeof body.otp === 'number'
+        ? latinDigits(String(body.otp).trim())
+        : '';
     if (!/^\d{4,8}$/.test(code)) throw badRequest('The code is required.', { otp: 'invalid' });
-    if (!state.useCode('sign-in', mobile, code)) throw badRequest('کد وارد شده صحیح نمی باشد', { otp: 'wrong' });
+    if (!state.useCode('sign-in', mobile, code))
+      throw badRequest('کد وارد شده صحیح نمی باشد', { otp: 'wrong' });
     const customer = state.customers.get(mobile) ?? state.addCustomer(mobile);
     const token = state.openSession(customer);
     return { ...customerAnswer(customer), token };
@@ -45,7 +52,9 @@ export function customerRoutes(app: FastifyInstance, ctx: ServiceContext): void 
     return reply.code(204).send();
   });
 
-  app.get('/api/v1/customers/info/', async (request) => customerAnswer(requireCustomer(request, ctx).customer));
+  app.get('/api/v1/customers/info/', async (request) =>
+    customerAnswer(requireCustomer(request, ctx).customer),
+  );
 
   app.patch('/api/v1/customers/info/', async (request) => {
     const { customer } = requireCustomer(request, ctx);

@@ -12,7 +12,10 @@ export function mediaRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const { world } = ctx;
 
   const svg = (reply: FastifyReply, text: string) =>
-    reply.header('Content-Type', 'image/svg+xml; charset=utf-8').header('Cache-Control', 'public, max-age=86400').send(text);
+    reply
+      .header('Content-Type', 'image/svg+xml; charset=utf-8')
+      .header('Cache-Control', 'public, max-age=86400')
+      .send(text);
 
   /** The number in a file name such as "12.svg". */
   const numberOf = (file: string) => {
@@ -34,21 +37,27 @@ export function mediaRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     return svg(reply, carPicture(bodyOf(car), car.paint, n - 1));
   });
 
-  app.get<{ Params: { slug: string; file: string } }>('/media/inspection/:slug/:file', async (request, reply) => {
-    const car = carOf(request.params.slug);
-    const id = numberOf(request.params.file);
-    const group = car.inspection.pictureGroups.find((g) => g.ids.includes(id));
-    if (!group) throw notFound();
-    return svg(reply, inspectionPicture(group.kind, bodyOf(car), car.paint, group.ids.indexOf(id)));
-  });
+  app.get<{ Params: { slug: string; file: string } }>(
+    '/media/inspection/:slug/:file',
+    async (request, reply) => {
+      const car = carOf(request.params.slug);
+      const id = numberOf(request.params.file);
+      const group = car.inspection.pictureGroups.find((g) => g.ids.includes(id));
+      if (!group) throw notFound();
+      return svg(reply, inspectionPicture(group.kind, bodyOf(car), car.paint, group.ids.indexOf(id)));
+    },
+  );
 
-  app.get<{ Params: { slug: string; file: string } }>('/media/defects/:slug/:file', async (request, reply) => {
-    const car = carOf(request.params.slug);
-    const id = numberOf(request.params.file);
-    const defect = car.inspection.defects.find((d) => d.id === id);
-    if (!defect) throw notFound();
-    return svg(reply, defectPicture(defect.color, car.paint, id));
-  });
+  app.get<{ Params: { slug: string; file: string } }>(
+    '/media/defects/:slug/:file',
+    async (request, reply) => {
+      const car = carOf(request.params.slug);
+      const id = numberOf(request.params.file);
+      const defect = car.inspection.defects.find((d) => d.id === id);
+      if (!defect) throw notFound();
+      return svg(reply, defectPicture(defect.color, car.paint, id));
+    },
+  );
 
   app.get<{ Params: { file: string } }>('/media/brands/:file', async (request, reply) => {
     const match = /^([a-z0-9-]{1,40})\.svg$/.exec(request.params.file);

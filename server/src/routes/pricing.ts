@@ -69,11 +69,15 @@ export function pricingRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     const query = request.query as Query;
     const page = pageNumber(query);
     const brands = queryWholes(query, 'brand');
-    for (const id of brands) if (!world.brandById.has(id)) throw badRequest('Unknown brand.', { brand: 'unknown' });
+    for (const id of brands)
+      if (!world.brandById.has(id)) throw badRequest('Unknown brand.', { brand: 'unknown' });
     const category = queryWhole(query, 'category', 1);
-    if (category !== undefined && !categoryList.some((c) => c.id === category)) throw badRequest('Unknown category.', { category: 'unknown' });
+    if (category !== undefined && !categoryList.some((c) => c.id === category))
+      throw badRequest('Unknown category.', { category: 'unknown' });
     const rows = world.daily.filter(
-      (row) => (brands.length === 0 || brands.includes(row.brandId)) && (category === undefined || row.categories.includes(category)),
+      (row) =>
+        (brands.length === 0 || brands.includes(row.brandId)) &&
+        (category === undefined || row.categories.includes(category)),
     );
     const site = siteOf(request, settings);
     return paged(request, site, groups(rows), page, DAILY_PAGE_SIZE, ([brandId, brandRows]) => ({
@@ -85,7 +89,9 @@ export function pricingRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.get('/api/v1/pricing/dailycars/categories/', async () => ({
     results: categoryList.map((c) => {
       const rows = world.daily.filter((row) => row.categories.includes(c.id));
-      const mean = rows.reduce((sum, row) => sum + changeRatio(dailyPrice(row, 0), dailyPrice(row, 1)), 0) / Math.max(1, rows.length);
+      const mean =
+        rows.reduce((sum, row) => sum + changeRatio(dailyPrice(row, 0), dailyPrice(row, 1)), 0) /
+        Math.max(1, rows.length);
       return { id: c.id, title: c.title, change_ratio: Math.round(mean * 100) / 100 };
     }),
   }));
@@ -123,19 +129,26 @@ export function pricingRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     };
   });
 
-  app.get<{ Params: { slug: string; period: string } }>('/api/v1/pricing/dailycars/:slug/:period', async (request) => {
-    const row = rowOf(request);
-    const period = chartPeriods[request.params.period];
-    if (!Object.prototype.hasOwnProperty.call(chartPeriods, request.params.period) || !period) {
-      throw badRequest('The period must be weekly or monthly.', { period: 'invalid' });
-    }
-    const points = [];
-    for (let d = 0; d < period.days; d += period.every) {
-      const price = dailyPrice(row, d);
-      points.push({ date: daysAgo(d), price, dollar_price: Math.round((price / usd.history[d]) * usd.history[0]) });
-    }
-    return points;
-  });
+  app.get<{ Params: { slug: string; period: string } }>(
+    '/api/v1/pricing/dailycars/:slug/:period',
+    async (request) => {
+      const row = rowOf(request);
+      const period = chartPeriods[request.params.period];
+      if (!Object.prototype.hasOwnProperty.call(chartPeriods, request.params.period) || !period) {
+        throw badRequest('The period must be weekly or monthly.', { period: 'invalid' });
+      }
+      const points = [];
+      for (let d = 0; d < period.days; d += period.every) {
+        const price = dailyPrice(row, d);
+        points.push({
+          date: daysAgo(d),
+          price,
+          dollar_price: Math.round((price / usd.history[d]) * usd.history[0]),
+        });
+      }
+      return points;
+    },
+  );
 
   app.get('/api/v1/currency/', async () =>
     world.currencies.map((c) => ({

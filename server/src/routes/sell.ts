@@ -7,7 +7,8 @@ import { requireWhole, type Query } from '../validate';
 import type { Model } from '../seed/model';
 
 /** The years a model was made in, newest first. */
-export const yearsOf = (model: Model) => Array.from({ length: model.to - model.from + 1 }, (_, i) => model.to - i);
+export const yearsOf = (model: Model) =>
+  Array.from({ length: model.to - model.from + 1 }, (_, i) => model.to - i);
 
 /** The selection lists of the sell form, shared by the buy filters and the branch pages. */
 export function sellListRoutes(app: FastifyInstance, ctx: ServiceContext): void {
@@ -25,7 +26,9 @@ export function sellListRoutes(app: FastifyInstance, ctx: ServiceContext): void 
     const site = siteOf(request, ctx.settings);
     return {
       must_used: world.brands.filter((b) => b.popular).map((b) => brandAnswer(b, site)),
-      brands: [...world.brands].sort((a, b) => a.title.localeCompare(b.title, 'fa')).map((b) => brandAnswer(b, site)),
+      brands: [...world.brands]
+        .sort((a, b) => a.title.localeCompare(b.title, 'fa'))
+        .map((b) => brandAnswer(b, site)),
     };
   });
 
@@ -35,7 +38,9 @@ export function sellListRoutes(app: FastifyInstance, ctx: ServiceContext): void 
     return world.models.filter((m) => m.brandId === brandId).map(modelAnswer);
   });
 
-  app.get('/api/v1/years/', async (request) => yearsOf(modelOf(requireWhole(request.query as Query, 'model_id', 1))).map(yearAnswer));
+  app.get('/api/v1/years/', async (request) =>
+    yearsOf(modelOf(requireWhole(request.query as Query, 'model_id', 1))).map(yearAnswer),
+  );
 
   app.get('/api/v1/trims/', async (request) => {
     const query = request.query as Query;
@@ -50,5 +55,4 @@ export function sellListRoutes(app: FastifyInstance, ctx: ServiceContext): void 
     if (!world.cityById.has(cityId)) throw notFound('No city has this id.');
     return world.branches.filter((b) => b.cityId === cityId).map((b) => branchAnswer(b, world));
   });
-
 }

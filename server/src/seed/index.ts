@@ -1,4 +1,13 @@
-import { branchDefs, brandDefs, categories, cityDefs, toGregorianYear, toSolarYear, OLDEST_GREGORIAN_YEAR, OLDEST_SOLAR_YEAR } from './catalog';
+import {
+  branchDefs,
+  brandDefs,
+  categories,
+  cityDefs,
+  toGregorianYear,
+  toSolarYear,
+  OLDEST_GREGORIAN_YEAR,
+  OLDEST_SOLAR_YEAR,
+} from './catalog';
 import { buildInspection } from './inspection';
 import type { Agent, Branch, Brand, Car, City, Currency, DailyCar, Model, Trim } from './model';
 import { streamOf, type Random } from './random';
@@ -36,10 +45,48 @@ export const CAR_COUNT = 320;
 /** Days of daily price history. */
 export const HISTORY_DAYS = 120;
 
-const slugify = (text: string) => text.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
+const slugify = (text: string) =>
+  text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
 
-const firstNames = ['علی', 'محمد', 'رضا', 'حسین', 'مهدی', 'سارا', 'مریم', 'زهرا', 'امیر', 'نگار', 'پریسا', 'حمید', 'فاطمه', 'کاوه', 'نیلوفر', 'بهرام'];
-const lastNames = ['رضایی', 'محمدی', 'حسینی', 'کریمی', 'احمدی', 'موسوی', 'جعفری', 'صادقی', 'رحیمی', 'نوری', 'قاسمی', 'کاظمی', 'یزدانی', 'شریفی', 'توکلی', 'فرهادی'];
+const firstNames = [
+  'علی',
+  'محمد',
+  'رضا',
+  'حسین',
+  'مهدی',
+  'سارا',
+  'مریم',
+  'زهرا',
+  'امیر',
+  'نگار',
+  'پریسا',
+  'حمید',
+  'فاطمه',
+  'کاوه',
+  'نیلوفر',
+  'بهرام',
+];
+const lastNames = [
+  'رضایی',
+  'محمدی',
+  'حسینی',
+  'کریمی',
+  'احمدی',
+  'موسوی',
+  'جعفری',
+  'صادقی',
+  'رحیمی',
+  'نوری',
+  'قاسمی',
+  'کاظمی',
+  'یزدانی',
+  'شریفی',
+  'توکلی',
+  'فرهادی',
+];
 
 const paints: [string, string][] = [
   ['سفید', '#f4f4f2'],
@@ -55,7 +102,13 @@ const paints: [string, string][] = [
 ];
 const interiors = ['مشکی', 'کرم', 'طوسی', 'قهوه ای', 'مشکی'];
 const documents = ['شخصی', 'شخصی', 'شخصی', 'دست اول', 'شرکتی', 'وکالتی'];
-const optionSets = ['ایربگ راننده و سرنشین، ترمز ABS', 'سانروف، دوربین دنده عقب، سنسور پارک', 'کروز کنترل، صندلی برقی', 'مانیتور لمسی، استارت دکمه ای', ''];
+const optionSets = [
+  'ایربگ راننده و سرنشین، ترمز ABS',
+  'سانروف، دوربین دنده عقب، سنسور پارک',
+  'کروز کنترل، صندلی برقی',
+  'مانیتور لمسی، استارت دکمه ای',
+  '',
+];
 
 function mobileOf(random: Random): string {
   return `09${random.pick(['12', '19', '35', '36', '01', '30', '10'])}${String(random.int(1000000, 9999999))}`;
@@ -86,10 +139,24 @@ function buildCatalogue(seed: number) {
         fuel: t.fuel ?? 'بنزینی',
       }));
       trims.push(...modelTrims);
-      models.push({ id, brandId: b.id, title: m.title, latin: m.latin, body: m.body, from: m.from, to: m.to, current: m.current, price: m.price, trims: modelTrims });
+      models.push({
+        id,
+        brandId: b.id,
+        title: m.title,
+        latin: m.latin,
+        body: m.body,
+        from: m.from,
+        to: m.to,
+        current: m.current,
+        price: m.price,
+        trims: modelTrims,
+      });
     });
   }
-  const cities: City[] = cityDefs.map((c) => ({ ...c, has_branch: branchDefs.some((br) => br.cityId === c.id) }));
+  const cities: City[] = cityDefs.map((c) => ({
+    ...c,
+    has_branch: branchDefs.some((br) => br.cityId === c.id),
+  }));
   const random = streamOf(seed, 'branches');
   const branches: Branch[] = branchDefs.map((br) => {
     const city = cities.find((c) => c.id === br.cityId)!;
@@ -156,7 +223,7 @@ function buildCars(seed: number, catalogue: ReturnType<typeof buildCatalogue>, n
     const price = roundTo(value * ratio, step);
     const price_type = ratio < 0.95 ? 4 : ratio < 0.99 ? 3 : ratio < 1.04 ? 2 : 1;
     const discounted = random.chance(0.2);
-    const discounted_price = discounted ? roundTo(price * random.int(94, 98) / 100, step) : 0;
+    const discounted_price = discounted ? roundTo((price * random.int(94, 98)) / 100, step) : 0;
 
     const city = random.weighted(cityWeights);
     const cityBranches = branches.filter((b) => b.cityId === city.id);
@@ -208,7 +275,14 @@ function buildCars(seed: number, catalogue: ReturnType<typeof buildCatalogue>, n
 }
 
 /** A daily walk backwards from today's value: most days unchanged, a slow rise over the months. */
-function history(random: Random, today: number, days: number, step: number, drift: number, noise: number): number[] {
+function history(
+  random: Random,
+  today: number,
+  days: number,
+  step: number,
+  drift: number,
+  noise: number,
+): number[] {
   const out = [today];
   let value = today;
   for (let d = 1; d < days; d++) {
@@ -248,7 +322,9 @@ function buildDaily(seed: number, catalogue: ReturnType<typeof buildCatalogue>):
           year,
           option: isTop ? 'فول آپشن' : random.chance(0.3) ? 'پکیج ایمنی' : null,
           type: random.chance(0.8) ? 'بازار' : 'نمایندگی',
-          sellability: brand.popular ? random.pick(['Good', 'Good', 'Normal']) : random.pick(['Bad', 'Normal', 'Good']),
+          sellability: brand.popular
+            ? random.pick(['Good', 'Good', 'Normal'])
+            : random.pick(['Bad', 'Normal', 'Good']),
           hasImage: random.chance(0.9),
           categories: cats,
           history: history(random, roundTo(today, step), HISTORY_DAYS, step, 0.0025, 0.006),
@@ -269,7 +345,11 @@ function buildCurrencies(seed: number): Currency[] {
     ['TRY', 'لیر ترکیه', 2_430, 5],
     ['CNY', 'یوآن چین', 14_520, 10],
   ];
-  return table.map(([code, currency, today, step]) => ({ code, currency, history: history(random, today, HISTORY_DAYS, step, 0.0012, 0.008) }));
+  return table.map(([code, currency, today, step]) => ({
+    code,
+    currency,
+    history: history(random, today, HISTORY_DAYS, step, 0.0012, 0.008),
+  }));
 }
 
 /** Builds the world for a seed; `now` anchors the listing times. */

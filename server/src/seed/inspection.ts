@@ -156,11 +156,23 @@ export function buildInspection({ random, createdTime, klm, ageYears, nextId }: 
   const positions = random.sample(Object.keys(bodyPositions), defectCount);
   const defects: Defect[] = positions.map((position) => {
     const kind = random.weighted(defectKinds.map((k, i) => [k, [3, 4, 2, 1][i]] as const));
-    return { id: nextId(), position, segment: BODY_SEGMENT, color: kind.color, title: `${kind.text} ${bodyPositions[position]}` };
+    return {
+      id: nextId(),
+      position,
+      segment: BODY_SEGMENT,
+      color: kind.color,
+      title: `${kind.text} ${bodyPositions[position]}`,
+    };
   });
   if (random.chance(0.25)) {
     const loose = random.pick(looseDefects);
-    defects.push({ id: nextId(), position: '0', segment: loose.segment, color: loose.color, title: loose.title });
+    defects.push({
+      id: nextId(),
+      position: '0',
+      segment: loose.segment,
+      color: loose.color,
+      title: loose.title,
+    });
   }
   const bodyDefects = defects.filter((d) => d.segment === BODY_SEGMENT && d.position !== '0');
 
@@ -168,18 +180,31 @@ export function buildInspection({ random, createdTime, klm, ageYears, nextId }: 
     const low = random.int(3, 9) * 10 - (random.chance(wear) ? 30 : 0);
     const start = Math.max(10, Math.min(90, low));
     const tread = `${start}-${start + 10}%`;
-    return { title: random.chance(0.5) ? code : word, answers: random.chance(0.5) ? toPersian(tread) : tread };
+    return {
+      title: random.chance(0.5) ? code : word,
+      answers: random.chance(0.5) ? toPersian(tread) : tread,
+    };
   });
 
   const bodyPoints: InspectionPoint[] = [
     { title: 'رنگ و بدنه', answers: bodyDefects.length > 0 ? bodyDefects.map((d) => d.title) : 'بدون رنگ' },
-    { title: 'شیشه ها', answers: defects.some((d) => d.title.includes('شیشه')) ? ['ترک جزئی شیشه جلو'] : 'سالم' },
-    { title: 'چراغ ها', answers: defects.some((d) => d.title.includes('چراغ')) ? ['مات شدگی چراغ جلو'] : random.pick(passedAnswers) },
+    {
+      title: 'شیشه ها',
+      answers: defects.some((d) => d.title.includes('شیشه')) ? ['ترک جزئی شیشه جلو'] : 'سالم',
+    },
+    {
+      title: 'چراغ ها',
+      answers: defects.some((d) => d.title.includes('چراغ'))
+        ? ['مات شدگی چراغ جلو']
+        : random.pick(passedAnswers),
+    },
     { title: 'لاستیک', answers: tyres },
     { title: 'شاسی ها', answers: random.chance(0.05) ? ['ضربه خوردگی جزئی شاسی جلو'] : 'سالم' },
   ];
   const bodyDefectPoints = bodyPoints.filter((p) => Array.isArray(p.answers) && p.title !== 'لاستیک').length;
-  const groups: InspectionGroup[] = [{ key: 'body', title: 'بدنه', rating: score(bodyDefectPoints, random), questions: bodyPoints }];
+  const groups: InspectionGroup[] = [
+    { key: 'body', title: 'بدنه', rating: score(bodyDefectPoints, random), questions: bodyPoints },
+  ];
 
   for (const group of groupPoints) {
     let defectsHere = 0;
@@ -187,12 +212,18 @@ export function buildInspection({ random, createdTime, klm, ageYears, nextId }: 
       if (!random.chance(0.1 + wear * 0.2)) return { title, answers: random.pick(passedAnswers) };
       defectsHere += 1;
       // Now and then a point is written as a finding record rather than a list of texts.
-      if (random.chance(0.08)) return { title, answers: { status: 'needs_repair', note: random.pick(texts) } };
+      if (random.chance(0.08))
+        return { title, answers: { status: 'needs_repair', note: random.pick(texts) } };
       return { title, answers: random.sample(texts, random.int(1, texts.length)) };
     });
     const rating = score(defectsHere, random);
     // Some inspectors write the score as text.
-    groups.push({ key: group.key, title: group.title, rating: random.chance(0.2) ? String(rating) : rating, questions });
+    groups.push({
+      key: group.key,
+      title: group.title,
+      rating: random.chance(0.2) ? String(rating) : rating,
+      questions,
+    });
   }
 
   const pictureGroups: PictureGroup[] = [
@@ -210,7 +241,9 @@ export function buildInspection({ random, createdTime, klm, ageYears, nextId }: 
   }
 
   const clean = bodyDefects.length === 0;
-  const candidates = positiveTexts.filter((text) => (text === 'بدون رنگ شدگی' ? clean : text === 'کم کارکرد' ? klm < 40000 : true));
+  const candidates = positiveTexts.filter((text) =>
+    text === 'بدون رنگ شدگی' ? clean : text === 'کم کارکرد' ? klm < 40000 : true,
+  );
   const positives = random.chance(0.1) ? [] : random.sample(candidates, random.int(2, 5));
 
   const date = new Date(createdTime.getTime() - random.int(1, 4) * 86400000 - random.int(0, 8) * 3600000);
