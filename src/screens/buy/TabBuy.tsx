@@ -1,6 +1,138 @@
-import Placeholder from '../Placeholder';
+import { useEffect } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-/** Placeholder until the screen is built. */
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import Button from '@/components/Button';
+import Header from '@/components/Header';
+import HorizontalCarList from '@/components/HorizontalCarList';
+import { VerifiedBadge } from '@/components/icons';
+import IntroduceCompany from '@/components/IntroduceCompany';
+import SafeView from '@/components/SafeView';
+import BuyOrSaleFlow from '@/content/BuyOrSaleFlow';
+import CustomerReviewSlider from '@/content/CustomerReviewSlider';
+import { dynamicText } from '@/content/dynamicText';
+import FAQ from '@/content/FAQ';
+import OurColleagues from '@/content/OurColleagues';
+import ShowVideo from '@/content/ShowVideo';
+import TavrinInMedias from '@/content/TavrinInMedias';
+import WhyTavrin from '@/content/WhyTavrin';
+import { requestCarDetails, requestCarsList, requestLatestCarsList, setFiltersCarList } from '@/store/car/actions';
+import { stringValues } from '@/strings/stringValues';
+import { colors, fonts, images, metrics, shadows } from '@/theme';
+
+/**
+ * The buy tab, the home page of the buy side: the banner with the way into the list, the newest cars and
+ * the landing sections. The newest cars are asked for once, when the tab is first shown.
+ */
 export default function TabBuy() {
-  return <Placeholder />;
+  const dispatch = useAppDispatch();
+  const carLatest = useAppSelector((s) => s.car.carLatest);
+  const carLatestLoading = useAppSelector((s) => s.car.carLatest_Loading);
+
+  useEffect(() => {
+    dispatch(requestLatestCarsList());
+  }, [dispatch]);
+
+  // The list opens unfiltered, in the order chosen earlier.
+  const showCars = () => {
+    dispatch(setFiltersCarList(null, undefined, true));
+    dispatch(requestCarsList(true, true));
+  };
+
+  const { buy } = dynamicText;
+  const bannerHeight = metrics.screenHeight * 0.35;
+  return (
+    <SafeView testID="tab-buy">
+      <Header />
+      <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false} testID="tab-buy-scroll">
+        <View style={[styles.banner, { height: bannerHeight }]} testID="buy-banner">
+          <Image source={images.imageBannerBuy} style={StyleSheet.absoluteFill} resizeMode="cover" />
+          <Image source={images.imageFilter} style={StyleSheet.absoluteFill} resizeMode="cover" />
+          <Text style={styles.bannerText}>{stringValues.buy_guaranteed_cars}</Text>
+        </View>
+        <View style={[styles.box, { marginTop: -bannerHeight * 0.3 }]} testID="buy-header-box">
+          <Text style={styles.boxTitle}>{stringValues.expert_cars}</Text>
+          <Button
+            testID="buy-view-cars"
+            title={stringValues.view_cars}
+            onPress={showCars}
+            buttonStyle={styles.boxButton}
+          />
+          <View style={styles.points}>
+            {buy.header.items.map((item, i) => (
+              <View key={i} style={styles.point}>
+                <VerifiedBadge size={18} />
+                <Text style={styles.pointText}>{item.text}</Text>
+              </View>
+            ))}
+          </View>
+        </View>
+        <View style={styles.sections}>
+          <HorizontalCarList
+            title={stringValues.last_cars}
+            carList={carLatest}
+            loading={carLatestLoading}
+            onPressItem={(slug) => dispatch(requestCarDetails(slug))}
+            onPressMore={showCars}
+          />
+          <BuyOrSaleFlow title={buy.flow_section.title} list={buy.flow_section.items} />
+          <ShowVideo />
+          <WhyTavrin title={dynamicText.whyTavrin.buy.title} list={dynamicText.whyTavrin.buy.items} />
+          <CustomerReviewSlider />
+          <FAQ title={buy.FAQ_section.title} list={buy.FAQ_section.questions} />
+          <TavrinInMedias />
+          <OurColleagues />
+          <View style={styles.closing} testID="buy-closing-card">
+            <Text style={styles.closingTitle}>{stringValues.buy_guaranteed_cars}</Text>
+            <Button
+              testID="buy-closing-view-cars"
+              title={stringValues.view_cars}
+              onPress={showCars}
+              buttonStyle={styles.boxButton}
+            />
+          </View>
+          <IntroduceCompany />
+        </View>
+      </ScrollView>
+    </SafeView>
+  );
 }
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: colors.white },
+  banner: { alignItems: 'center', overflow: 'hidden', backgroundColor: colors.charcoal },
+  bannerText: {
+    marginTop: 36,
+    fontFamily: fonts.bold,
+    fontSize: 24,
+    lineHeight: 40,
+    color: colors.white,
+    textAlign: 'center',
+  },
+  box: {
+    marginHorizontal: 16,
+    padding: 16,
+    gap: 14,
+    borderRadius: 16,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    ...shadows.shadow_4,
+  },
+  boxTitle: { fontFamily: fonts.bold, fontSize: 16, color: colors.charcoal, textAlign: 'center' },
+  boxButton: { alignSelf: 'stretch' },
+  points: { alignSelf: 'stretch', gap: 8 },
+  point: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  pointText: { fontFamily: fonts.normal, fontSize: 13, color: colors.grayDark },
+  sections: { paddingTop: 16, gap: 12 },
+  closing: {
+    marginHorizontal: 16,
+    marginVertical: 12,
+    padding: 16,
+    gap: 12,
+    borderRadius: 16,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    ...shadows.shadow_2,
+  },
+  closingTitle: { fontFamily: fonts.bold, fontSize: 16, color: colors.charcoal, textAlign: 'center' },
+});
