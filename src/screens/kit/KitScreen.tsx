@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import ContentKit from './ContentKit';
 import ControlsKit from './ControlsKit';
+import PricingKit from './PricingKit';
 
 /** Development-only page that shows every control, card and section of the kit with sample data. */
 export default function KitScreen() {
@@ -17,6 +18,7 @@ export default function KitScreen() {
       >
         <Text style={styles.link}>splash</Text>
       </Pressable>
+      <PricingKit />
       <ControlsKit />
       <ContentKit />
     </ScrollView>

@@ -1,6 +1,149 @@
-import Placeholder from '../Placeholder';
+import { useRoute } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-/** Placeholder until the screen is built. */
-export default function BrandList() {
-  return <Placeholder />;
+import { useAppSelector } from '@/app/hooks';
+import Button from '@/components/Button';
+import { Close } from '@/components/icons';
+import OptionItem from '@/components/OptionItem';
+import SafeView from '@/components/SafeView';
+import TextInputCustom from '@/components/TextInputCustom';
+import type { BrandRecord } from '@/store/sell/reducer';
+import { stringValues } from '@/strings/stringValues';
+import { colors, fonts } from '@/theme';
+
+import { brandMapOf, toggleBrand, type BrandMap } from './brandMap';
+import labels from './components/labels';
+import PureHeader from './components/PureHeader';
+import { useStackNavigation } from './useStackNavigation';
+
+/** The brand list split once into the popular brands and all the others, each in list order. */
+export function splitBrands(list: readonly BrandRecord[] | null | undefined): {
+  popular: BrandRecord[];
+  others: BrandRecord[];
+} {
+  const brands = Array.isArray(list) ? list : [];
+  return {
+    popular: brands.filter((b) => !!b?.must_used),
+    others: brands.filter((b) => b && !b.must_used),
+  };
 }
+
+function titleOf(brand: BrandRecord): string {
+  return typeof brand.title === 'string' ? brand.title : '';
+}
+
+/** The brand chooser of the price filter: several brands are ticked and handed back to the filter screen. */
+export default function BrandList() {
+  const navigation = useStackNavigation();
+  const route = useRoute();
+  const brandsList = useAppSelector((s) => s.sell.brandsList);
+  // The list held when the chooser opens; one that arrives later waits for the next opening.
+  const [split] = useState(() => splitBrands(brandsList));
+  const [selection, setSelection] = useState<BrandMap>(() =>
+    brandMapOf((route.params as { selectedBrands?: unknown } | undefined)?.selectedBrands),
+  );
+  const [search, setSearch] = useState('');
+
+  const isSelected = (brand: BrandRecord) =>
+    brand.id !== undefined &&
+    brand.id !== null &&
+    Object.prototype.hasOwnProperty.call(selection, String(brand.id));
+  const toggle = (brand: BrandRecord) => setSelection((current) => toggleBrand(current, brand));
+  const shown = split.others.filter((brand) => titleOf(brand).includes(search));
+
+  const line = (brand: BrandRecord) => (
+    <OptionItem
+      title={titleOf(brand)}
+      isSelected={isSelected(brand)}
+      onPress={() => toggle(brand)}
+      testID={`brand-option-${String(brand.id)}`}
+    />
+  );
+
+  return (
+    <SafeView testID="brand-list-screen">
+      <PureHeader
+        title={stringValues.choose_brand}
+        buttonType="arrow"
+        iconSize={18}
+        onPress={() => navigation.goBack()}
+      />
+      <View style={styles.search}>
+        <TextInputCustom
+          value={search}
+          onChangeText={setSearch}
+          placeholder={stringValues.search_brand}
+          textAlign="right"
+          keyType="search"
+          testID="brand-search"
+        >
+          <Pressable
+            testID="brand-search-clear"
+            accessibilityRole="button"
+            accessibilityLabel={labels.clearSearch}
+            disabled={search === ''}
+            hitSlop={8}
+            onPress={() => setSearch('')}
+            style={styles.clear}
+          >
+            {search !== '' ? <Close size={14} color={colors.grayDark} /> : null}
+          </Pressable>
+        </TextInputCustom>
+      </View>
+      <FlashList
+        data={shown}
+        keyExtractor={(brand, index) => (brand.id !== undefined ? String(brand.id) : `brand-${index}`)}
+        renderItem={({ item }) => line(item)}
+        extraData={selection}
+        keyboardShouldPersistTaps="handled"
+        ListHeaderComponent={
+          search === '' ? (
+            <View testID="popular-brands">
+              <Text style={styles.heading}>{stringValues.favorite_brand}</Text>
+              {split.popular.map((brand, i) => (
+                <View key={brand.id !== undefined ? String(brand.id) : `popular-${i}`}>{line(brand)}</View>
+              ))}
+              <Text style={styles.heading}>{stringValues.all_brand}</Text>
+            </View>
+          ) : null
+        }
+        ListFooterComponent={<View style={styles.room} />}
+        testID="brand-list"
+      />
+      <View style={styles.bar}>
+        <Button
+          title={stringValues.choose_brand}
+          onPress={() => navigation.popTo('filterPricingList', { selectedBrands: selection })}
+          testID="brand-list-submit"
+        />
+      </View>
+    </SafeView>
+  );
+}
+
+const styles = StyleSheet.create({
+  search: { paddingHorizontal: 16, paddingVertical: 12 },
+  clear: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
+  heading: {
+    fontFamily: fonts.bold,
+    fontSize: 14,
+    color: colors.charcoal,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    paddingBottom: 4,
+  },
+  room: { height: 100 },
+  bar: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    bottom: 0,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.grayLight,
+  },
+});

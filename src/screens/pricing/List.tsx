@@ -1,6 +1,154 @@
-import Placeholder from '../Placeholder';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-/** Placeholder until the screen is built. */
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import Header from '@/components/Header';
+import RoutePath from '@/components/RoutePath';
+import SafeView from '@/components/SafeView';
+import {
+  getCarCategories,
+  requestBookmarkCars,
+  requestCurrency,
+  requestGetDailyCars,
+  resetFilterPricing,
+  updateFilterItems,
+} from '@/store/pricing/actions';
+import type { BrandGroup } from '@/store/pricing/reducer';
+import { requestBrandsList } from '@/store/sell/actions';
+import { stringValues } from '@/strings/stringValues';
+import { colors, fonts } from '@/theme';
+
+import { sortedBrands, withoutBrand } from './brandMap';
+import Badge from './components/Badge';
+import CardPrice from './components/CardPrice';
+import CarModelsCard from './components/CarModelsCard';
+import CurrencyCard from './components/CurrencyCard';
+import DailyPriceTitle from './components/DailyPriceTitle';
+import FilterButton from './components/FilterButton';
+import RenderFooterDailycars from './components/RenderFooterDailycars';
+import RenderItemDailycars from './components/RenderItemDailycars';
+import { canAskNextPage, useMarkToggle } from './dailyList';
+import { useStackNavigation } from './useStackNavigation';
+
+/** Today's prices of new cars by brand, with the categories, currency rates and marked models above them. */
 export default function List() {
-  return <Placeholder />;
+  const dispatch = useAppDispatch();
+  const navigation = useStackNavigation();
+  const dailyCars = useAppSelector((s) => s.pricing.dailyCars);
+  const handleBookmarkCars = useMarkToggle();
+  const bookmarkCars = useAppSelector((s) => s.pricing.bookmarkCars);
+
+  useEffect(() => {
+    void dispatch(requestGetDailyCars({ reset: true }));
+    void dispatch(requestBookmarkCars({ reset: true }));
+    void dispatch(getCarCategories());
+    void dispatch(requestBrandsList());
+    void dispatch(requestCurrency());
+    // A filter lasts only while the list is open.
+    return () => {
+      void dispatch(resetFilterPricing({ request: false }));
+    };
+  }, [dispatch]);
+
+  const onEndReached = useCallback(() => {
+    if (canAskNextPage(dailyCars)) void dispatch(requestGetDailyCars({ reset: false }));
+  }, [dailyCars, dispatch]);
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: BrandGroup; index: number }) => (
+      <RenderItemDailycars
+        item={item}
+        bookmarkCars={bookmarkCars}
+        handleBookmarkCars={handleBookmarkCars}
+        testID={`brand-group-${index}`}
+      />
+    ),
+    [bookmarkCars, handleBookmarkCars],
+  );
+
+  return (
+    <SafeView testID="pricing-list-screen">
+      <Header hasBack />
+      <FlashList
+        data={dailyCars.data}
+        renderItem={renderItem}
+        keyExtractor={(_item, index) => String(index)}
+        ListHeaderComponent={<ListHeader />}
+        ListFooterComponent={<RenderFooterDailycars loading={dailyCars.loading} dailyCars={dailyCars.data} />}
+        ItemSeparatorComponent={Separator}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.5}
+        extraData={bookmarkCars}
+        testID="pricing-list"
+      />
+      <View style={styles.floating} pointerEvents="box-none">
+        <FilterButton onPress={() => navigation.navigate('filterPricingList')} />
+      </View>
+    </SafeView>
+  );
 }
+
+/** What stands above the brand groups: the path, the title, the categories, the rates, the marks and the brand chips. */
+function ListHeader() {
+  const dispatch = useAppDispatch();
+  const categories = useAppSelector((s) => s.pricing.categories);
+  const currency = useAppSelector((s) => s.pricing.currency);
+  const bookmarkCars = useAppSelector((s) => s.pricing.bookmarkCars);
+  const brands = useAppSelector((s) => s.pricing.carFilters.brands);
+  const handleBookmarkCars = useMarkToggle();
+  const marked = Object.values(bookmarkCars);
+  const chosen = sortedBrands(brands);
+
+  const removeBrand = async (id: string) => {
+    await dispatch(updateFilterItems([{ input: 'brands', value: withoutBrand(brands, id) }]));
+    await dispatch(requestGetDailyCars({ reset: true }));
+  };
+
+  return (
+    <View>
+      <RoutePath routePath={`${stringValues.main_page} / ${stringValues.daily_newcar_price} `} />
+      <DailyPriceTitle title={stringValues.daily_newcar_price} />
+      <CardPrice data={categories.data} skeleton={categories.loading} />
+      <CurrencyCard data={currency.data} skeleton={currency.loading} />
+      <View style={styles.gap} />
+      {!categories.loading && marked.length > 0 ? (
+        <CarModelsCard
+          headerTitle={stringValues.marked_cars}
+          dailycars={marked}
+          bookmarkCars={bookmarkCars}
+          handleBookmarkCars={handleBookmarkCars}
+          testID="marked-cars"
+        />
+      ) : null}
+      {chosen.length > 0 ? (
+        <View style={styles.brands} testID="pricing-brand-chips">
+          <Text style={styles.brandsLabel}>{`${stringValues.brands}:`}</Text>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+            {chosen.map(([id, brand]) => (
+              <Badge
+                key={id}
+                title={typeof brand?.title === 'string' ? brand.title : ''}
+                onPress={() => void removeBrand(id)}
+                testID={`pricing-brand-chip-${id}`}
+              />
+            ))}
+          </ScrollView>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  gap: { height: 24 },
+  brands: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingStart: 16, paddingVertical: 8 },
+  brandsLabel: { fontFamily: fonts.bold, fontSize: 13, color: colors.charcoal },
+  chips: { gap: 8, paddingEnd: 16 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grayLight, marginHorizontal: 16 },
+  floating: { position: 'absolute', start: 0, end: 0, bottom: 32, alignItems: 'center' },
+});

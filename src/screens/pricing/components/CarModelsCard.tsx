@@ -1,0 +1,115 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { DailyCarRecord } from '@/store/pricing/reducer';
+import { colors, fonts, GStyle, metrics, shadows } from '@/theme';
+
+import ModelRow from './ModelRow';
+
+export interface CarModelsCardProps {
+  /** The brand's Persian and Latin names and its logo address. */
+  title?: string;
+  title_en?: string;
+  logo?: string;
+  /** The models shown, one row each, in order. */
+  dailycars?: readonly DailyCarRecord[] | null;
+  /** A heading that replaces the brand header when not empty. */
+  headerTitle?: string;
+  /** A card of placeholders while the list loads. */
+  skeleton?: boolean;
+  /** The marked models by `dailycar_slug`; decides each row's pin. */
+  bookmarkCars?: Readonly<Record<string, unknown>>;
+  /** Called with a row's record when its pin is pressed. */
+  handleBookmarkCars?: (item: DailyCarRecord) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** One brand's models with their daily prices, or any list of models under a heading. */
+export default function CarModelsCard({
+  title = '',
+  title_en = '',
+  logo,
+  dailycars,
+  headerTitle = '',
+  skeleton = false,
+  bookmarkCars,
+  handleBookmarkCars,
+  style,
+  testID = 'car-models-card',
+}: CarModelsCardProps) {
+  if (skeleton) return <SkeletonCard style={style} />;
+  const rows = Array.isArray(dailycars) ? dailycars : [];
+  const marks = bookmarkCars ?? {};
+  return (
+    <View style={[styles.card, style]} testID={testID}>
+      {headerTitle ? (
+        <Text style={styles.heading} testID={`${testID}-heading`}>
+          {headerTitle}
+        </Text>
+      ) : (
+        <View style={styles.header}>
+          {logo ? <Image source={{ uri: logo }} style={styles.logo} contentFit="contain" /> : null}
+          <Text style={styles.heading} numberOfLines={1} testID={`${testID}-heading`}>
+            {title && title_en ? `${title} | ${title_en}` : `${title}${title_en}`}
+          </Text>
+        </View>
+      )}
+      {rows.map((item, i) => (
+        <ModelRow
+          key={item.dailycar_slug ?? item.slug ?? `row-${i}`}
+          item={item}
+          marked={
+            typeof item.dailycar_slug === 'string' &&
+            Object.prototype.hasOwnProperty.call(marks, item.dailycar_slug)
+          }
+          onPin={handleBookmarkCars}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** The card's stand-in: a header bar and two blocks of two lines of two bars. */
+function SkeletonCard({ style }: { style?: StyleProp<ViewStyle> }) {
+  const width = metrics.screenWidth - 48;
+  const bar = { width: width / 3 };
+  return (
+    <View style={[styles.card, style]} testID="car-models-card-skeleton">
+      <View style={[GStyle.skelet, { width: width * 0.7 }]} />
+      {[0, 1].map((block) => (
+        <View key={block} style={styles.skeletonBlock}>
+          {[0, 1].map((line) => (
+            <View key={line} style={styles.skeletonLine}>
+              <View style={[GStyle.skelet, bar]} />
+              <View style={[GStyle.skelet, bar]} />
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginVertical: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 12,
+    borderRadius: 10,
+    backgroundColor: colors.white,
+    ...shadows.shadow_2,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingBottom: 8, paddingHorizontal: 4 },
+  logo: { width: 24, height: 24 },
+  heading: {
+    fontFamily: fonts.bold,
+    fontSize: 15,
+    color: colors.charcoal,
+    paddingBottom: 4,
+    paddingHorizontal: 4,
+  },
+  skeletonBlock: { gap: 10, marginTop: 16 },
+  skeletonLine: { flexDirection: 'row', justifyContent: 'space-between' },
+});

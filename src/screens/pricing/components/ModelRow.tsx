@@ -1,0 +1,137 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppDispatch } from '@/app/hooks';
+import { requestPricingDetails } from '@/store/pricing/actions';
+import type { DailyCarRecord } from '@/store/pricing/reducer';
+import { formatter } from '@/strings/formatter';
+import { stringValues } from '@/strings/stringValues';
+import { colors, fonts, metrics } from '@/theme';
+
+import labels from './labels';
+import { PinFilled, PinOutline } from './PricingDrawings';
+import RateChange from './RateChange';
+
+export interface ModelRowProps {
+  item: DailyCarRecord;
+  /** Whether the model is among the marked ones. */
+  marked: boolean;
+  /** Called with the record when its pin is pressed. */
+  onPin?: (item: DailyCarRecord) => void;
+}
+
+/** Width of the list that holds the rows. */
+const listWidth = () => metrics.screenWidth - 48;
+
+function titleOf(record: { title?: unknown } | undefined): string {
+  return record && typeof record.title === 'string' ? record.title : '';
+}
+
+/** One model's daily price: its pin, its names, its option and type, its price and change. */
+function ModelRow({ item, marked, onPin }: ModelRowProps) {
+  const dispatch = useAppDispatch();
+  const properties = item.car_properties ?? {};
+  const model = titleOf(properties.model);
+  const trim = titleOf(properties.trim);
+  const year = titleOf(properties.year);
+  const id = item.dailycar_slug ?? item.slug ?? '';
+  return (
+    <View style={styles.row} testID={`model-row-${id}`}>
+      <Pressable
+        testID={`pin-${id}`}
+        accessibilityRole="button"
+        accessibilityLabel={marked ? labels.unmark : labels.mark}
+        accessibilityState={{ selected: marked }}
+        hitSlop={8}
+        onPress={() => onPin?.(item)}
+        style={styles.pin}
+      >
+        {marked ? (
+          <PinFilled size={18} style={styles.pinTurned} testID={`pin-filled-${id}`} />
+        ) : (
+          <PinOutline size={18} testID={`pin-outline-${id}`} />
+        )}
+      </Pressable>
+      <Pressable
+        testID={`model-open-${id}`}
+        accessibilityRole="button"
+        accessibilityLabel={`${labels.openModel} ${model}`}
+        onPress={() => void dispatch(requestPricingDetails({ slug: item.slug }))}
+        style={({ pressed }) => [styles.body, pressed && styles.pressed]}
+      >
+        <View style={styles.names}>
+          <Text style={styles.model} numberOfLines={1}>
+            {model}
+          </Text>
+          {trim ? (
+            <>
+              <Text style={styles.separator}>|</Text>
+              <Text
+                style={[styles.trim, { maxWidth: listWidth() / 2 }]}
+                numberOfLines={1}
+                ellipsizeMode="tail"
+              >
+                {trim}
+              </Text>
+            </>
+          ) : null}
+          {year ? (
+            <>
+              <Text style={styles.separator}>|</Text>
+              <Text style={styles.trim}>{year}</Text>
+            </>
+          ) : null}
+        </View>
+        <View style={styles.columns}>
+          <View style={styles.column}>
+            <Text style={styles.detail} numberOfLines={1}>
+              {titleOf(properties.option)}
+            </Text>
+            <Text style={styles.detail} numberOfLines={1}>
+              {item.type ?? ''}
+            </Text>
+          </View>
+          <View style={[styles.column, styles.columnEnd]}>
+            <Text style={styles.price} numberOfLines={1}>
+              {`${formatter.commaSeparateNumber(item.price)} ${stringValues.currency}`}
+            </Text>
+            <View style={styles.change}>
+              <RateChange value={item.price_change} testID={`model-change-${id}`} />
+              <Text style={styles.date} numberOfLines={1}>
+                {item.update_date ?? ''}
+              </Text>
+            </View>
+          </View>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+export default memo(ModelRow);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingVertical: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.grayLight,
+    gap: 8,
+  },
+  pin: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
+  pinTurned: { transform: [{ rotate: '-45deg' }] },
+  body: { flex: 1, gap: 6 },
+  pressed: { opacity: 0.7 },
+  names: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  model: { fontFamily: fonts.bold, fontSize: 14, color: colors.charcoal, flexShrink: 1 },
+  separator: { fontFamily: fonts.normal, fontSize: 13, color: colors.grayLight3 },
+  trim: { fontFamily: fonts.normal, fontSize: 13, color: colors.grayDark },
+  columns: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  column: { gap: 4, flexShrink: 1 },
+  columnEnd: { alignItems: 'flex-end' },
+  detail: { fontFamily: fonts.normal, fontSize: 12, color: colors.grayDark4 },
+  price: { fontFamily: fonts.boldExtra, fontSize: 14, color: colors.charcoal },
+  change: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  date: { fontFamily: fonts.normal, fontSize: 11, color: colors.grayLight3 },
+});
