@@ -27,29 +27,52 @@ function exportWeb(projectDir: string, out: string, env: Record<string, string>)
   if (r.status !== 0) throw new Error(`export of ${projectDir} failed`);
 }
 
-function jsWeight(dir: string): { bytes: number; gzip: number } {
-  let bytes = 0;
-  let gzip = 0;
+interface Weight {
+  bytes: number;
+  gzip: number;
+  /** The part of it the page loads before its first screen (the scripts named in index.html). */
+  startBytes: number;
+  startGzip: number;
+}
+
+function jsWeight(dir: string): Weight {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const atStart = new Set([...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => path.join(dir, m[1])));
+  const w: Weight = { bytes: 0, gzip: 0, startBytes: 0, startGzip: 0 };
   const walk = (d: string) => {
     for (const name of readdirSync(d)) {
       const p = path.join(d, name);
       if (statSync(p).isDirectory()) walk(p);
       else if (name.endsWith('.js')) {
         const data = readFileSync(p);
-        bytes += data.length;
-        gzip += gzipSync(data, { level: 9 }).length;
+        const gz = gzipSync(data, { level: 9 }).length;
+        w.bytes += data.length;
+        w.gzip += gz;
+        if (atStart.has(p)) {
+          w.startBytes += data.length;
+          w.startGzip += gz;
+        }
       }
     }
   };
   walk(dir);
-  return { bytes, gzip };
+  return w;
 }
 
-async function timeToScreen(dir: string, port: number, ready: (page: import('playwright-core').Page) => Promise<unknown>) {
+async function timeToScreen(
+  dir: string,
+  port: number,
+  ready: (page: import('playwright-core').Page) => Promise<unknown>,
+) {
   const server = await serveStatic(dir, port);
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+    ],
   });
   const times: number[] = [];
   try {
@@ -84,16 +107,22 @@ async function main() {
   let blankMs = 0;
   try {
     appMs = await timeToScreen(appOut, 18798, (p) => p.getByTestId('tab-buyTab').waitFor({ timeout: 30000 }));
-    blankMs = await timeToScreen(blankOut, 18799, (p) => p.getByTestId('blank-ready').waitFor({ timeout: 30000 }));
+    blankMs = await timeToScreen(blankOut, 18799, (p) =>
+      p.getByTestId('blank-ready').waitFor({ timeout: 30000 }),
+    );
   } finally {
     await service.close();
   }
 
   const row = (label: string, a: number, b: number) =>
-    `${label.padEnd(28)} ${String(a).padStart(10)} ${String(b).padStart(10)} ${(a / b).toFixed(2).padStart(8)}`;
-  console.log(`\n${'figure'.padEnd(28)} ${'tavrin'.padStart(10)} ${'blank'.padStart(10)} ${'ratio'.padStart(8)}`);
-  console.log(row('JavaScript bytes', app.bytes, blank.bytes));
-  console.log(row('JavaScript gzip bytes', app.gzip, blank.gzip));
+    `${label.padEnd(40)} ${String(a).padStart(10)} ${String(b).padStart(10)} ${(a / b).toFixed(2).padStart(8)}`;
+  console.log(
+    `\n${'figure'.padEnd(40)} ${'tavrin'.padStart(10)} ${'blank'.padStart(10)} ${'ratio'.padStart(8)}`,
+  );
+  console.log(row('JavaScript bytes, all', app.bytes, blank.bytes));
+  console.log(row('JavaScript gzip bytes, all', app.gzip, blank.gzip));
+  console.log(row('JavaScript bytes, at start', app.startBytes, blank.startBytes));
+  console.log(row('JavaScript gzip bytes, at start', app.startGzip, blank.startGzip));
   console.log(row(`load to first screen, ms (median of ${RUNS})`, appMs, blankMs));
 }
 
