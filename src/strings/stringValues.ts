@@ -187,6 +187,11 @@ export const stringValues = {
   terms_and_conditions: 'با قوانین و مقررات',
   i_am_agree: 'موافق هستم.',
   user: 'کاربر',
+  branches_title: 'شعب تاورین در سطح ایران',
+  branches_description:
+    'شما میتوانید با انتخاب نزدیکترین شعبه به محل سکونت خود، یک قرار کارشناسی رزرو کنید.',
+  route_to_branch: 'مسیر یابی به شعبه',
+  reserve_branch: 'رزرو شعبه',
   /** The two banners of the pricing details screen. */
   pricingBanner: {
     buy_headline: 'خرید خودرهای کارشناسی شده از تاورین',
