@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import { reset } from '@/app/navigationService';
+import { navigationService } from '@/app/navigationService';
 import { Refresh } from '@/components/icons';
 import config from '@/services/config';
 import { isStoreLink } from '@/services/links';
@@ -45,7 +45,7 @@ export default function Splash() {
     const token = await loadData('token');
     if (token) dispatch(requestUserInfo());
     dispatch(requestCityList());
-    reset('tabs');
+    navigationService.reset('tabs');
   };
 
   return (

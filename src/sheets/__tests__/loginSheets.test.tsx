@@ -1,0 +1,190 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
+
+import { config } from '@/services/config';
+import { recordedStore, startDouble, type Double } from '@/store/user/__fixtures__/harness';
+import { setActionSheetType, updatePhoneNumber } from '@/store/user/actions';
+import { formatter } from '@/strings/formatter';
+import { stringValues } from '@/strings/stringValues';
+
+import { renderWithStore } from '../__fixtures__/sheetStore';
+import LoginSheet from '../LoginSheet';
+import NameSheet from '../NameSheet';
+import VerifySheet from '../VerifySheet';
+
+let double: Double;
+let dismiss: jest.SpyInstance;
+
+beforeAll(async () => {
+  double = await startDouble();
+});
+afterAll(() => double.close());
+beforeEach(() => {
+  double.reset();
+  config.baseURL = `${double.url}api/`;
+  dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  dismiss.mockRestore();
+  jest.useRealTimers();
+});
+
+function disabled(testID: string): boolean {
+  return !!screen.getByTestId(testID).props.accessibilityState?.disabled;
+}
+
+describe('LoginSheet', () => {
+  it('enables the code button only at eleven characters and puts the keyboard away there', () => {
+    const { store } = renderWithStore(<LoginSheet />);
+    const field = screen.getByTestId('login-phone');
+    expect(field.props.maxLength).toBe(11);
+    expect(field.props.keyboardType).toBe('phone-pad');
+
+    fireEvent.changeText(field, '0912123456');
+    expect(store.getState().user.phoneNumber).toBe('0912123456');
+    expect(disabled('login-get-code')).toBe(true);
+    expect(dismiss).not.toHaveBeenCalled();
+
+    fireEvent.changeText(field, '09121234567');
+    expect(disabled('login-get-code')).toBe(false);
+    expect(dismiss).toHaveBeenCalledTimes(1);
+
+    fireEvent.changeText(field, '0912123456');
+    expect(disabled('login-get-code')).toBe(true);
+  });
+
+  it('asks for a code for the number as typed and turns to the code entry at once', async () => {
+    double.on('POST', 'v1/customers/otp/', { body: { detail: 'sent' } });
+    const { store, dispatch } = renderWithStore(<LoginSheet />);
+    dispatch(setActionSheetType('login'));
+    fireEvent.changeText(screen.getByTestId('login-phone'), '09121234567');
+    fireEvent.press(screen.getByTestId('login-get-code'));
+    expect(store.getState().user.actionSheetType).toBe('verify');
+    await waitFor(() => expect(double.requests).toHaveLength(1));
+    expect(double.requests[0].body).toEqual({ mobile: '09121234567' });
+  });
+
+  it('starts from the number already typed elsewhere in the app', () => {
+    const { dispatch } = renderWithStore(<LoginSheet />);
+    act(() => {
+      dispatch(updatePhoneNumber('09351234567'));
+    });
+    expect(screen.getByTestId('login-phone').props.value).toBe('09351234567');
+    expect(disabled('login-get-code')).toBe(false);
+  });
+});
+
+describe('VerifySheet', () => {
+  it('shows the number read-only, and its edit button goes back to the number entry', () => {
+    const { store, dispatch } = renderWithStore(<VerifySheet />);
+    act(() => {
+      dispatch(updatePhoneNumber('09121234567'));
+      dispatch(setActionSheetType('verify'));
+    });
+    expect(screen.getByTestId('verify-phone').props.value).toBe('09121234567');
+    expect(screen.getByTestId('verify-phone').props.editable).toBe(false);
+    fireEvent.press(screen.getByTestId('verify-edit'));
+    expect(store.getState().user.actionSheetType).toBe('login');
+    expect(store.getState().user.phoneNumber).toBe('09121234567');
+  });
+
+  it('enables the button only with six characters and puts the keyboard away at the sixth', () => {
+    renderWithStore(<VerifySheet />);
+    const field = screen.getByTestId('verify-code');
+    expect(field.props.maxLength).toBe(6);
+    expect(field.props.keyboardType).toBe('number-pad');
+    fireEvent.changeText(field, '12345');
+    expect(disabled('verify-submit')).toBe(true);
+    expect(dismiss).not.toHaveBeenCalled();
+    fireEvent.changeText(field, '123456');
+    expect(disabled('verify-submit')).toBe(false);
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('signs in with the code as typed; a refused code keeps it and ends the busy state', async () => {
+    const gate = double.hold('POST', 'v1/customers/login/');
+    const { store, dispatch } = renderWithStore(<VerifySheet />);
+    act(() => {
+      dispatch(updatePhoneNumber('09121234567'));
+      dispatch(setActionSheetType('verify'));
+    });
+    fireEvent.changeText(screen.getByTestId('verify-code'), '۱۲3456');
+    fireEvent.press(screen.getByTestId('verify-submit'));
+    await act(() => gate.arrived(1));
+    expect(screen.getByTestId('verify-submit-spinner')).toBeTruthy();
+    expect(double.requests[0].body).toEqual({ mobile: '09121234567', otp: '۱۲3456' });
+
+    gate.release(0, { status: 400, body: { detail: 'wrong code' } });
+    await waitFor(() => expect(store.getState().user.login_loading).toBe(false));
+    expect(screen.queryByTestId('verify-submit-spinner')).toBeNull();
+    expect(screen.getByTestId('verify-code').props.value).toBe('۱۲3456');
+    expect(store.getState().user.actionSheetType).toBe('verify');
+  });
+
+  it('counts down from 59 a second at a time and stays at 00:00', () => {
+    jest.useFakeTimers();
+    renderWithStore(<VerifySheet />);
+    const shown = () => screen.getByTestId('verify-countdown').props.children;
+    expect(shown()).toBe(formatter.normalizeToFarsi('00:59'));
+    for (let i = 0; i < 50; i += 1) act(() => jest.advanceTimersByTime(1000));
+    expect(shown()).toBe(formatter.normalizeToFarsi('00:09'));
+    for (let i = 0; i < 30; i += 1) act(() => jest.advanceTimersByTime(1000));
+    expect(shown()).toBe(formatter.normalizeToFarsi('00:00'));
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+/** A store whose customer record is `userInfo`, as it is when the name entry is created. */
+function storeWithRecord(userInfo: Record<string, unknown>) {
+  const recorded = recordedStore();
+  recorded.dispatch({ type: 'USER_INFO_RESPONSE', response: { userInfo } });
+  return recorded;
+}
+
+describe('NameSheet', () => {
+  it.each([
+    ['both names known', { first_name: 'علی', last_name: 'رضایی' }, 'علی', 'رضایی', stringValues.update_details, false],
+    ['the last name empty', { first_name: 'علی', last_name: '' }, 'علی', '', stringValues.submit_details, true],
+    ['no names at all', {}, '', '', stringValues.submit_details, true],
+  ])('starts from the record with %s', (_name, userInfo, first, last, title, off) => {
+    renderWithStore(<NameSheet />, storeWithRecord(userInfo));
+    expect(screen.getByTestId('name-first').props.value).toBe(first);
+    expect(screen.getByTestId('name-last').props.value).toBe(last);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(disabled('name-submit')).toBe(off);
+  });
+
+  it.each([['name-first'], ['name-last']])('clearing %s disables the button and retitles it', (field) => {
+    renderWithStore(<NameSheet />, storeWithRecord({ first_name: 'علی', last_name: 'رضایی' }));
+    fireEvent.changeText(screen.getByTestId(field), '');
+    expect(disabled('name-submit')).toBe(true);
+    expect(screen.getByText(stringValues.submit_details)).toBeTruthy();
+    expect(screen.queryByText(stringValues.update_details)).toBeNull();
+  });
+
+  it('takes at most sixty characters a name, with next then done on the return keys', () => {
+    renderWithStore(<NameSheet />);
+    expect(screen.getByTestId('name-first').props.maxLength).toBe(60);
+    expect(screen.getByTestId('name-last').props.maxLength).toBe(60);
+    expect(screen.getByTestId('name-first').props.returnKeyType).toBe('next');
+    expect(screen.getByTestId('name-last').props.returnKeyType).toBe('done');
+  });
+
+  it('saves the names as typed and turns to the offer; a failure keeps both texts', async () => {
+    double.on('PATCH', 'v1/customers/info/', { status: 500, body: { detail: 'down' } });
+    const { store } = renderWithStore(<NameSheet />, storeWithRecord({}));
+    fireEvent.changeText(screen.getByTestId('name-first'), 'سارا ');
+    fireEvent.changeText(screen.getByTestId('name-last'), 'کریمی');
+    fireEvent.press(screen.getByTestId('name-submit'));
+    await waitFor(() => expect(double.requests).toHaveLength(1));
+    expect(double.requests[0].body).toEqual({ first_name: 'سارا ', last_name: 'کریمی' });
+    await waitFor(() => expect(store.getState().user.submit_fullName_loading).toBe(false));
+    expect(screen.getByTestId('name-first').props.value).toBe('سارا ');
+    expect(screen.getByTestId('name-last').props.value).toBe('کریمی');
+    expect(store.getState().user.actionSheetType).not.toBe('offer');
+
+    double.on('PATCH', 'v1/customers/info/', { body: { first_name: 'سارا ', last_name: 'کریمی' } });
+    fireEvent.press(screen.getByTestId('name-submit'));
+    await waitFor(() => expect(store.getState().user.actionSheetType).toBe('offer'));
+  });
+});
