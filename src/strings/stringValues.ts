@@ -132,6 +132,17 @@ export const stringValues = {
   close: 'بستن',
   big_cards: 'نمایش کارت\u200cهای بزرگ',
   small_cards: 'نمایش کارت\u200cهای کوچک',
+  /** Titles of a car's specifications on its details page (its mileage is titled `operation`). */
+  owner_type: 'نوع مالک',
+  fuel_type: 'نوع سوخت',
+  gearbox_type: 'نوع گیربکس',
+  body_color: 'رنگ بدنه',
+  third_party_insurance: 'بیمه شخص ثالث',
+  interior_color: 'رنگ داخلی',
+  options: 'آپشنها',
+  /** Screen-reader labels of the details page. */
+  share: 'اشتراک گذاری',
+  scroll_to_top: 'بازگشت به بالای صفحه',
   // Selling
   enter_information_for_immediate_sale: 'برای فروش فوری اطلاعات را وارد کنید',
   brand: 'برند',
