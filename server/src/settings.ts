@@ -70,7 +70,7 @@ export function resolveSettings(options: ServiceOptions = {}): Settings {
 }
 
 /** Reads the SERVICE_* environment variables into options; an empty variable counts as unset. */
-export function optionsFromEnv(env: NodeJS.ProcessEnv): ServiceOptions {
+export function optionsFromEnv(env: Record<string, string | undefined>): ServiceOptions {
   const text = (name: string) => {
     const value = env[name];
     return value !== undefined && value.trim() !== '' ? value.trim() : undefined;
