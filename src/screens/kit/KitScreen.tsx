@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import ContentKit from './ContentKit';
 import ControlsKit from './ControlsKit';
+import SheetsKit from './SheetsKit';
 import PricingKit from './PricingKit';
 
 /** Development-only page that shows every control, card and section of the kit with sample data. */
@@ -19,6 +20,7 @@ export default function KitScreen() {
         <Text style={styles.link}>splash</Text>
       </Pressable>
       <PricingKit />
+      <SheetsKit />
       <ControlsKit />
       <ContentKit />
     </ScrollView>
