@@ -1,0 +1,44 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Percent } from '@/components/icons';
+import { formatter } from '@/strings/formatter';
+import { colors, fonts } from '@/theme';
+
+import { treadLook } from './inspectionRules';
+
+export interface TyreRowProps {
+  /** The tyre's position as the inspectors wrote it ("ج ر", "جلو راننده" ...). */
+  position?: unknown;
+  /** The remaining tread as a text, shown as it comes. */
+  tread?: unknown;
+}
+
+/** One tyre: a round mark coloured by the tread, the tyre's name, and the tread at the row's end. */
+export default function TyreRow({ position, tread }: TyreRowProps) {
+  const look = treadLook(tread);
+  const name = typeof position === 'string' ? (formatter.tierTitle(position) ?? position) : '';
+  return (
+    <View style={styles.row} testID="tyre-row">
+      <View style={[styles.mark, { backgroundColor: look.back }]} testID="tyre-mark">
+        <Percent size={12} color={look.color} />
+      </View>
+      <Text style={styles.name}>{name}</Text>
+      <Text style={styles.tread}>{typeof tread === 'string' ? tread : ''}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
+  mark: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: colors.grayLight,
+  },
+  name: { flex: 1, fontFamily: fonts.normal, fontSize: 12, color: colors.grayDark },
+  tread: { fontFamily: fonts.bold, fontSize: 12, color: colors.charcoal },
+});
