@@ -24,11 +24,22 @@ export interface World {
   close(): Promise<void>;
 }
 
+export interface WorldOptions {
+  /** Opens the app with the local service not running; `restartService` brings it up. */
+  serviceDown?: boolean;
+}
+
 /**
  * Starts what one journey needs: the local service on the port the build points at, the web export on
- * loopback, and Chromium at a phone-sized viewport; then opens the app at `route` (default "/").
+ * loopback, and Chromium at a phone-sized viewport; then opens the app at `route` (default "/"). With
+ * `serviceDown` the app meets a closed port until `restartService` is called.
  */
-export async function startWorld(journey: string, service: ServiceOptions = {}, route = '/'): Promise<World> {
+export async function startWorld(
+  journey: string,
+  service: ServiceOptions = {},
+  route = '/',
+  world: WorldOptions = {},
+): Promise<World> {
   let running: { close(): Promise<void> } | null = null;
   const startService = async (options: ServiceOptions) => {
     running = await startLocalService({ fixedOtp, ...options, port: servicePort, host: '127.0.0.1' });
@@ -38,7 +49,7 @@ export async function startWorld(journey: string, service: ServiceOptions = {}, 
     running = null;
     if (r) await r.close();
   };
-  await startService(service);
+  if (!world.serviceDown) await startService(service);
   const web: http.Server = await serveStatic(distDir, webPort);
   const browser = await chromium.launch({
     executablePath: findChromium(),
