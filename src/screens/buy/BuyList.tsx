@@ -1,6 +1,198 @@
-import Placeholder from '../Placeholder';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
 
-/** Placeholder until the screen is built. */
+import type { RootState } from '@/app/createAppStore';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import type { RootStackParamList } from '@/app/routes';
+import Button from '@/components/Button';
+import CarItemBigCard from '@/components/CarItemBigCard';
+import CarItemSmallCard from '@/components/CarItemSmallCard';
+import { carCardDataOf } from '@/components/carCardProps';
+import FooterBar from '@/components/FooterBar';
+import Header from '@/components/Header';
+import { Search } from '@/components/icons';
+import LabelClose from '@/components/LabelClose';
+import Loading from '@/components/Loading';
+import RoutePath from '@/components/RoutePath';
+import SafeView from '@/components/SafeView';
+import { requestCarsList, setFiltersCarList } from '@/store/car/actions';
+import type { CarListing } from '@/store/car/reducer';
+import { stringValues } from '@/strings/stringValues';
+import { colors, fonts, metrics } from '@/theme';
+
+import { filterChips, hasFilters as anyFilter, isChosen, listRoutePath, titleOf, type FilterChip } from './filters/filterRules';
+
+/** Room under the last card so that the floating bar does not cover it. */
+const FLOATING_BAR_ROOM = 96;
+
+/**
+ * The list of cars on sale with the customer's filter and order: the breadcrumb, the filter chips, the
+ * cards (small or big) with paging at the end, and the floating bar into the filter and sort screen.
+ * The list reloads from page 1 when it is first shown and whenever the filter changes while it is on top.
+ */
 export default function BuyList() {
-  return <Placeholder />;
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const carList = useAppSelector((s) => s.car.carList);
+  const loading = useAppSelector((s) => s.car.carList_Loading);
+  const filters = useAppSelector((s) => s.car.filtersCarList);
+  const [isBigCard, setIsBigCard] = useState(false);
+  const chipStrip = useRef<ScrollView>(null);
+  const filtered = useMemo(() => anyFilter(filters), [filters]);
+
+  // Reload on the first show and on every change of the filter's value, but only while on top: changes
+  // made on the filter screen or a chooser wait for "view cars".
+  const seenFilters = useRef<string | null>(null);
+  useEffect(() => {
+    const value = JSON.stringify(filters);
+    if (seenFilters.current === value) return;
+    seenFilters.current = value;
+    if (navigation.isFocused()) dispatch(requestCarsList(true));
+  }, [dispatch, filters, navigation]);
+
+  const removeAll = useCallback(() => {
+    dispatch(setFiltersCarList(null, undefined, true));
+    dispatch(requestCarsList(true));
+  }, [dispatch]);
+
+  const removeChip = useCallback(
+    (chip: FilterChip) => {
+      if (chip.changes.length === 0) {
+        removeAll();
+        return;
+      }
+      for (const [key, value] of chip.changes) dispatch(setFiltersCarList(key, value));
+    },
+    [dispatch, removeAll],
+  );
+
+  // Read at the moment of the event, so that a page finishing in between is seen.
+  const onEndReached = useCallback(() => {
+    const { carList_nextPage, carList_Loading } = store.getState().car;
+    if (carList_nextPage !== null && carList_nextPage !== undefined && !carList_Loading) {
+      dispatch(requestCarsList(false));
+    }
+  }, [dispatch, store]);
+
+  const onRefresh = useCallback(() => {
+    dispatch(requestCarsList(true));
+  }, [dispatch]);
+
+  const city = titleOf(filters.city);
+  const listHead = useMemo(
+    () => (
+      <View testID="buy-list-head">
+        <RoutePath routePath={listRoutePath(filters)} carName="" testID="buy-list-route-path" />
+        {isChosen(filters.city) && city ? (
+          <Text style={styles.cityLine} testID="buy-list-city">
+            {stringValues.buy_used_cars_in}
+            {city}
+          </Text>
+        ) : null}
+        {filtered ? (
+          <ScrollView
+            ref={chipStrip}
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.strip}
+            contentContainerStyle={styles.stripContent}
+            onContentSizeChange={() => chipStrip.current?.scrollToEnd({ animated: false })}
+            testID="buy-list-chips"
+          >
+            <Text style={styles.stripTitle}>{`${stringValues.filters}:`}</Text>
+            {filterChips(filters).map((chip) => (
+              <LabelClose
+                key={chip.id}
+                value={chip.text}
+                isSelected
+                onRemove={() => removeChip(chip)}
+                testID={`filter-chip-${chip.id}`}
+              />
+            ))}
+          </ScrollView>
+        ) : null}
+      </View>
+    ),
+    [city, filtered, filters, removeChip],
+  );
+
+  const empty = carList.length === 0;
+  const listFoot = (
+    <View style={styles.foot}>
+      <Loading isLoading={loading} style={empty ? { marginTop: metrics.screenHeight * 0.3 } : undefined} />
+    </View>
+  );
+
+  const listEmpty = loading ? null : (
+    <View style={styles.empty} testID="buy-list-empty">
+      <Search size={40} color={colors.grayLight3} />
+      <Text style={styles.emptyText}>{stringValues.no_result_found}</Text>
+      {filtered ? (
+        <Button
+          testID="buy-list-remove-all-filters"
+          title={stringValues.remove_all_filters}
+          isLinear
+          onPress={removeAll}
+          buttonStyle={styles.emptyButton}
+        />
+      ) : null}
+    </View>
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: CarListing }) => {
+      const data = carCardDataOf(item);
+      return isBigCard ? <CarItemBigCard {...data} /> : <CarItemSmallCard {...data} />;
+    },
+    [isBigCard],
+  );
+
+  return (
+    <SafeView testID="buy-list-screen">
+      <Header hasBack />
+      <View style={styles.list}>
+        <FlashList<CarListing>
+          testID="buy-list"
+          data={carList}
+          extraData={isBigCard}
+          keyExtractor={(item, index) => (typeof item.slug === 'string' ? item.slug : `car-${index}`)}
+          getItemType={() => (isBigCard ? 'big' : 'small')}
+          renderItem={renderItem}
+          ListHeaderComponent={listHead}
+          ListFooterComponent={listFoot}
+          ListEmptyComponent={listEmpty}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.9}
+          // The pull only asks for page 1; the loading picture under the cards shows instead of a spinner.
+          refreshing={false}
+          onRefresh={onRefresh}
+          keyboardDismissMode="on-drag"
+          onScrollBeginDrag={Keyboard.dismiss}
+        />
+        <FooterBar
+          isBigCard={isBigCard}
+          onChangeView={() => setIsBigCard((big) => !big)}
+          onFilter={() => navigation.navigate('filtersAndSort', { type: 0 })}
+          onSort={() => navigation.navigate('filtersAndSort', { type: 1 })}
+        />
+      </View>
+    </SafeView>
+  );
 }
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: colors.isabellineLight2 },
+  cityLine: { fontFamily: fonts.bold, fontSize: 15, color: colors.charcoal, paddingHorizontal: 16, paddingBottom: 6 },
+  strip: { maxHeight: 50 },
+  stripContent: { alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
+  stripTitle: { fontFamily: fonts.bold, fontSize: 13, color: colors.charcoal },
+  foot: { paddingBottom: FLOATING_BAR_ROOM },
+  empty: { alignItems: 'center', gap: 12, paddingTop: metrics.screenHeight * 0.15, paddingHorizontal: 24 },
+  emptyText: { fontFamily: fonts.bold, fontSize: 15, color: colors.grayDark },
+  emptyButton: { paddingHorizontal: 24 },
+});

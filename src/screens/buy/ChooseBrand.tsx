@@ -1,6 +1,40 @@
-import Placeholder from '../Placeholder';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo } from 'react';
 
-/** Placeholder until the screen is built. */
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { setFiltersCarList } from '@/store/car/actions';
+import { requestBrandsList } from '@/store/sell/actions';
+import { stringValues } from '@/strings/stringValues';
+
+import Chooser from './filters/Chooser';
+
+/**
+ * Chooses the brand of the buy filter from the service's full brand list (the popular brands that head
+ * the stored list are left out); the search keeps letter case. A new brand clears the model.
+ */
 export default function ChooseBrand() {
-  return <Placeholder />;
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const brands = useAppSelector((s) => s.sell.brandsList);
+  const chosen = useAppSelector((s) => s.car.filtersCarList.brand);
+  const records = useMemo(() => (Array.isArray(brands) ? brands.filter((brand) => !brand.must_used) : []), [brands]);
+
+  useEffect(() => {
+    dispatch(requestBrandsList());
+  }, [dispatch]);
+
+  return (
+    <Chooser
+      testID="choose-brand"
+      title={stringValues.choose_brand}
+      records={records}
+      chosen={chosen}
+      caseSensitive
+      onChoose={(brand) => {
+        dispatch(setFiltersCarList('brand', brand));
+        dispatch(setFiltersCarList('model', {}));
+        navigation.goBack();
+      }}
+    />
+  );
 }

@@ -1,6 +1,36 @@
-import Placeholder from '../Placeholder';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
 
-/** Placeholder until the screen is built. */
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { setFiltersCarList } from '@/store/car/actions';
+import { requestCityList } from '@/store/sell/actions';
+import { stringValues } from '@/strings/stringValues';
+
+import Chooser from './filters/Chooser';
+
+/** Chooses the city of the buy filter from the service's city list; the search ignores letter case. */
 export default function ChooseCity() {
-  return <Placeholder />;
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const cities = useAppSelector((s) => s.sell.cityList);
+  const loading = useAppSelector((s) => s.sell.cityList_loading);
+  const chosen = useAppSelector((s) => s.car.filtersCarList.city);
+
+  useEffect(() => {
+    dispatch(requestCityList());
+  }, [dispatch]);
+
+  return (
+    <Chooser
+      testID="choose-city"
+      title={stringValues.choose_city}
+      records={Array.isArray(cities) ? cities : []}
+      chosen={chosen}
+      loading={loading}
+      onChoose={(city) => {
+        dispatch(setFiltersCarList('city', city));
+        navigation.goBack();
+      }}
+    />
+  );
 }

@@ -1,6 +1,42 @@
-import Placeholder from '../Placeholder';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { useStore } from 'react-redux';
 
-/** Placeholder until the screen is built. */
+import type { RootState } from '@/app/createAppStore';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { setFiltersCarList } from '@/store/car/actions';
+import { requestModelsList } from '@/store/sell/actions';
+import { stringValues } from '@/strings/stringValues';
+
+import Chooser from './filters/Chooser';
+
+/**
+ * Chooses the model of the buy filter among the chosen brand's models; until they arrive the models
+ * held before show. The search ignores letter case.
+ */
 export default function ChooseModel() {
-  return <Placeholder />;
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const navigation = useNavigation();
+  const models = useAppSelector((s) => s.sell.modelsList);
+  const loading = useAppSelector((s) => s.sell.modelsList_loading);
+  const chosen = useAppSelector((s) => s.car.filtersCarList.model);
+
+  useEffect(() => {
+    dispatch(requestModelsList(store.getState().car.filtersCarList.brand?.id));
+  }, [dispatch, store]);
+
+  return (
+    <Chooser
+      testID="choose-model"
+      title={stringValues.choose_model}
+      records={Array.isArray(models) ? models : []}
+      chosen={chosen}
+      loading={loading}
+      onChoose={(model) => {
+        dispatch(setFiltersCarList('model', model));
+        navigation.goBack();
+      }}
+    />
+  );
 }
