@@ -1,4 +1,4 @@
-import { configureStore, Tuple, type Middleware } from '@reduxjs/toolkit';
+import { configureStore, Tuple, type EnhancedStore, type Middleware } from '@reduxjs/toolkit';
 import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
 
 import config from '@/services/config';
@@ -17,16 +17,17 @@ export function buildMiddleware(debug: boolean): Middleware[] {
 }
 
 /** Builds the one store of the app: the thunk step first, then the action logger in debug builds. */
-export function createAppStore(debug: boolean = config.debug) {
+export function createAppStore(debug: boolean = config.debug): { store: AppStore } {
   const store = configureStore({
     reducer: rootReducer,
     middleware: () => new Tuple(...buildMiddleware(debug)),
     devTools: false,
   });
-  return { store };
+  // The chain is built at run time, so its thunk step is stated in the store's type here.
+  return { store: store as unknown as AppStore };
 }
 
-export type AppStore = ReturnType<typeof createAppStore>['store'];
 export type AppDispatch = ThunkDispatch<RootState, unknown, SliceAction>;
+export type AppStore = Omit<EnhancedStore<RootState, SliceAction>, 'dispatch'> & { dispatch: AppDispatch };
 export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, unknown, SliceAction>;
 export type { RootState };
