@@ -105,7 +105,7 @@ export function carDetailsAnswer(car: Car, world: World, site: string) {
           title: branch.title,
           address: branch.address,
           map: mapLink(branch),
-          coordinate: `${branch.lat},${branch.lng}`,
+          coordinate: { lat: branch.lat, lng: branch.lng },
         }
       : null,
     agent: { id: agent.id, full_name: agent.full_name, direct_phone: agent.direct_phone },
