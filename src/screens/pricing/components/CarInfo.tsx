@@ -111,7 +111,8 @@ const styles = StyleSheet.create({
   pictureLine: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   trimLines: { flex: 1, gap: 6 },
   trim: { fontFamily: fonts.bold, fontSize: 14, color: colors.grayDark },
-  year: { fontFamily: fonts.normal, fontSize: 13, color: colors.grayDark4 },
+  // A year alone has no letters to set its direction; it still starts at the line's start.
+  year: { fontFamily: fonts.normal, fontSize: 13, color: colors.grayDark4, writingDirection: 'rtl' },
   priceBox: {
     flexDirection: 'row',
     alignItems: 'center',
