@@ -117,7 +117,10 @@ function detailsRoute(slug: string): string {
  */
 export function requestCarDetails(slug: string): AppThunk {
   return async (dispatch) => {
-    dispatch({ type: types.CAR_DETAILS_REQUEST, response: { carDetails_HasError: false } });
+    dispatch({
+      type: types.CAR_DETAILS_REQUEST,
+      response: { carDetails_HasError: false, carDetails_Slug: slug },
+    });
     navigationService.navigate('carDetails');
     try {
       const answer = await apiRest(detailsRoute(slug));

@@ -103,6 +103,8 @@ export interface CarState {
   carDetails: CarDetails;
   carDetails_Loading: boolean;
   carDetails_HasError: boolean;
+  /** The car whose details were last asked for, so that a failed call can be asked again. */
+  carDetails_Slug: string;
   carInspection: InspectionRecord;
   carInspection_Loading: boolean;
   /** The latest purchase request; the service may answer none. */
@@ -127,6 +129,7 @@ export const initialState: CarState = {
   carDetails: {},
   carDetails_Loading: false,
   carDetails_HasError: false,
+  carDetails_Slug: '',
   carInspection: {},
   carInspection_Loading: false,
   latestOffer: {},
