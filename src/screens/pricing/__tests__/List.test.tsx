@@ -1,0 +1,212 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlashList } from '@shopify/flash-list';
+
+import { config } from '@/services/config';
+import { keys, loadData, removeData } from '@/services/storage';
+import {
+  gate,
+  recordedStore,
+  startDouble,
+  untilRequests,
+  type Double,
+} from '@/store/sell/__fixtures__/harness';
+
+import List from '../List';
+import { brandGroup, dailyCar, navigationStandIn, page, renderInStore } from './fixtures';
+
+const mockNavigation = navigationStandIn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+  useRoute: () => ({ params: undefined }),
+}));
+
+let double: Double;
+beforeAll(async () => {
+  double = await startDouble();
+});
+afterAll(() => double.close());
+beforeEach(async () => {
+  double.reset();
+  mockNavigation.moves.length = 0;
+  config.baseURL = `${double.url}api/`;
+  await removeData(keys.BOOKMARKS);
+  double.on('GET', 'v1/pricing/dailycars/categories/', {
+    body: { results: [{ id: 1, title: 'سواری', change_ratio: 1 }] },
+  });
+  double.on('GET', 'v2/brands/', { body: { must_used: [], brands: [] } });
+  double.on('GET', 'v1/currency/', { body: [{ currency: 'دلار', price: 104500, change_ratio: 0 }] });
+  // The marked list answers one record per asked-for slug, in the order asked.
+  double.on('GET', 'v1/pricing/dailycars/marked/', (req) => {
+    const asked = new URLSearchParams(req.url.split('?')[1] ?? '').getAll('bookmark');
+    return { body: { results: asked.map((slug) => dailyCar(slug)) } };
+  });
+});
+
+const dailyUrls = () =>
+  double.requests.map((r) => decodeURIComponent(r.url)).filter((u) => u.includes('dailycars/?'));
+
+function markedRows(): string[] {
+  const card = screen.queryByTestId('marked-cars');
+  if (!card) return [];
+  return screen
+    .getAllByTestId(/^model-row-/)
+    .filter((row) => {
+      for (let node = row.parent; node; node = node.parent) if (node === card) return true;
+      return false;
+    })
+    .map((row) => String(row.props.testID).replace('model-row-', ''));
+}
+
+/** Opens the list on a fresh store, as after a start of the app, and waits for its first answers. */
+async function openList() {
+  const recorded = recordedStore();
+  const view = renderInStore(<List />, recorded.store);
+  await screen.findByTestId('brand-group-0');
+  await waitFor(() => expect(recorded.store.getState().pricing.categories.loading).toBe(false));
+  return { ...recorded, view };
+}
+
+function endReached() {
+  act(() => {
+    screen.UNSAFE_getByType(FlashList).props.onEndReached();
+  });
+}
+
+describe('the price list', () => {
+  it('keeps marks toggled on and off across restarts of the app', async () => {
+    double.on('GET', 'v1/pricing/dailycars/', page([brandGroup('پژو', 'a', 'b', 'c')], 1, null));
+
+    let open = await openList();
+    expect(markedRows()).toEqual([]);
+    fireEvent.press(screen.getAllByTestId('pin-a')[0]);
+    await waitFor(() => expect(markedRows()).toEqual(['a']));
+    fireEvent.press(screen.getAllByTestId('pin-c')[0]);
+    await waitFor(() => expect(markedRows()).toEqual(['a', 'c']));
+    open.view.unmount();
+
+    open = await openList();
+    await waitFor(() => expect(markedRows()).toEqual(['a', 'c']));
+    expect(screen.getAllByTestId('pin-filled-c')).toHaveLength(2);
+    // Unmarking from the marked card itself.
+    fireEvent.press(screen.getAllByTestId('pin-a')[0]);
+    await waitFor(() => expect(markedRows()).toEqual(['c']));
+    open.view.unmount();
+
+    await openList();
+    await waitFor(() => expect(markedRows()).toEqual(['c']));
+    expect(screen.queryByTestId('pin-filled-a')).toBeNull();
+    expect(JSON.parse((await loadData(keys.BOOKMARKS)) ?? '{}')).toEqual({ c: dailyCar('c') });
+  });
+
+  it('leaves the pins as they were when a toggle fails', async () => {
+    double.on('GET', 'v1/pricing/dailycars/', page([brandGroup('پژو', 'a')], 1, null));
+    await openList();
+    double.on('GET', 'v1/pricing/dailycars/marked/', { status: 500, body: { detail: 'down' } });
+    const before = double.requests.length;
+    fireEvent.press(screen.getByTestId('pin-a'));
+    await untilRequests(double, before + 1);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.getByTestId('pin-outline-a')).toBeTruthy();
+    expect(screen.queryByTestId('marked-cars')).toBeNull();
+  });
+
+  it('asks for a further page only while one follows and none is loading', async () => {
+    double.on(
+      'GET',
+      'v1/pricing/dailycars/?page=1',
+      page([brandGroup('پژو', 'a'), brandGroup('کیا', 'b')], 3, 'next'),
+    );
+    const held = gate();
+    double.on('GET', 'v1/pricing/dailycars/?page=2', {
+      ...page([brandGroup('بنز', 'c')], 3, null),
+      gate: held.gate,
+    });
+    const { store } = await openList();
+
+    endReached();
+    await untilRequests(double, 6);
+    expect(store.getState().pricing.dailyCars.loading).toBe(true);
+    expect(screen.getByTestId('car-models-card-skeleton')).toBeTruthy();
+    endReached();
+    held.open();
+    await screen.findByTestId('brand-group-2');
+    await screen.findByTestId('daily-footer-room');
+    endReached();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(dailyUrls()).toEqual(['v1/pricing/dailycars/?page=1', 'v1/pricing/dailycars/?page=2']);
+  });
+
+  it('shows the empty text under a failed or empty first page, with the filter button still there', async () => {
+    double.on('GET', 'v1/pricing/dailycars/', { status: 500, body: { detail: 'down' } });
+    const recorded = recordedStore();
+    renderInStore(<List />, recorded.store);
+    await screen.findByTestId('daily-footer-empty');
+    expect(screen.getByText('خودرویی برای نمایش وجود ندارد')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('pricing-filter-button'));
+    expect(mockNavigation.moves).toEqual([
+      { name: 'filterPricingList', params: undefined, kind: 'navigate' },
+    ]);
+  });
+
+  it('shows the marked models only once the categories have loaded', async () => {
+    double.on('GET', 'v1/pricing/dailycars/', page([brandGroup('پژو', 'a')], 1, null));
+    await openList();
+    fireEvent.press(screen.getByTestId('pin-a'));
+    await waitFor(() => expect(markedRows()).toEqual(['a']));
+    screen.unmount();
+
+    const held = gate();
+    double.on('GET', 'v1/pricing/dailycars/categories/', { body: { results: [] }, gate: held.gate });
+    const { store } = recordedStore();
+    renderInStore(<List />, store);
+    await waitFor(() => expect(Object.keys(store.getState().pricing.bookmarkCars)).toEqual(['a']));
+    expect(screen.getByTestId('card-price-skeleton')).toBeTruthy();
+    expect(screen.queryByTestId('marked-cars')).toBeNull();
+    held.open();
+    await screen.findByTestId('marked-cars');
+  });
+
+  it('drops a brand by its chip and reloads from page 1; leaving the list clears the filter', async () => {
+    double.on('GET', 'v1/pricing/dailycars/', page([brandGroup('پژو', 'a')], 1, null));
+    const recorded = recordedStore();
+    recorded.store.dispatch({
+      type: 'FILTER_PRICING_UPDATE',
+      response: {
+        carFilters: {
+          brands: { 17: { id: 17, title: 'کیا' }, 3: { id: 3, title: 'پژو' } },
+          price_from: '',
+          price_to: '',
+        },
+      },
+    });
+    const view = renderInStore(<List />, recorded.store);
+    await screen.findByTestId('brand-group-0');
+    expect(dailyUrls()).toEqual(['v1/pricing/dailycars/?page=1&brand=3&brand=17']);
+    const chips = screen.getAllByTestId(/^pricing-brand-chip-/).map((c) => c.props.testID);
+    expect(chips).toEqual(['pricing-brand-chip-3', 'pricing-brand-chip-17']);
+
+    fireEvent.press(screen.getByTestId('pricing-brand-chip-3'));
+    await waitFor(() => expect(dailyUrls()).toHaveLength(2));
+    expect(dailyUrls()[1]).toBe('v1/pricing/dailycars/?page=1&brand=17');
+    fireEvent.press(screen.getByTestId('pricing-brand-chip-17'));
+    await waitFor(() => expect(dailyUrls()).toHaveLength(3));
+    expect(dailyUrls()[2]).toBe('v1/pricing/dailycars/?page=1');
+    await waitFor(() => expect(screen.queryByTestId('pricing-brand-chips')).toBeNull());
+
+    act(() => {
+      recorded.store.dispatch({
+        type: 'FILTER_PRICING_UPDATE',
+        response: { carFilters: { brands: { 5: { id: 5, title: 'بنز' } }, price_from: '', price_to: '' } },
+      });
+    });
+    view.unmount();
+    expect(recorded.store.getState().pricing.carFilters).toEqual({
+      brands: {},
+      price_from: '',
+      price_to: '',
+    });
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(dailyUrls()).toHaveLength(3);
+  });
+});
