@@ -51,6 +51,45 @@ describe('what the service refuses', () => {
     assert.equal(typeof JSON.parse(r.body).detail, 'string');
   });
 
+  const rawRequests: [
+    string,
+    { method: 'GET' | 'POST'; url: string; payload?: string; type?: string },
+    number,
+  ][] = [
+    ['an address that cannot be decoded', { method: 'GET', url: '/api/v1/car_listing/%ZZ/' }, 400],
+    [
+      'an empty body where one is needed',
+      { method: 'POST', url: '/api/v1/customers/otp/', payload: '' },
+      400,
+    ],
+    [
+      'a body that is not JSON at all',
+      { method: 'POST', url: '/api/v1/customers/otp/', payload: 'mobile', type: 'text/plain' },
+      400,
+    ],
+    [
+      'a body over the size limit',
+      {
+        method: 'POST',
+        url: '/api/v1/customers/otp/',
+        payload: JSON.stringify({ mobile: 'x'.repeat(70000) }),
+      },
+      413,
+    ],
+  ];
+  for (const [name, { method, url, payload, type }, status] of rawRequests) {
+    it(`${name} gets a JSON ${status}`, async () => {
+      const r = await service.app.inject({
+        method,
+        url,
+        payload,
+        headers: { 'content-type': type ?? 'application/json' },
+      });
+      assert.equal(r.statusCode, status);
+      assert.equal(typeof JSON.parse(r.body).detail, 'string');
+    });
+  }
+
   const bodies: [string, unknown][] = [
     ['null', null],
     ['a number', 5],

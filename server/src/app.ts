@@ -1,4 +1,9 @@
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 
 import type { ServiceContext } from './context';
 import { ServiceError } from './errors';
@@ -59,7 +64,15 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  */
 export function buildServer(options: ServiceOptions = {}): FastifyInstance {
   const settings = resolveSettings(options);
-  const app = Fastify({ logger: false, bodyLimit: 64 * 1024, routerOptions: { maxParamLength: 200 } });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 64 * 1024,
+    routerOptions: { maxParamLength: 200 },
+    // An address that cannot be decoded, or a bad header, gets the same JSON error form as everything else.
+    frameworkErrors: (error, _request, reply) => {
+      void (reply as FastifyReply).code(error.statusCode ?? 400).send({ detail: error.message });
+    },
+  });
   const state = new ServiceState(settings);
   const world = buildWorld(settings.seed);
   for (const c of world.customers) state.addCustomer(c.mobile, c.first_name, c.last_name);
