@@ -1,12 +1,7 @@
-import {
-  BottomSheetFlatList,
-  BottomSheetTextInput,
-  useScrollEventsHandlersDefault,
-  type ScrollEventsHandlersHookType,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetFlatList, BottomSheetTextInput, useBottomSheetInternal } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, View, type NativeScrollEvent } from 'react-native';
-import { scheduleOnRN } from 'react-native-worklets';
+import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useAnimatedReaction, useSharedValue } from 'react-native-reanimated';
 import { useStore } from 'react-redux';
 
 import type { RootState } from '@/app/createAppStore';
@@ -40,7 +35,15 @@ export function isSelectionType(type: unknown): type is SelectionType {
 }
 
 /** The lists long enough to be worth a search box; days, hours and the mileage bands are short. */
-const searchableTypes: readonly string[] = ['brand', 'model', 'year', 'trim', 'city', 'nearestCity', 'branch'];
+const searchableTypes: readonly string[] = [
+  'brand',
+  'model',
+  'year',
+  'trim',
+  'city',
+  'nearestCity',
+  'branch',
+];
 
 type Entry = Record<string, unknown>;
 
@@ -93,7 +96,12 @@ export function selectionContent(state: RootState): SelectionContent {
 
 /** A row's text: its title, or its text when it has none, with the capacity suffix. */
 export function rowLabel(entry: Entry): string {
-  const name = typeof entry.title === 'string' && entry.title !== '' ? entry.title : typeof entry.text === 'string' ? entry.text : '';
+  const name =
+    typeof entry.title === 'string' && entry.title !== ''
+      ? entry.title
+      : typeof entry.text === 'string'
+        ? entry.text
+        : '';
   if (entry.full) return `${name}${sellTexts.fullSuffix}`;
   if (entry.busy) return `${name}${sellTexts.busySuffix}`;
   return name;
@@ -110,27 +118,46 @@ function allBrandsTitle(count: number): string {
 
 /** The brand sheet's title: the popular heading until the popular rows and the section heading scroll away. */
 export function brandTitle(scrollY: number, popularCount: number, total: number): string {
-  return scrollY > SELECTION_ROW_HEIGHT * (popularCount + 1) ? allBrandsTitle(total) : sellTexts.popularBrands;
+  return scrollY > SELECTION_ROW_HEIGHT * (popularCount + 1)
+    ? allBrandsTitle(total)
+    : sellTexts.popularBrands;
 }
 
 /**
- * The sheet's own scroll handling, which also reports the list's offset to `onOffset` on the JS side
- * (the sheet's scrollables take no onScroll of their own).
+ * Keeps the content-sized sheet at the height of its whole frame. The sheet's list reports the height of
+ * its rows as the content height, which would make the sheet as tall as the rows (the title cut off for a
+ * short list, the whole screen for a long one); the frame's own measure is put back each time.
+ * Returns the handler the list calls when its rows change size.
  */
-function reportingScrollHandlers(onOffset: (y: number) => void): ScrollEventsHandlersHookType {
-  return function useReportingScrollHandlers(ref, contentOffsetY) {
-    const handlers = useScrollEventsHandlersDefault(ref, contentOffsetY);
-    const base = handlers.handleOnScroll;
-    const handleOnScroll = useCallback(
-      (payload: NativeScrollEvent, context: never) => {
-        'worklet';
-        base?.(payload, context);
-        scheduleOnRN(onOffset, payload.contentOffset.y);
-      },
-      [base],
-    );
-    return { ...handlers, handleOnScroll };
-  };
+function useFrameHeight(): () => void {
+  const { animatedLayoutState } = useBottomSheetInternal();
+  const frame = useSharedValue(0);
+  const rows = useSharedValue(-1);
+  const restore = useCallback(() => {
+    'worklet';
+    const height = frame.get();
+    if (height <= 0 || typeof animatedLayoutState?.modify !== 'function') return;
+    animatedLayoutState.modify((state) => {
+      'worklet';
+      state.contentHeight = height;
+      return state;
+    });
+  }, [animatedLayoutState, frame]);
+  useAnimatedReaction(
+    () => animatedLayoutState?.get?.()?.contentHeight ?? 0,
+    (height) => {
+      if (height === rows.get()) restore();
+      else if (height > 0) frame.set(height);
+    },
+    [restore],
+  );
+  return useCallback(
+    (...size: number[]) => {
+      rows.set(size[1] ?? -1);
+      restore();
+    },
+    [restore, rows],
+  );
 }
 
 type Item = { kind: 'row'; key: string; entry: Entry } | { kind: 'heading'; key: string; title: string };
@@ -197,11 +224,22 @@ export default function SelectionSheet() {
   const popularCount = content.type === 'brand' ? content.rows.filter((e) => e.must_used === true).length : 0;
   let title = content.title;
   if (content.type === 'brand') {
-    title = searching ? allBrandsTitle(content.rows.length) : brandTitle(scrollY, popularCount, content.rows.length);
+    title = searching
+      ? allBrandsTitle(content.rows.length)
+      : brandTitle(scrollY, popularCount, content.rows.length);
   }
   const showSearch = searchableTypes.includes(content.type) && content.rows.length > 0;
 
-  const scrollHandlers = useMemo(() => reportingScrollHandlers(setScrollY), []);
+  // The sheet's lists take onScroll at run time (called on the JS side after their own handling), though
+  // their props type leaves it out.
+  const scrollProps = useMemo(
+    () => ({
+      onScroll: (event: Pick<NativeSyntheticEvent<NativeScrollEvent>, 'nativeEvent'>) =>
+        setScrollY(event.nativeEvent.contentOffset.y),
+    }),
+    [],
+  );
+  const onRowsSize = useFrameHeight();
 
   const renderItem = useCallback(
     ({ item }: { item: Item }) => {
@@ -248,7 +286,9 @@ export default function SelectionSheet() {
         data={items}
         keyExtractor={(item: Item) => item.key}
         renderItem={renderItem}
-        scrollEventsHandlersHook={scrollHandlers}
+        {...scrollProps}
+        onContentSizeChange={onRowsSize}
+        initialNumToRender={24}
         keyboardShouldPersistTaps="handled"
         testID="selection-list"
       />

@@ -30,7 +30,12 @@ export default function RequiredDocuments() {
 const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: colors.white },
   content: { gap: 16, paddingBottom: 8 },
-  band: { backgroundColor: colors.charcoal, paddingVertical: 22, paddingHorizontal: 16, alignItems: 'center' },
+  band: {
+    backgroundColor: colors.charcoal,
+    paddingVertical: 22,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+  },
   bandTitle: { fontFamily: fonts.bold, fontSize: 17, color: colors.white, textAlign: 'center' },
   company: { marginTop: 20 },
 });

@@ -144,7 +144,11 @@ export default function SellStep3() {
   return (
     <SafeView testID="sell-step3">
       <Header hasBack />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         <View style={styles.card}>
           {codeSent ? (
             <>

@@ -42,7 +42,11 @@ export default function TrackSaleStatus() {
   return (
     <SafeView testID="track-sale-status">
       <Header hasBack />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         <View style={styles.band}>
           <Text style={styles.bandTitle}>{sellTexts.trackingBand}</Text>
         </View>
@@ -76,7 +80,12 @@ export default function TrackSaleStatus() {
 const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: colors.white },
   content: { gap: 16, paddingBottom: 8 },
-  band: { backgroundColor: colors.charcoal, paddingVertical: 22, paddingHorizontal: 16, alignItems: 'center' },
+  band: {
+    backgroundColor: colors.charcoal,
+    paddingVertical: 22,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+  },
   bandTitle: { fontFamily: fonts.bold, fontSize: 17, color: colors.white, textAlign: 'center' },
   paragraph: {
     marginHorizontal: 16,

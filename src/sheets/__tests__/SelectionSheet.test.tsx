@@ -3,7 +3,13 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { config } from '@/services/config';
-import { fakeSheetHost, gate, recordedStore, startDouble, type Double } from '@/store/sell/__fixtures__/harness';
+import {
+  fakeSheetHost,
+  gate,
+  recordedStore,
+  startDouble,
+  type Double,
+} from '@/store/sell/__fixtures__/harness';
 import { UPDATE_CAR_ITEM_VALUE } from '@/store/sell/actionTypes';
 import type { SellState } from '@/store/sell/reducer';
 import { UPDATE_ACTION_SHEET_TYPE } from '@/store/user/actionTypes';
@@ -19,7 +25,9 @@ afterAll(() => double.close());
 beforeEach(() => {
   double.reset();
   config.baseURL = `${double.url}api/`;
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'hrtime', 'performance'] });
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'hrtime', 'performance'],
+  });
 });
 afterEach(() => {
   sheetRef.register(null);
@@ -47,9 +55,7 @@ function sheetAt(type: string, seed: Partial<SellState>) {
 
 const title = () => screen.getByTestId('selection-title').props.children;
 const rowLabels = () =>
-  screen
-    .queryAllByTestId(/^selection-(popular|row)-/)
-    .map((row) => row.props.accessibilityLabel as string);
+  screen.queryAllByTestId(/^selection-(popular|row)-/).map((row) => row.props.accessibilityLabel as string);
 
 /** Lets the loopback answer arrive while the timers stay frozen. */
 async function settle(untilType: string, actions: { type: string }[]) {
@@ -112,9 +118,17 @@ describe('SelectionSheet content', () => {
   });
 
   it.each([
-    ['trim', { brand: kia, model: { id: 80, title: 'سراتو' }, trimsList: [{ id: 1, title: 'فول' }] }, 'آپشن کیا سراتو'],
+    [
+      'trim',
+      { brand: kia, model: { id: 80, title: 'سراتو' }, trimsList: [{ id: 1, title: 'فول' }] },
+      'آپشن کیا سراتو',
+    ],
     ['klm', { brand: kia, model: { id: 80, title: 'سراتو' } }, 'کارکرد کیا سراتو'],
-    ['nearestCity', { nearestCityList: [{ id: 1, title: 'تهران' }] }, 'نزدیکترین شهر / شعبه تاورین را انتخاب کنید'],
+    [
+      'nearestCity',
+      { nearestCityList: [{ id: 1, title: 'تهران' }] },
+      'نزدیکترین شهر / شعبه تاورین را انتخاب کنید',
+    ],
   ])('titles the %s sheet', (type, seed, expected) => {
     sheetAt(type, seed as Partial<SellState>);
     expect(title()).toBe(expected);
@@ -128,12 +142,48 @@ describe('SelectionSheet content', () => {
   });
 
   it.each([
-    ['an inactive branch is dimmed and inert', 'branch', { branchList: [{ id: 3, title: 'شعبه غرب', active: false }] }, 'شعبه غرب', true],
-    ['a branch without the flag counts as inactive', 'branch', { branchList: [{ id: 3, title: 'شعبه غرب' }] }, 'شعبه غرب', true],
-    ['an active branch can be chosen', 'branch', { branchList: [{ id: 3, title: 'شعبه غرب', active: true }] }, 'شعبه غرب', false],
-    ['a busy day can be chosen and says so', 'date', { dateList: [{ value: 'd', text: 'شنبه', busy: true }] }, 'شنبه (با معطلی)', false],
-    ['a full hour is inert and says so', 'time', { timeList: [{ value: 'h', text: '10:30', full: true, busy: true }] }, '10:30 (تکمیل ظرفیت)', true],
-    ['activity does not matter outside the branches', 'time', { timeList: [{ value: 'h', text: '11:00', active: false }] }, '11:00', false],
+    [
+      'an inactive branch is dimmed and inert',
+      'branch',
+      { branchList: [{ id: 3, title: 'شعبه غرب', active: false }] },
+      'شعبه غرب',
+      true,
+    ],
+    [
+      'a branch without the flag counts as inactive',
+      'branch',
+      { branchList: [{ id: 3, title: 'شعبه غرب' }] },
+      'شعبه غرب',
+      true,
+    ],
+    [
+      'an active branch can be chosen',
+      'branch',
+      { branchList: [{ id: 3, title: 'شعبه غرب', active: true }] },
+      'شعبه غرب',
+      false,
+    ],
+    [
+      'a busy day can be chosen and says so',
+      'date',
+      { dateList: [{ value: 'd', text: 'شنبه', busy: true }] },
+      'شنبه (با معطلی)',
+      false,
+    ],
+    [
+      'a full hour is inert and says so',
+      'time',
+      { timeList: [{ value: 'h', text: '10:30', full: true, busy: true }] },
+      '10:30 (تکمیل ظرفیت)',
+      true,
+    ],
+    [
+      'activity does not matter outside the branches',
+      'time',
+      { timeList: [{ value: 'h', text: '11:00', active: false }] },
+      '11:00',
+      false,
+    ],
   ])('%s', (_label, type, seed, label, inert) => {
     const { actions } = sheetAt(type, seed as Partial<SellState>);
     const row = screen.getByTestId('selection-row-0');
@@ -163,6 +213,26 @@ describe('SelectionSheet content', () => {
       sheetRef.open();
     });
     expect(rowLabels()).toEqual(['یزد']);
+  });
+});
+
+describe('the brand title', () => {
+  it('turns to all brands once the popular rows and the heading have scrolled away', () => {
+    sheetAt('brand', { brandsList });
+    const scroll = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('selection-list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 300, height: 400 },
+          layoutMeasurement: { width: 300, height: 200 },
+        },
+      });
+    scroll(80);
+    expect(title()).toBe('برندهای پرفروش');
+    scroll(81);
+    expect(title()).toBe('همه برندها (3)');
+    scroll(0);
+    expect(title()).toBe('برندهای پرفروش');
   });
 });
 

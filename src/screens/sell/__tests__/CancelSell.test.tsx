@@ -2,7 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { config } from '@/services/config';
-import { observeNavigation, recordedStore, startDouble, type Double } from '@/store/sell/__fixtures__/harness';
+import {
+  observeNavigation,
+  recordedStore,
+  startDouble,
+  type Double,
+} from '@/store/sell/__fixtures__/harness';
 import { UPDATE_CAR_ITEM_VALUE } from '@/store/sell/actionTypes';
 
 import CancelSell from '../CancelSell';
@@ -20,7 +25,10 @@ afterEach(() => jest.restoreAllMocks());
 
 function renderScreen() {
   const recorded = recordedStore();
-  recorded.store.dispatch({ type: UPDATE_CAR_ITEM_VALUE, response: { submitAppointment: { slug: 'abc', state: 1 } } });
+  recorded.store.dispatch({
+    type: UPDATE_CAR_ITEM_VALUE,
+    response: { submitAppointment: { slug: 'abc', state: 1 } },
+  });
   render(
     <Provider store={recorded.store}>
       <CancelSell />
@@ -47,16 +55,19 @@ describe('CancelSell', () => {
     expect([1, 2, 3, 4, 5, 6].map(checked)).toEqual([false, false, false, false, true, false]);
   });
 
-  it.each([1, 6])('reports reason %d by its place counted from one and leaves past step 2', async (reason) => {
-    double.on('POST', 'v1/appointments/abc/not_ready/', { body: {} });
-    const moves = observeNavigation();
-    const { types } = renderScreen();
-    fireEvent.press(screen.getByTestId(`cancel-reason-${reason}`));
-    fireEvent.press(screen.getByTestId('cancel-submit'));
-    await until(() => types().includes('CANCEL_SELL_RESPONSE'));
-    expect(double.requests[0].body).toEqual({ state: reason });
-    expect(moves).toEqual(['back', 'back']);
-  });
+  it.each([1, 6])(
+    'reports reason %d by its place counted from one and leaves past step 2',
+    async (reason) => {
+      double.on('POST', 'v1/appointments/abc/not_ready/', { body: {} });
+      const moves = observeNavigation();
+      const { types } = renderScreen();
+      fireEvent.press(screen.getByTestId(`cancel-reason-${reason}`));
+      fireEvent.press(screen.getByTestId('cancel-submit'));
+      await until(() => types().includes('CANCEL_SELL_RESPONSE'));
+      expect(double.requests[0].body).toEqual({ state: reason });
+      expect(moves).toEqual(['back', 'back']);
+    },
+  );
 
   it('stays with the reason chosen when the report fails', async () => {
     double.on('POST', 'v1/appointments/abc/not_ready/', { status: 500, body: {} });

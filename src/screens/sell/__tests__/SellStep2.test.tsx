@@ -33,7 +33,10 @@ const car = {
 
 function renderStep(appointment: AppointmentRecord, seed: Partial<SellState> = {}) {
   const recorded = recordedStore();
-  recorded.store.dispatch({ type: UPDATE_CAR_ITEM_VALUE, response: { submitAppointment: appointment, ...seed } });
+  recorded.store.dispatch({
+    type: UPDATE_CAR_ITEM_VALUE,
+    response: { submitAppointment: appointment, ...seed },
+  });
   render(
     <Provider store={recorded.store}>
       <SellStep2 />
@@ -71,7 +74,9 @@ describe('step 2 by verdict', () => {
     double.on('GET', 'v1/branch/', { body: [] });
     double.on('GET', 'v1/pricing/price/suggested_price/', { body: { medium: { min: 1, max: 2 } } });
     const { store } = renderStep({ ...car, slug: 's1', state });
-    await until(() => store.getState().sell.priceStatus.length === 1 && !store.getState().sell.branchList_loading);
+    await until(
+      () => store.getState().sell.priceStatus.length === 1 && !store.getState().sell.branchList_loading,
+    );
     expect(screen.getByText('پژو ۲۰۶ مدل ۱۳۹۹ ثبت شد.')).toBeTruthy();
     expect(screen.getByText('تیپ ۲\nکیلومتر ۲۰۰۰۰ - ۴۰۰۰۰')).toBeTruthy();
     expect(present('price-status')).toBe(true);
@@ -125,7 +130,10 @@ describe('the unsupported-city card', () => {
     double.on('GET', 'v1/branch/', { body: [] });
     double.on('GET', 'v1/pricing/price/suggested_price/', { body: {} });
     double.on('GET', 'v1/price/get/', { body: {} });
-    const { types } = renderStep({ ...car, slug: 's1', state: 5 }, { ...car, city: { id: 2, title: 'اصفهان' } });
+    const { types } = renderStep(
+      { ...car, slug: 's1', state: 5 },
+      { ...car, city: { id: 2, title: 'اصفهان' } },
+    );
     fireEvent.press(screen.getByTestId('nearest-city-continue'));
     await until(() => types().includes('SUBMIT_APPOINTMENT_RESPONSE'));
     expect(present('city-not-support')).toBe(false);
@@ -136,11 +144,23 @@ describe('the unsupported-city card', () => {
 
 describe('priceText', () => {
   it.each([
-    ['the billion form with the comma between billions and millions', { min: 1_250_000_000, max: 1_480_000_000 }, '1,250 الی 1,480 میلیارد تومان'],
-    ['the million form just under a billion', { min: 850_400_000, max: 999_999_999 }, '850 الی 1000 میلیون تومان'],
+    [
+      'the billion form with the comma between billions and millions',
+      { min: 1_250_000_000, max: 1_480_000_000 },
+      '1,250 الی 1,480 میلیارد تومان',
+    ],
+    [
+      'the million form just under a billion',
+      { min: 850_400_000, max: 999_999_999 },
+      '850 الی 1000 میلیون تومان',
+    ],
     ['halves rounding up', { min: 2_500_000, max: 3_499_999 }, '3 الی 3 میلیون تومان'],
     ['a missing max', { min: 850_000_000 }, 'در حال حاضر قابلیت نمایش قیمت روز خودرو شما امکان پذیر نیست.'],
-    ['a zero min', { min: 0, max: 900_000_000 }, 'در حال حاضر قابلیت نمایش قیمت روز خودرو شما امکان پذیر نیست.'],
+    [
+      'a zero min',
+      { min: 0, max: 900_000_000 },
+      'در حال حاضر قابلیت نمایش قیمت روز خودرو شما امکان پذیر نیست.',
+    ],
     ['no level at all', undefined, 'در حال حاضر قابلیت نمایش قیمت روز خودرو شما امکان پذیر نیست.'],
   ])('%s', (_label, level, expected) => {
     expect(priceText(level === undefined ? undefined : { title: 'x', ...level })).toBe(expected);
@@ -187,7 +207,9 @@ describe('PriceStatus', () => {
     render(<PriceStatus prices={[]} loading={false} />);
     expect(info()).toBe(colors.red);
     expect(screen.queryByTestId('price-level-0')).toBeNull();
-    expect(screen.getByText('در صورت تمایل به فروش خودرو کارکرده\u200cتان یک قرار کارشناسی رزرو کنید.')).toBeTruthy();
+    expect(
+      screen.getByText('در صورت تمایل به فروش خودرو کارکرده\u200cتان یک قرار کارشناسی رزرو کنید.'),
+    ).toBeTruthy();
   });
 
   it('shows only the loading mark while loading', () => {

@@ -16,7 +16,9 @@ afterAll(() => double.close());
 beforeEach(() => {
   double.reset();
   config.baseURL = `${double.url}api/`;
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'hrtime', 'performance'] });
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'hrtime', 'performance'],
+  });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -54,7 +56,8 @@ function seconds(n: number) {
 }
 
 const countdown = () => screen.queryByTestId('booking-countdown')?.props.children;
-const bookingCalls = () => double.requests.filter((r) => r.url === 'v1/appointments/abc/' || r.url === 'v1/appointments/otp/');
+const bookingCalls = () =>
+  double.requests.filter((r) => r.url === 'v1/appointments/abc/' || r.url === 'v1/appointments/otp/');
 
 describe('sending the booking', () => {
   it.each([

@@ -111,10 +111,16 @@ describe('the pickers', () => {
     ['nothing chosen', {}, ['brand', 'model', 'year']],
     ['a year chosen', { brand, model, year }, ['brand', 'model', 'year', 'trim']],
     ['a trim chosen', { brand, model, year, trim }, ['brand', 'model', 'year', 'trim', 'klm']],
-    ['a mileage band chosen', { brand, model, year, trim, klm }, ['brand', 'model', 'year', 'trim', 'klm', 'city']],
+    [
+      'a mileage band chosen',
+      { brand, model, year, trim, klm },
+      ['brand', 'model', 'year', 'trim', 'klm', 'city'],
+    ],
   ])('with %s', (_label, seed, present) => {
     renderTab(seed as Partial<SellState>);
-    const shown = screen.queryAllByTestId(/^sell-picker-[a-z]+$/).map((p) => p.props.testID.replace('sell-picker-', ''));
+    const shown = screen
+      .queryAllByTestId(/^sell-picker-[a-z]+$/)
+      .map((p) => p.props.testID.replace('sell-picker-', ''));
     expect(shown).toEqual(present);
     expect(screen.queryByTestId('sell-phone')).toBeNull();
   });

@@ -63,7 +63,10 @@ describe('asking for a tracking code', () => {
   });
 
   it('names the number in red after a 400, following corrections of the number', async () => {
-    double.on('POST', 'v1/appointments/follow_up_token/', { status: 400, body: { detail: 'no appointment' } });
+    double.on('POST', 'v1/appointments/follow_up_token/', {
+      status: 400,
+      body: { detail: 'no appointment' },
+    });
     const { types } = renderTracking({}, '09121234567');
     fireEvent.press(screen.getByTestId('tracking-submit'));
     await until(() => types().includes('APPOINTMENT_OTP_FAILED'));

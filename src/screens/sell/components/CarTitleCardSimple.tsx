@@ -28,7 +28,9 @@ export default function CarTitleCardSimple({ brand, model, year, option, klm }: 
     <View style={styles.card} testID="car-title-card-simple">
       <View style={styles.head}>
         <Tick size={16} />
-        <Text style={styles.title}>{`${sellTexts.carWord}${brand} ${model}${sellTexts.registeredSuffix}`}</Text>
+        <Text
+          style={styles.title}
+        >{`${sellTexts.carWord}${brand} ${model}${sellTexts.registeredSuffix}`}</Text>
       </View>
       {lines.map((line) => (
         <Text key={line} style={styles.line}>

@@ -19,7 +19,12 @@ export interface CityNotSupportProps {
 }
 
 /** The city isn't served: the choice of the nearest city with a branch and a new registration there. */
-export default function CityNotSupport({ city, onPressPicker, loading, onPressContinue }: CityNotSupportProps) {
+export default function CityNotSupport({
+  city,
+  onPressPicker,
+  loading,
+  onPressContinue,
+}: CityNotSupportProps) {
   const [showError, setShowError] = useState(false);
   // A change of the chosen city clears the error.
   const [errorCity, setErrorCity] = useState(city);
@@ -50,7 +55,12 @@ export default function CityNotSupport({ city, onPressPicker, loading, onPressCo
         hasError={showError}
         errorMessage={sellTexts.nearestCityError}
       />
-      <Button testID="nearest-city-continue" title={sellTexts.continue} isLoading={loading} onPress={onContinue} />
+      <Button
+        testID="nearest-city-continue"
+        title={sellTexts.continue}
+        isLoading={loading}
+        onPress={onContinue}
+      />
     </View>
   );
 }

@@ -18,7 +18,14 @@ export interface FinalAppointmentProps {
 }
 
 /** The confirmed appointment: who and which car, then where, when and the reception code. */
-export default function FinalAppointment({ fullName, brand, model, address, date, receptionId }: FinalAppointmentProps) {
+export default function FinalAppointment({
+  fullName,
+  brand,
+  model,
+  address,
+  date,
+  receptionId,
+}: FinalAppointmentProps) {
   const rows = [
     { label: sellTexts.branchAddress, value: address, testID: 'final-address' },
     { label: sellTexts.visitTime, value: date, testID: 'final-date' },
@@ -59,7 +66,13 @@ const styles = StyleSheet.create({
     ...shadows.shadow_2,
   },
   band: { backgroundColor: colors.charcoal, paddingHorizontal: 16, paddingVertical: 18 },
-  sentence: { fontFamily: fonts.bold, fontSize: 15, lineHeight: 28, color: colors.white, textAlign: 'center' },
+  sentence: {
+    fontFamily: fonts.bold,
+    fontSize: 15,
+    lineHeight: 28,
+    color: colors.white,
+    textAlign: 'center',
+  },
   accent: { color: colors.orange },
   row: { paddingHorizontal: 16, paddingVertical: 12, gap: 4 },
   rule: { height: 1, marginHorizontal: 16, backgroundColor: colors.grayLight },

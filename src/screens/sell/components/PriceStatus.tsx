@@ -69,9 +69,7 @@ export default function PriceStatus({ prices, loading }: PriceStatusProps) {
                         testID={`price-connector-${i}`}
                         style={[
                           styles.connector,
-                          hasMax(level)
-                            ? { top: depth, transform: [{ rotate: '15deg' }] }
-                            : { top: 90 },
+                          hasMax(level) ? { top: depth, transform: [{ rotate: '15deg' }] } : { top: 90 },
                         ]}
                       />
                     ) : null}

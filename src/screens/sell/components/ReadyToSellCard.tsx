@@ -40,6 +40,12 @@ const styles = StyleSheet.create({
     ...shadows.shadow_2,
   },
   title: { fontFamily: fonts.bold, fontSize: 16, color: colors.charcoal, textAlign: 'center' },
-  text: { fontFamily: fonts.normal, fontSize: 13, lineHeight: 22, color: colors.grayDark2, textAlign: 'center' },
+  text: {
+    fontFamily: fonts.normal,
+    fontSize: 13,
+    lineHeight: 22,
+    color: colors.grayDark2,
+    textAlign: 'center',
+  },
   button: { alignSelf: 'stretch' },
 });

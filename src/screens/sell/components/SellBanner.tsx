@@ -10,13 +10,20 @@ export default function SellBanner() {
     <View style={[styles.banner, { height }]} testID="sell-banner">
       <Image source={images.imageBanner} style={StyleSheet.absoluteFill} resizeMode="cover" />
       <Image source={images.imageFilter} style={StyleSheet.absoluteFill} resizeMode="cover" />
-      <Text style={[styles.text, { marginBottom: metrics.screenHeight * 0.1 }]}>{stringValues.buy_car_with_one_visit}</Text>
+      <Text style={[styles.text, { marginBottom: metrics.screenHeight * 0.1 }]}>
+        {stringValues.buy_car_with_one_visit}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  banner: { justifyContent: 'center', alignItems: 'center', overflow: 'hidden', backgroundColor: colors.charcoal },
+  banner: {
+    justifyContent: 'center',
+    alignItems: 'center',
+    overflow: 'hidden',
+    backgroundColor: colors.charcoal,
+  },
   text: {
     fontFamily: fonts.bold,
     fontSize: 22,

@@ -27,5 +27,11 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: colors.orangeLight,
   },
-  message: { fontFamily: fonts.bold, fontSize: 14, lineHeight: 24, color: colors.charcoal, textAlign: 'center' },
+  message: {
+    fontFamily: fonts.bold,
+    fontSize: 14,
+    lineHeight: 24,
+    color: colors.charcoal,
+    textAlign: 'center',
+  },
 });

@@ -75,7 +75,9 @@ export default function VerifyStatusCard({
             hitSlop={8}
             style={styles.link}
           >
-            <Text style={styles.linkText}>{hasError ? sellTexts.newAppointment : sellTexts.changeNumber}</Text>
+            <Text style={styles.linkText}>
+              {hasError ? sellTexts.newAppointment : sellTexts.changeNumber}
+            </Text>
           </Pressable>
         </>
       ) : (
@@ -89,7 +91,9 @@ export default function VerifyStatusCard({
           textAlign="right"
         />
       )}
-      {!hasRequested && !hasError ? <TermsAndConditions isAgree={agreed} onPress={() => setAgreed((a) => !a)} /> : null}
+      {!hasRequested && !hasError ? (
+        <TermsAndConditions isAgree={agreed} onPress={() => setAgreed((a) => !a)} />
+      ) : null}
       <Button
         testID="tracking-submit"
         title={sellTexts.trackButton}
