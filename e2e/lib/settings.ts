@@ -10,8 +10,8 @@ export const servicePort = Number(process.env.E2E_SERVICE_PORT ?? 18787);
 export const webPort = Number(process.env.E2E_WEB_PORT ?? 18080);
 export const serviceUrl = `http://127.0.0.1:${servicePort}/`;
 export const webUrl = `http://127.0.0.1:${webPort}/`;
-/** One-time code the local service hands out during the journeys. */
-export const fixedOtp = process.env.E2E_FIXED_OTP ?? '12345';
+/** One-time code the local service hands out during the journeys: six-digit codes are "123456", the five-digit tracking code "12345". */
+export const fixedOtp = process.env.E2E_FIXED_OTP ?? '123456';
 /** The phone-sized viewport every journey uses. */
 export const viewport = { width: 390, height: 844 };
 
