@@ -1,6 +1,170 @@
-import Placeholder from '../Placeholder';
+import { useRef, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
-/** Placeholder until the screen is built. */
-export default function CarDetails() {
-  return <Placeholder />;
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { navigate } from '@/app/navigationService';
+import AddressMap from '@/components/details/AddressMap';
+import AgentContact from '@/components/details/AgentContact';
+import CarSummary from '@/components/details/CarSummary';
+import DetailsError from '@/components/details/DetailsError';
+import DetailsPlaceholder from '@/components/details/DetailsPlaceholder';
+import Footer from '@/components/details/Footer';
+import HeaderScroll from '@/components/details/HeaderScroll';
+import ImageSlider from '@/components/details/ImageSlider';
+import InspectionDetails from '@/components/details/InspectionDetails';
+import MoreCarDetails from '@/components/details/MoreCarDetails';
+import PositiveComment from '@/components/details/PositiveComment';
+import SaleCarCard from '@/components/details/SaleCarCard';
+import Header from '@/components/Header';
+import HorizontalCarList from '@/components/HorizontalCarList';
+import RoutePath from '@/components/RoutePath';
+import SafeView from '@/components/SafeView';
+import { dynamicText } from '@/content/dynamicText';
+import FAQ from '@/content/FAQ';
+import { stringValues } from '@/strings/stringValues';
+import { requestCarDetails } from '@/store/car/actions';
+import { colors } from '@/theme';
+
+/** The compact header shows once the page is scrolled further down than this. */
+export const COMPACT_HEADER_OFFSET = 300;
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
+
+/**
+ * The details page of one car on sale: pictures, head, specifications, agent, branch, inspection report,
+ * strong points, related cars, questions and the sell invitation, with the buy and call panel fixed under
+ * it. Everything comes from the car slice; the page keeps only its scroll offset.
+ */
+export default function CarDetails() {
+  const dispatch = useAppDispatch();
+  const car = useAppSelector((s) => s.car.carDetails);
+  const loading = useAppSelector((s) => s.car.carDetails_Loading);
+  const hasError = useAppSelector((s) => s.car.carDetails_HasError);
+  const askedSlug = useAppSelector((s) => s.car.carDetails_Slug);
+  const inspection = useAppSelector((s) => s.car.carInspection);
+  const inspectionLoading = useAppSelector((s) => s.car.carInspection_Loading);
+  const sameModelCars = useAppSelector((s) => s.car.sameModelCars);
+  const sameModelLoading = useAppSelector((s) => s.car.sameModelCars_Loading);
+  const similarCars = useAppSelector((s) => s.car.similarCars);
+  const similarLoading = useAppSelector((s) => s.car.similarCars_Loading);
+  const [offset, setOffset] = useState(0);
+  const scroller = useRef<ScrollView>(null);
+
+  const details = car ?? {};
+  const properties = details.car_properties ?? {};
+  const brand = textOf(properties.brand);
+  const model = textOf(properties.model);
+  const slug = textOf(details.slug);
+  const positives = inspection?.positive_comments;
+  const showPositives = !inspectionLoading && typeof positives?.count === 'number' && positives.count > 0;
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => setOffset(e.nativeEvent.contentOffset.y);
+  const scrollToTop = () => scroller.current?.scrollTo({ y: 0, animated: true });
+  const retry = () => {
+    const again = askedSlug || slug;
+    if (again) dispatch(requestCarDetails(again));
+  };
+
+  let body;
+  if (loading) {
+    body = <DetailsPlaceholder />;
+  } else if (hasError) {
+    body = <DetailsError onRetry={retry} />;
+  } else {
+    const faq = dynamicText.sale.FAQ_section;
+    body = (
+      <>
+        <ImageSlider
+          images={details.car_images}
+          viewCount={details.views}
+          onPress={(id) => navigate('imagesList', { id, type: 0 })}
+        />
+        <CarSummary car={details} />
+        <MoreCarDetails data={details.car_specifications} />
+        <AgentContact
+          agentName={textOf(details.agent?.full_name)}
+          agentCode={textOf(details.identifier)}
+          phoneNumber={textOf(details.agent?.direct_phone)}
+        />
+        {details.branch ? (
+          <AddressMap
+            immediateDeliver={details.immediate_delivery === true}
+            address={textOf(details.branch.address)}
+            mapLink={textOf(details.branch.map)}
+            coordinate={details.branch.coordinate}
+            carName={`${brand}-${model}`}
+            slug={slug}
+          />
+        ) : null}
+        <InspectionDetails data={inspection} loading={inspectionLoading} />
+        {showPositives ? <PositiveComment data={positives?.items} /> : null}
+        <View style={styles.strip}>
+          <HorizontalCarList
+            title={`${brand} ${model} ${stringValues.same_model}`}
+            carList={sameModelCars}
+            loading={sameModelLoading}
+            onPressMore={() => navigate('sameModelCarsList')}
+          />
+        </View>
+        <View style={styles.strip}>
+          <HorizontalCarList
+            title={stringValues.similar_cars}
+            carList={similarCars}
+            loading={similarLoading}
+            onPressMore={() => navigate('similarCarsList')}
+          />
+        </View>
+        <View style={styles.faq}>
+          <FAQ title={faq.title} list={faq.questions} />
+        </View>
+        <SaleCarCard />
+      </>
+    );
+  }
+
+  return (
+    <SafeView testID="car-details">
+      <Header hasBack />
+      <View style={styles.page}>
+        <ScrollView
+          ref={scroller}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          contentContainerStyle={styles.content}
+          testID="car-details-scroll"
+        >
+          {hasError ? null : (
+            <RoutePath
+              routePath={`${stringValues.main_page} / ${stringValues.buy} / `}
+              loading={loading}
+              carName={`${brand} ${model}`}
+            />
+          )}
+          {body}
+        </ScrollView>
+        {!loading && offset > COMPACT_HEADER_OFFSET ? (
+          <View style={styles.compact}>
+            <HeaderScroll onPressScroll={scrollToTop} />
+          </View>
+        ) : null}
+      </View>
+      {!loading && !hasError ? <Footer /> : null}
+    </SafeView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: 24 },
+  compact: { position: 'absolute', top: 0, start: 0, end: 0, zIndex: 5 },
+  strip: { marginTop: 20 },
+  faq: { marginTop: 20 },
+});

@@ -1,6 +1,8 @@
-import Placeholder from '../Placeholder';
+import { useAppSelector } from '@/app/hooks';
+import RelatedCarsList from '@/components/details/RelatedCarsList';
 
-/** Placeholder until the screen is built. */
+/** Every car of the same model as the car on the details page. */
 export default function SameModelCarsList() {
-  return <Placeholder />;
+  const cars = useAppSelector((s) => s.car.sameModelCars);
+  return <RelatedCarsList cars={cars} testID="same-model-cars" />;
 }

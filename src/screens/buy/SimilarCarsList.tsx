@@ -1,6 +1,8 @@
-import Placeholder from '../Placeholder';
+import { useAppSelector } from '@/app/hooks';
+import RelatedCarsList from '@/components/details/RelatedCarsList';
 
-/** Placeholder until the screen is built. */
+/** Every car similar to the car on the details page. */
 export default function SimilarCarsList() {
-  return <Placeholder />;
+  const cars = useAppSelector((s) => s.car.similarCars);
+  return <RelatedCarsList cars={cars} testID="similar-cars" />;
 }

@@ -1,0 +1,150 @@
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { Basket, TelephoneCall } from '@/components/icons';
+import { sheetRef } from '@/sheets/sheetRef';
+import { formatter } from '@/strings/formatter';
+import { stringValues } from '@/strings/stringValues';
+import { SHEET_DELAY_MS, updateActionSheetType } from '@/store/user/actions';
+import type { UserInfo } from '@/store/user/reducer';
+import { colors, fonts, shadows } from '@/theme';
+
+/** A request in this state waits for the service's call: no new one can be made. */
+export const WAITING_POLICY = 'wait';
+/** Length of a full mobile number: one was typed and a code asked for before. */
+const MOBILE_LENGTH = 11;
+
+interface BuyerState {
+  token: string | null;
+  userInfo: UserInfo | null | undefined;
+  phoneNumber: string;
+}
+
+function hasText(value: unknown): boolean {
+  return typeof value === 'string' && value.trim() !== '';
+}
+
+/**
+ * The sheet the buy button opens: signed in, the offer when both names are known, else the name entry;
+ * signed out, the code entry when a full number was typed before, else the number entry.
+ */
+export function buySheetType({
+  token,
+  userInfo,
+  phoneNumber,
+}: BuyerState): 'offer' | 'name' | 'verify' | 'login' {
+  if (token) return hasText(userInfo?.first_name) && hasText(userInfo?.last_name) ? 'offer' : 'name';
+  return typeof phoneNumber === 'string' && phoneNumber.length === MOBILE_LENGTH ? 'verify' : 'login';
+}
+
+/** The panel fixed under the details page: the latest offer, and the buy and call buttons. */
+export default function Footer() {
+  const dispatch = useAppDispatch();
+  const latestOffer = useAppSelector((s) => s.car.latestOffer);
+  const token = useAppSelector((s) => s.user.token);
+  const userInfo = useAppSelector((s) => s.user.userInfo);
+  const phoneNumber = useAppSelector((s) => s.user.phoneNumber);
+  const opening = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (opening.current) clearTimeout(opening.current);
+    },
+    [],
+  );
+
+  const waiting = latestOffer?.policy === WAITING_POLICY;
+  const suggested = latestOffer?.suggested_price;
+  const hasOffer = suggested !== undefined && suggested !== null && String(suggested) !== '';
+
+  const onBuy = () => {
+    if (waiting) return;
+    dispatch(updateActionSheetType(buySheetType({ token, userInfo, phoneNumber })));
+    if (opening.current) clearTimeout(opening.current);
+    opening.current = setTimeout(() => {
+      opening.current = null;
+      sheetRef.open();
+    }, SHEET_DELAY_MS);
+  };
+
+  const onCall = () => dispatch(updateActionSheetType('agent', true));
+
+  return (
+    <View style={styles.panel} testID="details-footer">
+      {hasOffer ? (
+        <View style={styles.offer} testID="details-footer-offer">
+          <Text style={styles.offerLabel}>{`${stringValues.your_latest_offer}:`}</Text>
+          <View style={styles.offerValue}>
+            <Text
+              style={styles.offerPrice}
+            >{`${formatter.commaSeparateNumber(suggested)} ${stringValues.currency}`}</Text>
+            <Text style={styles.offerDate}>
+              {formatter.normalizeToFarsi(formatter.persianDate(latestOffer?.created_time, false, true))}
+            </Text>
+          </View>
+        </View>
+      ) : null}
+      <View style={styles.buttons}>
+        <Pressable
+          testID="details-buy"
+          accessibilityRole="button"
+          accessibilityLabel={stringValues.buy}
+          accessibilityState={{ disabled: waiting }}
+          disabled={waiting}
+          onPress={onBuy}
+          style={({ pressed }) => [
+            styles.button,
+            waiting ? styles.buyWaiting : styles.buy,
+            pressed && styles.pressed,
+          ]}
+        >
+          <Basket size={18} color={colors.white} />
+          <Text style={styles.buyText}>{stringValues.buy}</Text>
+        </Pressable>
+        <Pressable
+          testID="details-call"
+          accessibilityRole="button"
+          accessibilityLabel={stringValues.call}
+          onPress={onCall}
+          style={({ pressed }) => [styles.button, styles.call, pressed && styles.pressed]}
+        >
+          <TelephoneCall size={18} color={colors.orange} />
+          <Text style={styles.callText}>{stringValues.call}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: colors.white,
+    paddingHorizontal: 16,
+    paddingTop: 10,
+    paddingBottom: 12,
+    gap: 10,
+    ...shadows.shadow_5,
+  },
+  offer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  offerLabel: { fontFamily: fonts.bold, fontSize: 12, color: colors.grayDark },
+  offerValue: { alignItems: 'flex-end', gap: 2 },
+  offerPrice: { fontFamily: fonts.boldExtra, fontSize: 14, color: colors.charcoalDark },
+  offerDate: { fontFamily: fonts.normal, fontSize: 11, color: colors.grayLight3 },
+  buttons: { flexDirection: 'row', gap: 10 },
+  button: {
+    flex: 1,
+    height: 44,
+    borderRadius: 22,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  buy: { backgroundColor: colors.orange },
+  buyWaiting: { backgroundColor: colors.grayLight3 },
+  buyText: { fontFamily: fonts.bold, fontSize: 15, color: colors.white },
+  call: { borderWidth: 1, borderColor: colors.orange, backgroundColor: colors.white },
+  callText: { fontFamily: fonts.bold, fontSize: 15, color: colors.orange },
+  pressed: { opacity: 0.85 },
+});

@@ -1,0 +1,118 @@
+import { Fragment } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppSelector } from '@/app/hooks';
+import { modelText } from '@/components/CarNameRow';
+import { ArrowBack, ChevronUp } from '@/components/icons';
+import { formatter } from '@/strings/formatter';
+import { stringValues } from '@/strings/stringValues';
+import { colors, fonts } from '@/theme';
+
+export interface HeaderScrollProps {
+  /** Shows a back button that calls it. */
+  onPressBack?: () => void;
+  /** Makes the whole bar a button that calls it, ended by an up arrow. */
+  onPressScroll?: () => void;
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/** The compact dark bar with the car's name line and its city, mileage and trim. */
+export default function HeaderScroll({ onPressBack, onPressScroll }: HeaderScrollProps) {
+  const car = useAppSelector((s) => s.car.carDetails);
+  const properties = car?.car_properties ?? {};
+  const year = textOf(properties.year);
+  const name = [
+    textOf(properties.brand),
+    modelText(properties.model),
+    year ? String(formatter.normalizeToFarsi(year)) : '',
+  ].filter((part) => part.trim() !== '');
+  const klm = car?.car_specifications?.klm;
+  const facts = [
+    textOf(car?.city),
+    `${formatter.commaSeparateNumber(klm)} ${stringValues.kilometers}`,
+    textOf(properties.trim),
+  ].filter((part) => part.trim() !== '');
+
+  const content = (
+    <>
+      {onPressBack ? (
+        <Pressable
+          testID="header-scroll-back"
+          accessibilityRole="button"
+          accessibilityLabel={stringValues.back}
+          onPress={onPressBack}
+          hitSlop={8}
+          style={styles.back}
+        >
+          <ArrowBack size={18} color={colors.white} />
+        </Pressable>
+      ) : null}
+      <View style={styles.texts}>
+        <View style={styles.line} testID="header-scroll-name">
+          {name.map((part, i) => (
+            <Fragment key={i}>
+              {i > 0 ? <View style={styles.bar} /> : null}
+              <Text style={styles.name}>{part}</Text>
+            </Fragment>
+          ))}
+        </View>
+        <View style={styles.line} testID="header-scroll-facts">
+          {facts.map((part, i) => (
+            <Fragment key={i}>
+              {i > 0 ? <View style={styles.dot} /> : null}
+              <Text style={styles.fact}>{part}</Text>
+            </Fragment>
+          ))}
+        </View>
+      </View>
+      {onPressScroll ? <ChevronUp size={18} color={colors.white} /> : null}
+    </>
+  );
+
+  if (!onPressScroll) {
+    return (
+      <View style={styles.header} testID="header-scroll">
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID="header-scroll"
+      accessibilityRole="button"
+      accessibilityLabel={stringValues.scroll_to_top}
+      onPress={onPressScroll}
+      style={styles.header}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: colors.charcoalDark,
+  },
+  back: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.charcoal,
+  },
+  texts: { flex: 1, gap: 4 },
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  name: { fontFamily: fonts.bold, fontSize: 14, color: colors.white },
+  bar: { width: 1, height: 12, marginHorizontal: 6, backgroundColor: colors.grayLight3 },
+  fact: { fontFamily: fonts.normal, fontSize: 11, color: colors.grayLight2 },
+  dot: { width: 4, height: 4, borderRadius: 2, marginHorizontal: 6, backgroundColor: colors.grayLight3 },
+});

@@ -1,0 +1,89 @@
+import { useState, type ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import TitleHeader from '@/components/TitleHeader';
+import { stringValues } from '@/strings/stringValues';
+import { colors, fonts } from '@/theme';
+
+import {
+  DocumentIcon,
+  FuelIcon,
+  GearboxIcon,
+  InsuranceIcon,
+  OptionsIcon,
+  PaintIcon,
+  SeatIcon,
+  SpeedIcon,
+  type DetailIconProps,
+} from './DetailIcons';
+
+export interface MoreCarDetailsProps {
+  /** The car's `car_specifications` record. */
+  data?: Record<string, unknown> | null;
+}
+
+interface SpecificationTitle {
+  title: string;
+  Icon: ComponentType<DetailIconProps>;
+}
+
+/** The specifications shown, by member; any other member of the record is left out. */
+export const specificationTitles: Readonly<Record<string, SpecificationTitle>> = {
+  document: { title: stringValues.owner_type, Icon: DocumentIcon },
+  fuel: { title: stringValues.fuel_type, Icon: FuelIcon },
+  gearbox: { title: stringValues.gearbox_type, Icon: GearboxIcon },
+  color: { title: stringValues.body_color, Icon: PaintIcon },
+  insurance: { title: stringValues.third_party_insurance, Icon: InsuranceIcon },
+  interior_color: { title: stringValues.interior_color, Icon: SeatIcon },
+  klm: { title: stringValues.operation, Icon: SpeedIcon },
+  option: { title: stringValues.options, Icon: OptionsIcon },
+};
+
+interface Cell {
+  key: string;
+  value: string;
+}
+
+/** The cells of the table: each titled member with a value, in the record's order, the value as it comes. */
+export function specificationCells(data: MoreCarDetailsProps['data']): Cell[] {
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return [];
+  return Object.entries(data).flatMap(([key, value]) => {
+    if (!Object.prototype.hasOwnProperty.call(specificationTitles, key)) return [];
+    if (typeof value !== 'string' && typeof value !== 'number') return [];
+    const text = String(value);
+    return text.trim() === '' ? [] : [{ key, value: text }];
+  });
+}
+
+/** The car's specifications: a heading and a wrapping table of cells, taken when the section first shows. */
+export default function MoreCarDetails({ data }: MoreCarDetailsProps) {
+  const [cells] = useState(() => specificationCells(data));
+  return (
+    <View style={styles.section} testID="more-car-details">
+      <TitleHeader title={stringValues.car_details} />
+      <View style={styles.table}>
+        {cells.map(({ key, value }) => {
+          const { title, Icon } = specificationTitles[key];
+          return (
+            <View key={key} style={styles.cell} testID={`specification-${key}`}>
+              <Icon size={20} color={colors.grayLight3} />
+              <View style={styles.cellTexts}>
+                <Text style={styles.title}>{title}</Text>
+                <Text style={styles.value}>{value}</Text>
+              </View>
+            </View>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: 20 },
+  table: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 16, paddingTop: 6 },
+  cell: { width: '50%', flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
+  cellTexts: { flexShrink: 1, gap: 2 },
+  title: { fontFamily: fonts.normal, fontSize: 11, color: colors.grayLight3 },
+  value: { fontFamily: fonts.bold, fontSize: 13, color: colors.charcoal },
+});
