@@ -19,12 +19,22 @@ import ProfileBox from './components/ProfileBox';
 import { openWebLink } from './openWebLink';
 
 interface MenuEntry {
-  key: 'sale_car' | 'buy_car' | 'car_mag' | 'daily_car_price' | 'college_business' | 'faq' | 'our_branch' | 'track_sales_status';
+  key:
+    | 'sale_car'
+    | 'buy_car'
+    | 'car_mag'
+    | 'daily_car_price'
+    | 'college_business'
+    | 'faq'
+    | 'our_branch'
+    | 'track_sales_status';
   press: AppThunk<void>;
 }
 
 const go =
-  (route: 'saleTab' | 'pricingList' | 'favoriteQuestions' | 'cityBranches' | 'trackSaleStatus'): AppThunk<void> =>
+  (
+    route: 'saleTab' | 'pricingList' | 'favoriteQuestions' | 'cityBranches' | 'trackSaleStatus',
+  ): AppThunk<void> =>
   () =>
     navigationService.navigate(route);
 

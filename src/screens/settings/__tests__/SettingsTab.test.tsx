@@ -40,7 +40,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function renderTab(signedIn?: { token: string; userInfo: UserInfo }) {
+async function renderTab(signedIn?: { token: string; userInfo: UserInfo }) {
   const recorded = recordedStore();
   if (signedIn) recorded.store.dispatch({ type: LOGIN_RESPONSE, response: signedIn });
   render(
@@ -48,6 +48,7 @@ function renderTab(signedIn?: { token: string; userInfo: UserInfo }) {
       <SettingsTab />
     </Provider>,
   );
+  await act(() => new Promise<void>((r) => setTimeout(r, 20)));
   recorded.actions.length = 0;
   return recorded;
 }
@@ -70,8 +71,8 @@ const allEntries = [
 ];
 
 describe('the profile line', () => {
-  it('is absent when signed out, while both groups and the support bar show', () => {
-    renderTab();
+  it('is absent when signed out, while both groups and the support bar show', async () => {
+    await renderTab();
     expect(screen.queryByTestId('settings-profile')).toBeNull();
     expect(screen.queryByText('خروج')).toBeNull();
     for (const text of allEntries) expect(screen.getByText(text)).toBeTruthy();
@@ -85,14 +86,14 @@ describe('the profile line', () => {
     ['a first name only', { first_name: 'علی' }, 'کاربر تاورین'],
     ['neither name', {}, 'کاربر تاورین'],
     ['names that are not texts', { first_name: 12, last_name: null } as unknown as UserInfo, 'کاربر تاورین'],
-  ])('shows the name for %s', (_label, userInfo, shown) => {
-    renderTab({ token: 'tk', userInfo });
+  ])('shows the name for %s', async (_label, userInfo, shown) => {
+    await renderTab({ token: 'tk', userInfo });
     expect(screen.getByTestId('settings-profile-name').props.children).toBe(shown);
     expect(screen.getByText('خروج')).toBeTruthy();
   });
 
-  it('follows a sign-in and a name change made elsewhere', () => {
-    const { store } = renderTab();
+  it('follows a sign-in and a name change made elsewhere', async () => {
+    const { store } = await renderTab();
     act(() => {
       store.dispatch({ type: LOGIN_RESPONSE, response: { token: 'tk', userInfo: { first_name: 'مریم' } } });
     });
@@ -112,7 +113,7 @@ describe('signing out', () => {
     const held = gate();
     double.on('POST', 'v1/customers/logout/', { status: 204, gate: held.gate });
     await saveData('token', 'tk');
-    const { store } = renderTab({ token: 'tk', userInfo: { first_name: 'علی', last_name: 'رضایی' } });
+    const { store } = await renderTab({ token: 'tk', userInfo: { first_name: 'علی', last_name: 'رضایی' } });
     fireEvent.press(screen.getByTestId('settings-exit'));
     fireEvent.press(screen.getByTestId('settings-exit'));
     await untilRequests(double, 1);
@@ -127,7 +128,10 @@ describe('signing out', () => {
   it('keeps the customer signed in, line and stored token, when the sign-out fails', async () => {
     double.on('POST', 'v1/customers/logout/', { status: 500, body: { detail: 'down' } });
     await saveData('token', 'tk');
-    const { types, store } = renderTab({ token: 'tk', userInfo: { first_name: 'علی', last_name: 'رضایی' } });
+    const { types, store } = await renderTab({
+      token: 'tk',
+      userInfo: { first_name: 'علی', last_name: 'رضایی' },
+    });
     fireEvent.press(screen.getByTestId('settings-exit'));
     await until(() => types().includes('LOGOUT_FAILED'));
     expect(screen.getByTestId('settings-profile-name').props.children).toBe('علی رضایی');
@@ -135,7 +139,8 @@ describe('signing out', () => {
     expect(await loadData('token')).toBe('tk');
     // The text can be pressed again once the failure is in.
     fireEvent.press(screen.getByTestId('settings-exit'));
-    await untilRequests(double, 2);
+    await until(() => types().filter((t) => t === 'LOGOUT_REQUEST').length === 2);
+    await until(() => !store.getState().user.logout_loading);
   });
 });
 
@@ -146,8 +151,8 @@ describe('the menu entries', () => {
     ['faq', 'favoriteQuestions'],
     ['our_branch', 'cityBranches'],
     ['track_sales_status', 'trackSaleStatus'],
-  ])('%s opens %s', (key, route) => {
-    renderTab();
+  ])('%s opens %s', async (key, route) => {
+    await renderTab();
     fireEvent.press(screen.getByTestId(`settings-${key}`));
     expect(moves).toEqual([route]);
     expect(opened).not.toHaveBeenCalled();
@@ -156,8 +161,8 @@ describe('the menu entries', () => {
   it.each([
     ['car_mag', 'blog_url'],
     ['college_business', 'dealer_url'],
-  ] as const)('%s hands the %s page to the system', (key, setting) => {
-    renderTab();
+  ] as const)('%s hands the %s page to the system', async (key, setting) => {
+    await renderTab();
     fireEvent.press(screen.getByTestId(`settings-${key}`));
     expect(opened).toHaveBeenCalledWith(config[setting]);
     expect(moves).toEqual([]);
@@ -166,16 +171,16 @@ describe('the menu entries', () => {
   it.each([
     ['car_mag', 'blog_url'],
     ['college_business', 'dealer_url'],
-  ] as const)('%s opens nothing when the %s setting is not an https page', (key, setting) => {
+  ] as const)('%s opens nothing when the %s setting is not an https page', async (key, setting) => {
     config[setting] = 'javascript:alert(1)';
-    renderTab();
+    await renderTab();
     fireEvent.press(screen.getByTestId(`settings-${key}`));
     expect(opened).not.toHaveBeenCalled();
   });
 
   it('buy_car shows the whole list from page 1, whatever filter was set before', async () => {
     double.on('GET', 'v1/car_listing', { body: { count: 0, results: [] } });
-    const { store, dispatch, types } = renderTab();
+    const { store, dispatch, types } = await renderTab();
     dispatch(setFiltersCarList('discounted', true));
     dispatch(setFiltersCarList('year__gte', 1390));
     expect(store.getState().car.filtersCarList).toMatchObject({ discounted: true });
@@ -185,8 +190,8 @@ describe('the menu entries', () => {
     expect(double.requests.map((r) => r.url)).toEqual(['v1/car_listing?page=1']);
   });
 
-  it('the support bar dials the support short code', () => {
-    renderTab();
+  it('the support bar dials the support short code', async () => {
+    await renderTab();
     fireEvent.press(screen.getByTestId('settings-support-call'));
     expect(opened).toHaveBeenCalledWith(`tel:${config.support_number}`);
   });

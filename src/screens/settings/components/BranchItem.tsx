@@ -18,7 +18,12 @@ export interface BranchItemProps {
 }
 
 /** One branch: its picture, name and address, then the map and the booking buttons side by side. */
-export default function BranchItem({ title = '', address = '', mapLink, testID = 'branch-item' }: BranchItemProps) {
+export default function BranchItem({
+  title = '',
+  address = '',
+  mapLink,
+  testID = 'branch-item',
+}: BranchItemProps) {
   const canRoute = isWebLink(mapLink);
   return (
     <View style={styles.card} testID={testID}>

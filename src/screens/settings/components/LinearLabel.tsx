@@ -11,7 +11,12 @@ export interface LinearLabelProps {
 }
 
 /** One line of a list: a thin rule above it and the centred title. */
-export default function LinearLabel({ title = '', isActive = false, onPress, testID = 'linear-label' }: LinearLabelProps) {
+export default function LinearLabel({
+  title = '',
+  isActive = false,
+  onPress,
+  testID = 'linear-label',
+}: LinearLabelProps) {
   return (
     <Pressable
       testID={testID}
