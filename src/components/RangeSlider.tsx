@@ -44,7 +44,9 @@ interface Drag {
   startHigh: number;
 }
 
-const THUMB = 26;
+/** Side of a thumb; the track for the values is the width less one thumb. */
+export const THUMB_SIZE = 26;
+const THUMB = THUMB_SIZE;
 const HEIGHT = 44;
 
 export function clamp(value: number, lowest: number, highest: number): number {
