@@ -3,9 +3,13 @@ module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest/setup.js'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    // The d3 packages resolve to modules by default; their UMD builds load as they are.
+    '^(d3-[a-z-]+|internmap)$': '<rootDir>/node_modules/$1/dist/$1.js',
+  },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@react-navigation/.*|react-redux|@reduxjs/toolkit|immer|reselect|@gorhom/.*|react-native-svg|@shopify/flash-list|@sentry/.*|jalaali-js|d3-.*|internmap))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@react-navigation/.*|react-redux|@reduxjs/toolkit|immer|reselect|@gorhom/.*|react-native-svg|@shopify/flash-list|@sentry/.*|jalaali-js))',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/'],
 };

@@ -3,7 +3,7 @@
  * recorded, and a render inside the app's store.
  */
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { cloneElement, type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import type { AppStore } from '@/app/createAppStore';
@@ -54,6 +54,9 @@ export function navigationStandIn(): NavigationStandIn {
   };
 }
 
+/** Renders inside the store; `redraw` draws the same screen again, as a change of its parameters does. */
 export function renderInStore(ui: ReactElement, store: AppStore) {
-  return render(<Provider store={store}>{ui}</Provider>);
+  const result = render(<Provider store={store}>{ui}</Provider>);
+  const redraw = () => result.rerender(<Provider store={store}>{cloneElement(ui)}</Provider>);
+  return { ...result, redraw };
 }

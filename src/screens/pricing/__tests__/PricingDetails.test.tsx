@@ -1,0 +1,179 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { config } from '@/services/config';
+import { requestPricingDetails } from '@/store/pricing/actions';
+import {
+  gate,
+  observeNavigation,
+  recordedStore,
+  startDouble,
+  untilRequests,
+  type Double,
+} from '@/store/sell/__fixtures__/harness';
+
+import PricingDetails from '../PricingDetails';
+import { dailyCar, navigationStandIn, renderInStore } from './fixtures';
+
+const mockNavigation = navigationStandIn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+  useRoute: () => ({ params: undefined }),
+}));
+
+let double: Double;
+beforeAll(async () => {
+  double = await startDouble();
+});
+afterAll(() => double.close());
+let moves: string[];
+beforeEach(() => {
+  double.reset();
+  mockNavigation.moves.length = 0;
+  moves = observeNavigation();
+  config.baseURL = `${double.url}api/`;
+});
+afterEach(() => jest.restoreAllMocks());
+
+const SLUG = 'price-a';
+const details = { ...dailyCar('a'), image: '', sellability: 'Good' };
+/** Newest first, as the service sends them. */
+const weekly = [
+  { date: '2025-12-23', price: 1234567890, dollar_price: 1200000000 },
+  { date: '2025-12-22', price: 999999, dollar_price: 1000000 },
+  { date: '2025-12-21', price: 1100000000, dollar_price: 1150000000 },
+];
+const monthly = [
+  { date: '2025-12-23', price: 1234567890, dollar_price: 1200000000 },
+  { date: '2025-11-23', price: 1000000000, dollar_price: 1000000000 },
+];
+
+function serveModel(chart: { weekly: unknown; monthly?: unknown; monthlyGate?: Promise<void> }) {
+  double.on('GET', `v1/pricing/dailycars/${SLUG}`, { body: details });
+  double.on('GET', 'v1/car_listing', {
+    body: { count: 1, next: null, results: [{ slug: 'car-1', title: 'پژو ۲۰۶' }] },
+  });
+  double.on('GET', `v1/pricing/dailycars/${SLUG}/weekly`, { body: chart.weekly });
+  double.on('GET', `v1/pricing/dailycars/${SLUG}/monthly`, {
+    body: chart.monthly ?? [],
+    gate: chart.monthlyGate,
+  });
+}
+
+async function openModel() {
+  const recorded = recordedStore();
+  renderInStore(<PricingDetails />, recorded.store);
+  await act(async () => {
+    await recorded.dispatch(requestPricingDetails({ slug: SLUG }));
+  });
+  return recorded;
+}
+
+const dateLabels = () => screen.queryAllByTestId('price-chart-svg-x-label').map((t) => textOf(t));
+
+function textOf(node: { props: { children?: unknown } }): string {
+  const { children } = node.props;
+  if (typeof children === 'string') return children;
+  if (Array.isArray(children)) return children.map((c) => (typeof c === 'string' ? c : textOf(c))).join('');
+  if (children && typeof children === 'object') return textOf(children as { props: { children?: unknown } });
+  return '';
+}
+
+describe('the model price page', () => {
+  it('draws the weekly history oldest first, and keeps it while the monthly points load', async () => {
+    const held = gate();
+    serveModel({ weekly, monthly, monthlyGate: held.gate });
+    await openModel();
+    expect(moves).toEqual(['pricingDetails']);
+    await screen.findByTestId('price-chart');
+    expect(dateLabels()).toEqual(['9/30', '10/01', '10/02']);
+    const values = screen.getAllByTestId('price-chart-svg-y-label').map(textOf);
+    expect(values.every((v) => v.endsWith(' \uFEE1'))).toBe(true);
+
+    fireEvent.press(screen.getByTestId('price-chart-option-monthly'));
+    await waitFor(() => expect(screen.getByTestId('price-chart-spinner')).toBeTruthy());
+    expect(dateLabels()).toEqual(['9/30', '10/01', '10/02']);
+    // Both pills wait while the points are on their way.
+    fireEvent.press(screen.getByTestId('price-chart-option-weekly'));
+    expect(double.requests.filter((r) => r.url.endsWith('/weekly'))).toHaveLength(1);
+
+    held.open();
+    await waitFor(() => expect(dateLabels()).toEqual(['9/02', '10/02']));
+    expect(screen.queryByTestId('price-chart-spinner')).toBeNull();
+    expect(screen.getByTestId('price-chart-option-monthly').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    fireEvent.press(screen.getByTestId('price-chart-option-weekly'));
+    await waitFor(() => expect(double.requests.filter((r) => r.url.endsWith('/weekly'))).toHaveLength(2));
+  });
+
+  it('removes the chart card when a period has no points', async () => {
+    serveModel({ weekly, monthly: [] });
+    const { store } = await openModel();
+    await screen.findByTestId('price-chart');
+    fireEvent.press(screen.getByTestId('price-chart-option-monthly'));
+    await untilRequests(double, 4);
+    await waitFor(() => expect(store.getState().pricing.priceChart.loading).toBe(false));
+    expect(screen.queryByTestId('price-chart')).toBeNull();
+    expect(screen.getByTestId('car-info')).toBeTruthy();
+  });
+
+  it('shows placeholders while the details load and the header alone when they fail', async () => {
+    const held = gate();
+    double.on('GET', `v1/pricing/dailycars/${SLUG}`, {
+      status: 500,
+      body: { detail: 'down' },
+      gate: held.gate,
+    });
+    const recorded = recordedStore();
+    renderInStore(<PricingDetails />, recorded.store);
+    let done: Promise<void> = Promise.resolve();
+    act(() => {
+      done = recorded.dispatch(requestPricingDetails({ slug: SLUG }));
+    });
+    expect(screen.getByTestId('car-info-skeleton')).toBeTruthy();
+    expect(screen.getByTestId('price-chart-skeleton')).toBeTruthy();
+    held.open();
+    await act(() => done);
+    expect(screen.getByTestId('header')).toBeTruthy();
+    expect(screen.queryByTestId('car-info')).toBeNull();
+    expect(screen.queryByTestId('car-info-skeleton')).toBeNull();
+  });
+
+  it('opens the buy list of the model, keeping the buy filter’s other members', async () => {
+    serveModel({ weekly });
+    const { store } = await openModel();
+    await screen.findByTestId('horizontal-car-list');
+    const city = { id: 8, title: 'کرج' };
+    act(() => {
+      store.dispatch({
+        type: 'SET_FILTERS_CAR_LIST',
+        filters: { ...store.getState().car.filtersCarList, city, price__gte: 100 },
+      });
+    });
+    const before = double.requests.length;
+    fireEvent.press(screen.getByTestId('title-header-button'));
+    expect(store.getState().car.filtersCarList).toMatchObject({
+      city,
+      price__gte: 100,
+      brand: { id: 1 },
+      model: { id: 10 },
+    });
+    expect(moves).toEqual(['pricingDetails', 'buyList']);
+    await waitFor(() => expect(double.requests.length).toBe(before + 1));
+    expect(double.requests[before].url).toBe('v1/car_listing?page=1&city=8&brand=1&model=10&price__gte=100');
+  });
+
+  it('leads to the sell tab and to the buy list from its banners, without a new request', async () => {
+    serveModel({ weekly });
+    await openModel();
+    await screen.findByTestId('banner-sell');
+    const before = double.requests.length;
+    fireEvent.press(screen.getByTestId('banner-sell-button'));
+    expect(moves).toEqual(['pricingDetails', 'saleTab']);
+    fireEvent.press(screen.getByTestId('banner-buy-button'));
+    expect(mockNavigation.moves).toEqual([{ name: 'buyList', params: undefined, kind: 'navigate' }]);
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(double.requests).toHaveLength(before);
+  });
+});
