@@ -30,14 +30,18 @@ async function allGroups(query = ''): Promise<Group[]> {
   }
 }
 
-/** Loads the app afresh and walks into the pricing area, for now through the kit page's button. */
-async function openPriceList(page: Page) {
-  const kit = new URL('/#kit', page.url()).toString();
-  await page.goto('about:blank');
-  await page.goto(kit);
-  await page.getByTestId('kit-to-pricing').tap();
+/** From the splash, through the settings tab, into the price list. */
+async function walkToPriceList(page: Page) {
+  await page.getByTestId('tab-settingsTab').tap();
+  await page.getByTestId('settings-daily_car_price').tap();
   await page.getByTestId('pricing-list-screen').waitFor();
   await page.getByTestId('brand-group-0').waitFor();
+}
+
+/** Loads the app afresh and walks into the price list. */
+async function openPriceList(page: Page) {
+  await page.goto(new URL('/', page.url()).toString());
+  await walkToPriceList(page);
 }
 
 /** The headings of the brand cards that the list has drawn so far. */
@@ -54,7 +58,7 @@ describe('pricing', () => {
   let world: World;
   let groups: Group[];
   before(async () => {
-    world = await startWorld('pricing', {}, '/#kit');
+    world = await startWorld('pricing');
     groups = await allGroups();
   });
   after(() => world.close());
@@ -105,10 +109,9 @@ describe('pricing', () => {
     await page.getByTestId('marked-cars').scrollIntoViewIfNeeded();
     await world.shot('two-marked');
 
+    // The app starts again at the splash and leaves it for the tabs.
     await page.reload();
-    await page.getByTestId('kit-screen').waitFor();
-    await page.getByTestId('kit-to-pricing').tap();
-    await page.getByTestId('brand-group-0').waitFor();
+    await walkToPriceList(page);
     const marked = page.getByTestId('marked-cars');
     await marked.getByTestId(`model-row-${first.dailycar_slug}`).waitFor();
     await marked.getByTestId(`model-row-${second.dailycar_slug}`).waitFor();

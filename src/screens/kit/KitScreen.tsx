@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import ContentKit from './ContentKit';
 import ControlsKit from './ControlsKit';
 import SheetsKit from './SheetsKit';
-import PricingKit from './PricingKit';
 
 /** Development-only page that shows every control, card and section of the kit with sample data. */
 export default function KitScreen() {
@@ -19,7 +18,6 @@ export default function KitScreen() {
       >
         <Text style={styles.link}>splash</Text>
       </Pressable>
-      <PricingKit />
       <SheetsKit />
       <ControlsKit />
       <ContentKit />
