@@ -6,12 +6,14 @@ import { isTabRoute, type RootStackParamList, type RouteName } from './routes';
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /**
- * Goes to a route from anywhere, as if from the focused screen. A tab route shows the tab screen with
- * that tab selected (the stack's router pops back to it). Dropped while the container is not ready.
+ * Goes to a route from anywhere, as if from the focused screen. A route already in the stack is brought
+ * back (the screens above it are popped) rather than pushed a second time. A tab route shows the tab
+ * screen with that tab selected (the stack's router pops back to it). Dropped while the container is
+ * not ready.
  */
 export function navigate(name: RouteName, params?: Record<string, unknown>): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.navigate(name, params));
+  navigationRef.dispatch(CommonActions.navigate({ name, params, pop: true }));
 }
 
 /** Replaces the whole stack by one whose only route is the named one. */
