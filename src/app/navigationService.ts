@@ -13,7 +13,7 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
  */
 export function navigate(name: RouteName, params?: Record<string, unknown>): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.navigate({ name, params, pop: true }));
+  navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
 
 /** Replaces the whole stack by one whose only route is the named one. */
