@@ -148,6 +148,11 @@ describe('pricing', () => {
     );
     const values = await chart.locator('[data-testid="price-chart-svg-y-label"]').allTextContents();
     assert.ok(values.length >= 2 && values.every((v) => v.endsWith('\uFEE1')), values.join(' '));
+    const direction = await chart
+      .locator('[data-testid="price-chart-svg-y-label"]')
+      .first()
+      .getAttribute('direction');
+    assert.equal(direction, 'rtl');
     await chart.scrollIntoViewIfNeeded();
     await world.shot('chart-monthly');
 

@@ -27,6 +27,9 @@ const LABEL_SIZE = 10;
 const DATE_TURN = 315;
 const DATE_BACK = 5;
 const TICKS = 5;
+// Persian labels run right to left. The library's types leave out the SVG direction attribute, which the
+// web build hands on to the text element as it is.
+const RTL_TEXT = { direction: 'rtl' } as Record<string, string>;
 
 /** Whole-number ticks of the value axis; a flat series gets an axis around its one value. */
 export function valueTicks(values: readonly number[]): { domain: [number, number]; ticks: number[] } {
@@ -86,7 +89,7 @@ export default function LineChart({
             fontFamily={fonts.normal}
             fill={colors.gray}
             textAnchor="middle"
-            {...{ direction: 'rtl' }}
+            {...RTL_TEXT}
             testID={`${testID}-y-label`}
           >
             {formatY(tick)}
@@ -133,7 +136,7 @@ export default function LineChart({
             fill={colors.gray}
             textAnchor="middle"
             transform={`rotate(${DATE_TURN} ${lx} ${ly})`}
-            {...{ direction: 'rtl' }}
+            {...RTL_TEXT}
             testID={`${testID}-x-label`}
           >
             {label}
