@@ -128,7 +128,7 @@ export default function SettingsTab() {
 const styles = StyleSheet.create({
   content: { paddingBottom: 16 },
   topGap: { height: 8 },
-  secondGroup: { marginTop: 12, borderTopWidth: 8, borderTopColor: colors.isabellineLight3 },
+  secondGroup: { borderTopWidth: 8, borderTopColor: colors.isabellineLight3 },
   supportBar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,0 +1,206 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startWorld, type World } from '../lib/harness';
+import { fixedOtp } from '../lib/settings';
+
+// A number the service has not seen, so the sign-in asks for the name.
+const phone = '09127770011';
+
+/** Waits until the sheet's content has slid fully into view. */
+async function sheetShows(page: Page, testID: string): Promise<void> {
+  await page.getByTestId(testID).waitFor({ state: 'visible' });
+  await page.waitForFunction((id) => {
+    const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+    return !!box && box.bottom <= window.innerHeight && box.top >= 0;
+  }, testID);
+}
+
+/** Waits until the sheet with this content has slid out of sight (or is gone). */
+async function sheetGone(page: Page, testID: string): Promise<void> {
+  await page.waitForFunction((id) => {
+    const el = document.querySelector(`[data-testid="${id}"]`);
+    return !el || el.getBoundingClientRect().top >= window.innerHeight;
+  }, testID);
+}
+
+/** Types into a field the way a customer does, key by key. */
+async function type(page: Page, testID: string, text: string): Promise<void> {
+  const field = page.getByTestId(testID);
+  await field.tap();
+  await field.pressSequentially(text);
+}
+
+const storedToken = (page: Page) => page.evaluate(() => window.localStorage.getItem('token'));
+
+/** The addresses the app handed to the browser to open, recorded instead of leaving the page. */
+const openedPages = (page: Page) =>
+  page.evaluate(() => (window as unknown as { opened: string[] }).opened.slice());
+
+async function openSettings(page: Page): Promise<void> {
+  await page.getByTestId('tab-settingsTab').tap();
+  await page.getByTestId('settings-tab').waitFor({ state: 'visible' });
+}
+
+/** Leaves the stack screen `screen` with its own back button. */
+async function back(page: Page, screen: string): Promise<void> {
+  await page.getByTestId(screen).getByTestId('header-back').tap();
+  await page.getByTestId(screen).waitFor({ state: 'detached' });
+}
+
+async function selectedTab(page: Page, tab: string): Promise<void> {
+  await page.waitForFunction(
+    (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true',
+    `tab-${tab}`,
+  );
+}
+
+describe('settings', () => {
+  let world: World;
+  before(async () => {
+    world = await startWorld('settings', { fixedOtp });
+    await world.page.getByTestId('tab-settingsTab').waitFor();
+    // External pages are recorded, not opened: the journey never leaves its own network.
+    await world.page.evaluate(() => {
+      const w = window as unknown as { opened: string[] };
+      w.opened = [];
+      window.open = (url?: string | URL) => {
+        w.opened.push(String(url));
+        return null;
+      };
+    });
+  });
+  after(() => world.close());
+
+  it('shows no name line signed out; after a sign-in on the buy road it shows the given name', async () => {
+    const { page } = world;
+    await openSettings(page);
+    await page.getByText('پاسخگویی از ساعت ۹ الی ۲۳').waitFor();
+    assert.equal(await page.getByTestId('settings-profile').count(), 0);
+    await world.shot('signed-out');
+
+    await page.getByTestId('tab-buyTab').tap();
+    await page.locator('[data-testid^="car-item-latest-"]').first().tap();
+    await page.getByTestId('details-buy').tap();
+    await sheetShows(page, 'login-sheet');
+    await type(page, 'login-phone', phone);
+    await page.getByTestId('login-get-code').tap();
+    await sheetShows(page, 'verify-sheet');
+    await type(page, 'verify-code', fixedOtp);
+    await page.getByTestId('verify-submit').tap();
+    await sheetShows(page, 'name-sheet');
+    await type(page, 'name-first', 'سارا');
+    await type(page, 'name-last', 'کریمی');
+    await page.getByTestId('name-submit').tap();
+    await sheetShows(page, 'offer-sheet');
+    await page.mouse.click(195, 60);
+    await sheetGone(page, 'offer-sheet');
+
+    await back(page, 'car-details');
+    await openSettings(page);
+    await page.getByTestId('settings-profile-name').getByText('سارا کریمی', { exact: true }).waitFor();
+    assert.ok(await storedToken(page), 'the sign-in token is stored');
+    await world.shot('signed-in');
+  });
+
+  it('signs out: the name line goes and the stored token is removed', async () => {
+    const { page } = world;
+    await page.getByTestId('settings-exit').tap();
+    await page.getByTestId('settings-profile').waitFor({ state: 'detached' });
+    assert.equal(await storedToken(page), null);
+    assert.equal(await page.getByText('خروج', { exact: true }).count(), 0);
+    await world.shot('after-sign-out');
+  });
+
+  it('leads each menu entry to its screen or page', async () => {
+    const { page } = world;
+    await page.getByTestId('settings-sale_car').tap();
+    await selectedTab(page, 'saleTab');
+    await page.getByTestId('tab-sell').waitFor({ state: 'visible' });
+
+    await openSettings(page);
+    await page.getByTestId('settings-buy_car').tap();
+    await page.getByTestId('buy-list-screen').locator('[data-testid^="car-item-"]').first().waitFor();
+    await back(page, 'buy-list-screen');
+
+    await page.getByTestId('settings-daily_car_price').tap();
+    await page.getByTestId('pricing-list-screen').waitFor({ state: 'visible' });
+    await back(page, 'pricing-list-screen');
+
+    await page.getByTestId('settings-track_sales_status').tap();
+    await page.getByTestId('track-sale-status').waitFor({ state: 'visible' });
+    await back(page, 'track-sale-status');
+
+    await page.getByTestId('settings-car_mag').tap();
+    await page.getByTestId('settings-college_business').tap();
+    assert.deepEqual(await openedPages(page), ['https://tavrin.ir/mag/', 'https://tavrin.ir/dealers/']);
+    await page.getByTestId('settings-tab').waitFor({ state: 'visible' });
+  });
+
+  it('lists the cities with a branch first, opens a city and its map, and books there', async () => {
+    const { page } = world;
+    await page.getByTestId('settings-our_branch').tap();
+    const cities = page.getByTestId('city-branches');
+    await cities.getByTestId('city-1').waitFor({ state: 'visible' });
+    await world.shot('city-branches');
+    const order = await cities
+      .locator('[data-testid^="city-"]')
+      .evaluateAll((rows) =>
+        rows.map((r) => r.getAttribute('data-testid') ?? '').filter((id) => /^city-\d+$/.test(id)),
+      );
+    // Tehran, Karaj, Isfahan, Mashhad, Shiraz, Tabriz, Ahvaz, Sari and Qazvin have branches; Qom does not.
+    assert.deepEqual(order.slice(0, 10), [
+      'city-1',
+      'city-2',
+      'city-3',
+      'city-4',
+      'city-5',
+      'city-6',
+      'city-8',
+      'city-13',
+      'city-16',
+      'city-7',
+    ]);
+    assert.equal(await cities.getByTestId('city-7').getAttribute('aria-disabled'), 'true');
+
+    await cities.getByTestId('city-5').tap();
+    const branches = page.getByTestId('branches');
+    await branches.getByText('شعبه شیراز', { exact: true }).waitFor();
+    await branches.getByTestId('introduce-company').waitFor();
+    await world.shot('branches-of-shiraz');
+
+    const before = (await openedPages(page)).length;
+    await branches.getByTestId('branch-12-map').tap();
+    await page.waitForFunction((n) => (window as unknown as { opened: string[] }).opened.length > n, before);
+    const map = (await openedPages(page)).at(-1) ?? '';
+    assert.match(map, /^https:\/\/www\.google\.com\/maps\//);
+
+    await branches.getByTestId('branch-12-reserve').tap();
+    await selectedTab(page, 'saleTab');
+    await page.getByTestId('tab-sell').waitFor({ state: 'visible' });
+    await world.shot('booking-from-branch');
+  });
+
+  it('opens the questions all closed, and all closed again on coming back', async () => {
+    const { page } = world;
+    await openSettings(page);
+    await page.getByTestId('settings-faq').tap();
+    const questions = page.getByTestId('favorite-questions');
+    await questions.getByTestId('faq-question-0').waitFor({ state: 'visible' });
+    assert.equal(await questions.locator('[data-testid^="faq-question-"]').count(), 13);
+    assert.equal(await questions.locator('[data-testid^="faq-answer-"]').count(), 0);
+    await questions.getByTestId('faq-question-1').tap();
+    await questions.getByTestId('faq-answer-1').waitFor({ state: 'visible' });
+    await world.shot('questions-one-open');
+
+    await back(page, 'favorite-questions');
+    await page.getByTestId('settings-faq').tap();
+    await page.getByTestId('favorite-questions').getByTestId('faq-question-0').waitFor({ state: 'visible' });
+    assert.equal(
+      await page.getByTestId('favorite-questions').locator('[data-testid^="faq-answer-"]').count(),
+      0,
+    );
+  });
+});
