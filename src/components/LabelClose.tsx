@@ -22,16 +22,14 @@ export interface LabelCloseProps {
 export default function LabelClose({ value, onPress, onRemove, isSelected, style, testID = 'label-close' }: LabelCloseProps) {
   if (value === undefined || value === null || value === '') return null;
   const tint = isSelected ? colors.orange : colors.grayDark;
+  const text = (
+    <Text style={[styles.text, { color: tint }]} numberOfLines={1}>
+      {value}
+    </Text>
+  );
+  // The close button and the chip's own press are siblings: a button inside a button is not allowed on the web.
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={value}
-      accessibilityState={{ selected: !!isSelected }}
-      onPress={onPress}
-      disabled={!onPress}
-      style={[styles.chip, isSelected ? styles.selected : styles.plain, style]}
-    >
+    <View testID={testID} style={[styles.chip, isSelected ? styles.selected : styles.plain, style]}>
       {onRemove ? (
         <Pressable
           testID={`${testID}-remove`}
@@ -44,12 +42,23 @@ export default function LabelClose({ value, onPress, onRemove, isSelected, style
           <Close size={9} color={tint} />
         </Pressable>
       ) : null}
-      <View style={styles.textBox}>
-        <Text style={[styles.text, { color: tint }]} numberOfLines={1}>
-          {value}
-        </Text>
-      </View>
-    </Pressable>
+      {onPress ? (
+        <Pressable
+          testID={`${testID}-press`}
+          accessibilityRole="button"
+          accessibilityLabel={value}
+          accessibilityState={{ selected: !!isSelected }}
+          onPress={onPress}
+          style={styles.textBox}
+        >
+          {text}
+        </Pressable>
+      ) : (
+        <View style={styles.textBox} accessible accessibilityLabel={value}>
+          {text}
+        </View>
+      )}
+    </View>
   );
 }
 
@@ -58,15 +67,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    gap: 6,
     height: 32,
-    paddingHorizontal: 10,
     borderRadius: 16,
     borderWidth: 1,
   },
   selected: { backgroundColor: colors.orangeLight, borderColor: colors.orange },
   plain: { backgroundColor: colors.white, borderColor: colors.grayLight2 },
   remove: {
+    marginStart: 10,
     width: 16,
     height: 16,
     borderRadius: 8,
@@ -74,6 +82,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  textBox: { flexShrink: 1 },
+  // The text's box fills the rest of the chip, so a tap anywhere but the close button is the chip's.
+  textBox: { flexShrink: 1, alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 10 },
   text: { fontFamily: fonts.normal, fontSize: 12 },
 });
