@@ -11,7 +11,7 @@ import {
 } from '@/store/sell/__fixtures__/harness';
 
 import BrandCategory from '../BrandCategory';
-import { brandGroup, dailyCar, navigationStandIn, page, renderInStore } from './fixtures';
+import { brandGroup, dailyCar, navigationStandIn, page, renderInStore } from '../__fixtures__/screens';
 
 const mockNavigation = navigationStandIn();
 const mockRoute: { params?: Record<string, unknown> } = {};

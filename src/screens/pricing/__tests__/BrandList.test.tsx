@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { recordedStore } from '@/store/sell/__fixtures__/harness';
 
 import BrandList from '../BrandList';
-import { navigationStandIn, renderInStore } from './fixtures';
+import { navigationStandIn, renderInStore } from '../__fixtures__/screens';
 
 const mockNavigation = navigationStandIn();
 const mockRoute: { params?: Record<string, unknown> } = {};

@@ -4,7 +4,7 @@ import { config } from '@/services/config';
 import { recordedStore, startDouble, type Double } from '@/store/sell/__fixtures__/harness';
 
 import FilterPricing from '../FilterPricing';
-import { navigationStandIn, page, renderInStore } from './fixtures';
+import { navigationStandIn, page, renderInStore } from '../__fixtures__/screens';
 
 const mockNavigation = navigationStandIn();
 const mockRoute: { params?: Record<string, unknown> } = {};

@@ -12,7 +12,7 @@ import {
 } from '@/store/sell/__fixtures__/harness';
 
 import List from '../List';
-import { brandGroup, dailyCar, navigationStandIn, page, renderInStore } from './fixtures';
+import { brandGroup, dailyCar, navigationStandIn, page, renderInStore } from '../__fixtures__/screens';
 
 const mockNavigation = navigationStandIn();
 jest.mock('@react-navigation/native', () => ({

@@ -12,7 +12,7 @@ import {
 } from '@/store/sell/__fixtures__/harness';
 
 import PricingDetails from '../PricingDetails';
-import { dailyCar, navigationStandIn, renderInStore } from './fixtures';
+import { dailyCar, navigationStandIn, renderInStore } from '../__fixtures__/screens';
 
 const mockNavigation = navigationStandIn();
 jest.mock('@react-navigation/native', () => ({
