@@ -10,7 +10,7 @@ import {
 
 import { colors, shadows } from '@/theme';
 
-import { sliderRunsRightToLeft, thumbPlatformStyle } from './rangeSliderPlatform';
+import { runsRightToLeft, thumbPlatformStyle } from './layoutDirection';
 
 export interface RangeSliderProps {
   min: number;
@@ -101,7 +101,7 @@ export default function RangeSlider({
   const move = (e: GestureResponderEvent) => {
     const d = drag.current;
     if (!d || span <= 0) return;
-    const direction = sliderRunsRightToLeft() ? -1 : 1;
+    const direction = runsRightToLeft() ? -1 : 1;
     const delta = (direction * (e.nativeEvent.pageX - d.startX) * span) / usable;
     if (d.thumb === 'either') {
       if (Math.abs(snap(min + delta, min, step) - min) < step) return;

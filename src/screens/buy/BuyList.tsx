@@ -16,6 +16,7 @@ import FooterBar from '@/components/FooterBar';
 import Header from '@/components/Header';
 import { Search } from '@/components/icons';
 import LabelClose from '@/components/LabelClose';
+import { scrollToLineEnd } from '@/components/layoutDirection';
 import Loading from '@/components/Loading';
 import RoutePath from '@/components/RoutePath';
 import SafeView from '@/components/SafeView';
@@ -101,7 +102,7 @@ export default function BuyList() {
             showsHorizontalScrollIndicator={false}
             style={styles.strip}
             contentContainerStyle={styles.stripContent}
-            onContentSizeChange={() => chipStrip.current?.scrollToEnd({ animated: false })}
+            onContentSizeChange={() => scrollToLineEnd(chipStrip.current)}
             testID="buy-list-chips"
           >
             <Text style={styles.stripTitle}>{`${stringValues.filters}:`}</Text>

@@ -1,0 +1,22 @@
+import type { ScrollView, ViewStyle } from 'react-native';
+
+/**
+ * The web build lays the whole page out right to left (I18nManager always reads left to right there), so
+ * a slider's start, and its lowest value, is on the right.
+ */
+export function runsRightToLeft(): boolean {
+  return true;
+}
+
+/** A touch that starts on a thumb drags it instead of scrolling the page; the mouse selects no text. */
+export const thumbPlatformStyle = { touchAction: 'none', userSelect: 'none', cursor: 'grab' } as unknown as ViewStyle;
+
+/**
+ * Shows the end of a horizontal scroller's line. In a right-to-left page the browser counts the offset
+ * from the right edge towards the left, in negative numbers, so the end lies at minus the whole width.
+ */
+export function scrollToLineEnd(scroller: ScrollView | null): void {
+  const node = scroller?.getScrollableNode?.() as HTMLElement | undefined;
+  if (!scroller || !node) return;
+  scroller.scrollTo({ x: -node.scrollWidth, y: 0, animated: false });
+}
