@@ -105,7 +105,8 @@ describe('buying: the list, its filters and its order', () => {
     world = await startWorld('buying-list');
     world.page.on('request', (r) => {
       const url = r.url();
-      if (url.includes('/api/v1/car_listing?')) listRequests.push(decodeURIComponent(url.slice(url.indexOf('?') + 1)));
+      if (url.includes('/api/v1/car_listing?'))
+        listRequests.push(decodeURIComponent(url.slice(url.indexOf('?') + 1)));
     });
   });
   after(() => world.close());
@@ -119,9 +120,15 @@ describe('buying: the list, its filters and its order', () => {
     await world.shot('home');
     listRequests = [];
     await openList(page);
-    assert.ok(listRequests.every((q) => q === 'page=1'), `first list calls: ${listRequests.join(' | ')}`);
+    assert.ok(
+      listRequests.every((q) => q === 'page=1'),
+      `first list calls: ${listRequests.join(' | ')}`,
+    );
     const slugs = await drawnSlugs(page);
-    assert.deepEqual(slugs.slice(0, 3), newest.results.slice(0, 3).map((c) => c.slug));
+    assert.deepEqual(
+      slugs.slice(0, 3),
+      newest.results.slice(0, 3).map((c) => c.slug),
+    );
     assert.equal(await page.getByTestId('buy-list-route-path').innerText(), 'صفحه اصلی / خرید');
     await world.shot('list');
   });
@@ -148,7 +155,10 @@ describe('buying: the list, its filters and its order', () => {
       await page.waitForFunction(() => !document.querySelector('[data-testid="loading"]'));
     }
     for (const slug of await drawnSlugs(page)) if (!seen.includes(slug)) seen.push(slug);
-    assert.deepEqual(seen, expected.map((c) => c.slug));
+    assert.deepEqual(
+      seen,
+      expected.map((c) => c.slug),
+    );
 
     // Each page once, then the one past the end that ends the paging; nothing after it.
     const lastPage = Math.ceil(expected.length / 10) + 1;
@@ -158,9 +168,13 @@ describe('buying: the list, its filters and its order', () => {
     await page.getByTestId(`car-item-small-${expected[expected.length - 1].slug}`).waitFor();
     await world.shot('filtered-end');
     const pages = listRequests.map((q) => Number(/page=(\d+)/.exec(q)?.[1]));
-    assert.ok(listRequests.every((q) => q.endsWith('&discounted=true')), listRequests.join(' | '));
+    assert.ok(
+      listRequests.every((q) => q.endsWith('&discounted=true')),
+      listRequests.join(' | '),
+    );
     assert.equal(Math.max(...pages), lastPage, `pages asked: ${pages.join(',')}`);
-    for (let p = 2; p <= lastPage; p++) assert.equal(pages.filter((x) => x === p).length, 1, `page ${p} asked once`);
+    for (let p = 2; p <= lastPage; p++)
+      assert.equal(pages.filter((x) => x === p).length, 1, `page ${p} asked once`);
   });
 
   it('switches between the small and the big cards and keeps the list', async () => {
@@ -236,7 +250,10 @@ describe('buying: the list, its filters and its order', () => {
         assert.ok(toPay(car) >= 70_000_000 && toPay(car) <= 300_000_000, `price ${toPay(car)}`);
       }
       const cards = await drawnCards(page);
-      assert.deepEqual(cards.map((c) => c.slug), expected.map((c) => c.slug));
+      assert.deepEqual(
+        cards.map((c) => c.slug),
+        expected.map((c) => c.slug),
+      );
       const prices = cards.map((c) => amountOf(c.price));
       assert.deepEqual(prices, expected.map(toPay));
       const sorted = [...prices].sort((a, b) => (order === 'price' ? a - b : b - a));
@@ -245,7 +262,10 @@ describe('buying: the list, its filters and its order', () => {
       assert.equal(chips, 7, 'remove all, city, brand, model, two price types and the budget');
       // The strip shows its end, where the budget chip stands, left of the others in the right-to-left line.
       const budget = await page.getByTestId('filter-chip-price').boundingBox();
-      assert.ok(budget && budget.x >= 0 && budget.x + budget.width <= 390, `budget chip at ${JSON.stringify(budget)}`);
+      assert.ok(
+        budget && budget.x >= 0 && budget.x + budget.width <= 390,
+        `budget chip at ${JSON.stringify(budget)}`,
+      );
       assert.equal(await page.getByTestId('filter-chip-price').innerText(), '۷۰,۰۰۰,۰۰۰ - ۳۰۰,۰۰۰,۰۰۰');
       await world.shot(`sorted-${order === 'price' ? 'cheapest' : 'most-expensive'}`);
       await page.getByTestId('footer-bar-sort').tap();

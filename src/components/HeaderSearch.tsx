@@ -17,7 +17,13 @@ export interface HeaderSearchProps {
 }
 
 /** The head of a chooser: a back button and the title, and under them the search field. */
-export default function HeaderSearch({ title, placeholder, searchValue, onChangeText, testID = 'header-search' }: HeaderSearchProps) {
+export default function HeaderSearch({
+  title,
+  placeholder,
+  searchValue,
+  onChangeText,
+  testID = 'header-search',
+}: HeaderSearchProps) {
   return (
     <View style={styles.header} testID={testID}>
       <View style={styles.row}>

@@ -19,7 +19,14 @@ export interface LabelCloseProps {
 }
 
 /** A rounded chip with a text and, optionally, a close button at its start. */
-export default function LabelClose({ value, onPress, onRemove, isSelected, style, testID = 'label-close' }: LabelCloseProps) {
+export default function LabelClose({
+  value,
+  onPress,
+  onRemove,
+  isSelected,
+  style,
+  testID = 'label-close',
+}: LabelCloseProps) {
   if (value === undefined || value === null || value === '') return null;
   const tint = isSelected ? colors.orange : colors.grayDark;
   const text = (

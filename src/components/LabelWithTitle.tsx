@@ -11,10 +11,19 @@ export interface LabelWithTitleProps {
 }
 
 /** A rounded box showing a value under a small title on its border, or the title alone. */
-export default function LabelWithTitle({ title, value, style, testID = 'label-with-title' }: LabelWithTitleProps) {
+export default function LabelWithTitle({
+  title,
+  value,
+  style,
+  testID = 'label-with-title',
+}: LabelWithTitleProps) {
   const hasValue = value !== undefined && value !== null && value !== '';
   return (
-    <View style={[styles.box, style]} testID={testID} accessibilityLabel={hasValue ? `${title} ${value}` : title}>
+    <View
+      style={[styles.box, style]}
+      testID={testID}
+      accessibilityLabel={hasValue ? `${title} ${value}` : title}
+    >
       {hasValue ? (
         <>
           <Text style={styles.floating} numberOfLines={1} testID={`${testID}-title`}>

@@ -14,7 +14,13 @@ export interface OptionItemProps {
 }
 
 /** A row with a square tick box and a title; a tap anywhere on it calls `onPress`. */
-export default function OptionItem({ title, isSelected, onPress, style, testID = 'option-item' }: OptionItemProps) {
+export default function OptionItem({
+  title,
+  isSelected,
+  onPress,
+  style,
+  testID = 'option-item',
+}: OptionItemProps) {
   return (
     <Pressable
       testID={testID}
@@ -46,7 +52,14 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   pressed: { backgroundColor: colors.isabellineLight2 },
-  box: { width: 20, height: 20, borderRadius: 4, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: 20,
+    height: 20,
+    borderRadius: 4,
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   boxOn: { backgroundColor: colors.orange, borderColor: colors.orange },
   boxOff: { backgroundColor: colors.white, borderColor: colors.grayLight3 },
   title: { flex: 1, fontFamily: fonts.normal, fontSize: 14, color: colors.charcoal },

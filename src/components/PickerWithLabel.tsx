@@ -18,7 +18,14 @@ export interface PickerWithLabelProps {
 }
 
 /** A row with a title and a side arrow that opens a chooser, and below it the chosen value as a chip. */
-export default function PickerWithLabel({ title, value, onPress, onRemove, style, testID = 'picker-with-label' }: PickerWithLabelProps) {
+export default function PickerWithLabel({
+  title,
+  value,
+  onPress,
+  onRemove,
+  style,
+  testID = 'picker-with-label',
+}: PickerWithLabelProps) {
   return (
     <View style={[styles.box, style]} testID={testID}>
       <Pressable
@@ -41,7 +48,11 @@ export default function PickerWithLabel({ title, value, onPress, onRemove, style
 }
 
 const styles = StyleSheet.create({
-  box: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.grayLight2, paddingBottom: 8 },
+  box: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.grayLight2,
+    paddingBottom: 8,
+  },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 },
   pressed: { opacity: 0.7 },
   title: { fontFamily: fonts.bold, fontSize: 14, color: colors.charcoal },

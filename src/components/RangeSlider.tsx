@@ -95,7 +95,12 @@ export default function RangeSlider({
   const grant = (thumb: Thumb) => (e: GestureResponderEvent) => {
     latest.current = { low, high };
     const { low: l, high: h } = latest.current;
-    drag.current = { thumb: l === h ? 'either' : thumb, startX: e.nativeEvent.pageX, startLow: l, startHigh: h };
+    drag.current = {
+      thumb: l === h ? 'either' : thumb,
+      startX: e.nativeEvent.pageX,
+      startLow: l,
+      startHigh: h,
+    };
   };
 
   const move = (e: GestureResponderEvent) => {
@@ -121,7 +126,8 @@ export default function RangeSlider({
   };
 
   const adjust = (thumb: Thumb) => (e: AccessibilityActionEvent) => {
-    const by = e.nativeEvent.actionName === 'increment' ? step : e.nativeEvent.actionName === 'decrement' ? -step : 0;
+    const by =
+      e.nativeEvent.actionName === 'increment' ? step : e.nativeEvent.actionName === 'decrement' ? -step : 0;
     if (by === 0) return;
     latest.current = { low, high };
     const { low: l, high: h } = latest.current;

@@ -14,7 +14,13 @@ export interface RoutePathProps {
 }
 
 /** One line of small grey text: where the screen stands, then the car's name unless it is loading. */
-export default function RoutePath({ routePath, carName, loading, style, testID = 'route-path' }: RoutePathProps) {
+export default function RoutePath({
+  routePath,
+  carName,
+  loading,
+  style,
+  testID = 'route-path',
+}: RoutePathProps) {
   return (
     <Text style={[styles.line, style]} numberOfLines={1} testID={testID}>
       {routePath}

@@ -13,7 +13,13 @@ export interface TabSegmentProps {
 }
 
 /** A row of equal segments; the active one is outlined in orange on an orange tint. */
-export default function TabSegment({ tabs, activeTab = 0, onPress, style, testID = 'tab-segment' }: TabSegmentProps) {
+export default function TabSegment({
+  tabs,
+  activeTab = 0,
+  onPress,
+  style,
+  testID = 'tab-segment',
+}: TabSegmentProps) {
   const last = tabs.length - 1;
   return (
     <View style={[styles.row, style]} testID={testID} accessibilityRole="tablist">

@@ -9,7 +9,11 @@ export function runsRightToLeft(): boolean {
 }
 
 /** A touch that starts on a thumb drags it instead of scrolling the page; the mouse selects no text. */
-export const thumbPlatformStyle = { touchAction: 'none', userSelect: 'none', cursor: 'grab' } as unknown as ViewStyle;
+export const thumbPlatformStyle = {
+  touchAction: 'none',
+  userSelect: 'none',
+  cursor: 'grab',
+} as unknown as ViewStyle;
 
 /**
  * Shows the end of a horizontal scroller's line. In a right-to-left page the browser counts the offset

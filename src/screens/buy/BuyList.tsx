@@ -25,7 +25,14 @@ import type { CarListing } from '@/store/car/reducer';
 import { stringValues } from '@/strings/stringValues';
 import { colors, fonts, metrics } from '@/theme';
 
-import { filterChips, hasFilters as anyFilter, isChosen, listRoutePath, titleOf, type FilterChip } from './filters/filterRules';
+import {
+  filterChips,
+  hasFilters as anyFilter,
+  isChosen,
+  listRoutePath,
+  titleOf,
+  type FilterChip,
+} from './filters/filterRules';
 
 /** Room under the last card so that the floating bar does not cover it. */
 const FLOATING_BAR_ROOM = 96;
@@ -188,7 +195,13 @@ export default function BuyList() {
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.isabellineLight2 },
-  cityLine: { fontFamily: fonts.bold, fontSize: 15, color: colors.charcoal, paddingHorizontal: 16, paddingBottom: 6 },
+  cityLine: {
+    fontFamily: fonts.bold,
+    fontSize: 15,
+    color: colors.charcoal,
+    paddingHorizontal: 16,
+    paddingBottom: 6,
+  },
   strip: { maxHeight: 50 },
   stripContent: { alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
   stripTitle: { fontFamily: fonts.bold, fontSize: 13, color: colors.charcoal },

@@ -17,7 +17,10 @@ export default function ChooseBrand() {
   const navigation = useNavigation();
   const brands = useAppSelector((s) => s.sell.brandsList);
   const chosen = useAppSelector((s) => s.car.filtersCarList.brand);
-  const records = useMemo(() => (Array.isArray(brands) ? brands.filter((brand) => !brand.must_used) : []), [brands]);
+  const records = useMemo(
+    () => (Array.isArray(brands) ? brands.filter((brand) => !brand.must_used) : []),
+    [brands],
+  );
 
   useEffect(() => {
     dispatch(requestBrandsList());

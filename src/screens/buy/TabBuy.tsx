@@ -16,7 +16,12 @@ import OurColleagues from '@/content/OurColleagues';
 import ShowVideo from '@/content/ShowVideo';
 import TavrinInMedias from '@/content/TavrinInMedias';
 import WhyTavrin from '@/content/WhyTavrin';
-import { requestCarDetails, requestCarsList, requestLatestCarsList, setFiltersCarList } from '@/store/car/actions';
+import {
+  requestCarDetails,
+  requestCarsList,
+  requestLatestCarsList,
+  setFiltersCarList,
+} from '@/store/car/actions';
 import { stringValues } from '@/strings/stringValues';
 import { colors, fonts, images, metrics, shadows } from '@/theme';
 

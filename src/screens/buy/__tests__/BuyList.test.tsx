@@ -37,7 +37,10 @@ function car(slug: string) {
   };
 }
 
-function setup(filters: Partial<FiltersCarList> = {}, list: { cars?: string[]; nextPage?: number | null } = {}) {
+function setup(
+  filters: Partial<FiltersCarList> = {},
+  list: { cars?: string[]; nextPage?: number | null } = {},
+) {
   const { store } = createAppStore(false);
   store.dispatch({ type: 'SET_FILTERS_CAR_LIST', filters: { ...defaultFiltersCarList, ...filters } });
   store.dispatch({
@@ -109,8 +112,16 @@ describe('filter chips', () => {
   });
 
   it('"remove all" resets the record, hides the strip and reloads from page 1', () => {
-    const store = setup({ city: { id: 5, title: 'شیراز' }, price_type__in: [3, 4], year__gte: 1390, year__lte: 1400 });
-    expect(screen.getByTestId('buy-list-city').props.children).toEqual([stringValues.buy_used_cars_in, 'شیراز']);
+    const store = setup({
+      city: { id: 5, title: 'شیراز' },
+      price_type__in: [3, 4],
+      year__gte: 1390,
+      year__lte: 1400,
+    });
+    expect(screen.getByTestId('buy-list-city').props.children).toEqual([
+      stringValues.buy_used_cars_in,
+      'شیراز',
+    ]);
     listCalls.mockClear();
     fireEvent.press(screen.getByTestId('filter-chip-remove-all-remove'));
     expect(store.getState().car.filtersCarList).toEqual(defaultFiltersCarList);

@@ -67,7 +67,8 @@ describe('tabs', () => {
   it('opens on the tab the parameter names and follows a new parameter', () => {
     mockRoute.params = { type: 1 };
     const { store, view } = setup();
-    const selected = (i: number) => screen.getByTestId(`filters-and-sort-tabs-${i}`).props.accessibilityState.selected;
+    const selected = (i: number) =>
+      screen.getByTestId(`filters-and-sort-tabs-${i}`).props.accessibilityState.selected;
     expect(selected(1)).toBe(true);
     fireEvent.press(screen.getByTestId('filters-and-sort-tabs-0'));
     expect(selected(0)).toBe(true);
@@ -106,7 +107,10 @@ describe('filter tab', () => {
   it('starts from the full ranges whatever the filter holds', () => {
     setup({ year__gte: 1390, year__lte: 1395, price__gte: 300_000_000, price__lte: 400_000_000 });
     expect([valueOf('filter-from-year'), valueOf('filter-to-year')]).toEqual(['۱۳۸۰', '۱۴۰۰']);
-    expect([valueOf('filter-from-price'), valueOf('filter-to-price')]).toEqual(['۷۰,۰۰۰,۰۰۰', '۲,۵۰۰,۰۰۰,۰۰۰']);
+    expect([valueOf('filter-from-price'), valueOf('filter-to-price')]).toEqual([
+      '۷۰,۰۰۰,۰۰۰',
+      '۲,۵۰۰,۰۰۰,۰۰۰',
+    ]);
   });
 
   it('writes the year bounds when a thumb is let go: the last year first, then the first year', () => {
@@ -202,10 +206,16 @@ describe('sort tab', () => {
     mockRoute.params = { type: 1 };
     const { store } = setup({}, 'price');
     const outline = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).borderColor;
-    expect([outline('sort-cheapest'), outline('sort-most-expensive')]).toEqual([colors.orange, colors.grayLight2]);
+    expect([outline('sort-cheapest'), outline('sort-most-expensive')]).toEqual([
+      colors.orange,
+      colors.grayLight2,
+    ]);
     fireEvent.press(screen.getByTestId('sort-most-expensive'));
     expect(store.getState().car.sortsCarList).toBe('-price');
-    expect([outline('sort-cheapest'), outline('sort-most-expensive')]).toEqual([colors.grayLight2, colors.orange]);
+    expect([outline('sort-cheapest'), outline('sort-most-expensive')]).toEqual([
+      colors.grayLight2,
+      colors.orange,
+    ]);
     fireEvent.press(screen.getByTestId('sort-most-expensive'));
     expect(store.getState().car.sortsCarList).toBe('');
     fireEvent.press(screen.getByTestId('sort-newest'));

@@ -18,7 +18,10 @@ jest.mock('@/store/car/actions', () => ({
 
 function setup() {
   const { store } = createAppStore(false);
-  store.dispatch({ type: 'SET_FILTERS_CAR_LIST', filters: { ...defaultFiltersCarList, discounted: true, brand: { id: 1 } } });
+  store.dispatch({
+    type: 'SET_FILTERS_CAR_LIST',
+    filters: { ...defaultFiltersCarList, discounted: true, brand: { id: 1 } },
+  });
   store.dispatch({ type: 'SET_SORTS_CAR_LIST', sorts: '-price' });
   render(
     <Provider store={store}>
@@ -72,7 +75,11 @@ describe('TabBuy', () => {
     act(() => {
       store.dispatch({
         type: 'CARS_LATEST_RESPONSE',
-        response: { carLatest: [{ slug: 'dena-1', car_properties: { brand: 'دنا', model: 'پلاس', year: 1400 }, price: 1 }] },
+        response: {
+          carLatest: [
+            { slug: 'dena-1', car_properties: { brand: 'دنا', model: 'پلاس', year: 1400 }, price: 1 },
+          ],
+        },
       });
     });
     fireEvent.press(screen.getByTestId('car-item-latest-dena-1'));

@@ -56,7 +56,8 @@ function setup(Screen: ComponentType, filters: Partial<FiltersCarList> = {}) {
   return store;
 }
 
-const shownTitles = () => screen.queryAllByTestId(/^option-[^-]+$/).map((row) => row.props.accessibilityLabel);
+const shownTitles = () =>
+  screen.queryAllByTestId(/^option-[^-]+$/).map((row) => row.props.accessibilityLabel);
 const search = (text: string) => fireEvent.changeText(screen.getByTestId('header-search-input'), text);
 
 beforeEach(() => {
@@ -105,7 +106,7 @@ describe('the three choosers', () => {
     expect(store.getState().car.filtersCarList).toMatchObject({ brand: { id: 15, title: 'BMW' }, model: {} });
   });
 
-  it('the model chooser asks for the chosen brand\'s models and shows those held until they arrive', () => {
+  it("the model chooser asks for the chosen brand's models and shows those held until they arrive", () => {
     const store = setup(ChooseModel, { brand: { id: 9, title: 'Kia' } });
     expect((requestModelsList as jest.Mock).mock.calls).toEqual([[9]]);
     act(() => {
@@ -114,7 +115,10 @@ describe('the three choosers', () => {
     expect(shownTitles()).toEqual(['206', 'Pars', 'PARS LX']);
     expect(screen.getByTestId('loading')).toBeTruthy();
     act(() => {
-      store.dispatch({ type: 'MODELS_LIST_RESPONSE', response: { modelsList: [{ id: 901, title: 'Sportage' }] } });
+      store.dispatch({
+        type: 'MODELS_LIST_RESPONSE',
+        response: { modelsList: [{ id: 901, title: 'Sportage' }] },
+      });
     });
     expect(shownTitles()).toEqual(['Sportage']);
     expect(screen.queryByTestId('loading')).toBeNull();

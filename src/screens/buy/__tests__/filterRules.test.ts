@@ -57,11 +57,32 @@ describe('filter chips', () => {
   });
 
   it.each<[string, Partial<FiltersCarList>, unknown[]]>([
-    ['brand clears brand then model', { brand: { id: 1, title: 'پژو' }, model: { id: 101, title: '206' } }, [['brand', {}], ['model', {}]]],
+    [
+      'brand clears brand then model',
+      { brand: { id: 1, title: 'پژو' }, model: { id: 101, title: '206' } },
+      [
+        ['brand', {}],
+        ['model', {}],
+      ],
+    ],
     ['model clears only the model', { model: { id: 101, title: '206' } }, [['model', {}]]],
     ['a price type switches its code', { price_type__in: [3] }, [['price_type__in', 3]]],
-    ['years clear the last year then the first', { year__gte: 1390 }, [['year__lte', ''], ['year__gte', '']]],
-    ['prices clear the highest then the lowest', { price__lte: 900_000_000 }, [['price__lte', ''], ['price__gte', '']]],
+    [
+      'years clear the last year then the first',
+      { year__gte: 1390 },
+      [
+        ['year__lte', ''],
+        ['year__gte', ''],
+      ],
+    ],
+    [
+      'prices clear the highest then the lowest',
+      { price__lte: 900_000_000 },
+      [
+        ['price__lte', ''],
+        ['price__gte', ''],
+      ],
+    ],
     ['a flag is set false', { guaranteed: true }, [['guaranteed', false]]],
   ])('close button: %s', (_name, over, changes) => {
     const chips = filterChips(filter(over));
@@ -80,7 +101,8 @@ describe('price steps', () => {
 
   it('are the 22 budget positions in millions of toman', () => {
     expect(steps.map((s) => s / 1_000_000)).toEqual([
-      70, 100, 150, 200, 250, 300, 350, 400, 450, 500, 600, 700, 800, 900, 1000, 1200, 1400, 1600, 1800, 2000, 2250, 2500,
+      70, 100, 150, 200, 250, 300, 350, 400, 450, 500, 600, 700, 800, 900, 1000, 1200, 1400, 1600, 1800, 2000,
+      2250, 2500,
     ]);
   });
 

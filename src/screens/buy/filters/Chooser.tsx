@@ -26,7 +26,11 @@ export interface ChooserProps {
 }
 
 /** Keeps the records whose title contains the search text. */
-export function searchRecords(records: readonly ChosenRecord[], search: string, caseSensitive: boolean): ChosenRecord[] {
+export function searchRecords(
+  records: readonly ChosenRecord[],
+  search: string,
+  caseSensitive: boolean,
+): ChosenRecord[] {
   const wanted = caseSensitive ? search : search.toLowerCase();
   return records.filter((record) => {
     const title = typeof record.title === 'string' ? record.title : '';
@@ -39,9 +43,20 @@ function idText(id: unknown): string {
 }
 
 /** The frame of the three choosers: the search head and one ticked or unticked row per record. */
-export default function Chooser({ title, records, chosen, onChoose, loading, caseSensitive = false, testID }: ChooserProps) {
+export default function Chooser({
+  title,
+  records,
+  chosen,
+  onChoose,
+  loading,
+  caseSensitive = false,
+  testID,
+}: ChooserProps) {
   const [search, setSearch] = useState('');
-  const shown = useMemo(() => searchRecords(records, search, caseSensitive), [records, search, caseSensitive]);
+  const shown = useMemo(
+    () => searchRecords(records, search, caseSensitive),
+    [records, search, caseSensitive],
+  );
   const chosenId = idText(chosen?.id);
   return (
     <SafeView testID={testID}>

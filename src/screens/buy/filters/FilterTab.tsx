@@ -18,7 +18,15 @@ import { formatter } from '@/strings/formatter';
 import { stringValues } from '@/strings/stringValues';
 import { colors, fonts, metrics, shadows } from '@/theme';
 
-import { GREGORIAN_YEARS, PRICE_POSITIONS, SOLAR_YEARS, isChosen, priceAt, priceSteps, titleOf } from './filterRules';
+import {
+  GREGORIAN_YEARS,
+  PRICE_POSITIONS,
+  SOLAR_YEARS,
+  isChosen,
+  priceAt,
+  priceSteps,
+  titleOf,
+} from './filterRules';
 
 /** The status toggles: badge type and the filter flag it switches. */
 const statusToggles = [
@@ -75,7 +83,11 @@ export default function FilterTab() {
 
   return (
     <View style={styles.tab} testID="filter-tab">
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         <PickerWithLabel
           testID="filter-city"
           title={stringValues.choose_city}

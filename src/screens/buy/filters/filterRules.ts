@@ -26,7 +26,8 @@ export const PRICE_POSITIONS = 22;
  */
 export function priceSteps(): number[] {
   const million = 1_000_000;
-  const increment = (k: number) => (k >= 20 ? 250 : k >= 15 ? 200 : k >= 10 ? 100 : k >= 2 ? 50 : 30) * million;
+  const increment = (k: number) =>
+    (k >= 20 ? 250 : k >= 15 ? 200 : k >= 10 ? 100 : k >= 2 ? 50 : 30) * million;
   const steps = [70 * million];
   for (let k = 1; k < PRICE_POSITIONS; k++) steps.push(steps[k - 1] + increment(k));
   return steps;
@@ -95,24 +96,42 @@ function textOf(value: unknown): string {
 /** The chips of the filter strip, in their fixed order, each present only while its member is set. */
 export function filterChips(filters: FiltersCarList): FilterChip[] {
   const chips: FilterChip[] = [{ id: 'remove-all', text: stringValues.remove_all, changes: [] }];
-  if (isChosen(filters.city)) chips.push({ id: 'city', text: titleOf(filters.city), changes: [['city', {}]] });
+  if (isChosen(filters.city))
+    chips.push({ id: 'city', text: titleOf(filters.city), changes: [['city', {}]] });
   if (isChosen(filters.brand)) {
-    chips.push({ id: 'brand', text: titleOf(filters.brand), changes: [['brand', {}], ['model', {}]] });
+    chips.push({
+      id: 'brand',
+      text: titleOf(filters.brand),
+      changes: [
+        ['brand', {}],
+        ['model', {}],
+      ],
+    });
   }
-  if (isChosen(filters.model)) chips.push({ id: 'model', text: titleOf(filters.model), changes: [['model', {}]] });
+  if (isChosen(filters.model))
+    chips.push({ id: 'model', text: titleOf(filters.model), changes: [['model', {}]] });
   if (filters.immediate_delivery === true) {
-    chips.push({ id: 'immediate_delivery', text: stringValues.available_at_the_branch, changes: [['immediate_delivery', false]] });
+    chips.push({
+      id: 'immediate_delivery',
+      text: stringValues.available_at_the_branch,
+      changes: [['immediate_delivery', false]],
+    });
   }
   if (filters.discounted === true) {
     chips.push({ id: 'discounted', text: stringValues.discount, changes: [['discounted', false]] });
   }
   if (filters.guaranteed === true) {
-    chips.push({ id: 'guaranteed', text: stringValues.seven_days_guaranteed, changes: [['guaranteed', false]] });
+    chips.push({
+      id: 'guaranteed',
+      text: stringValues.seven_days_guaranteed,
+      changes: [['guaranteed', false]],
+    });
   }
   const types = priceTypes(filters);
   for (const [code, text] of priceTypeChips) {
     // Switching a code that the list holds takes it out.
-    if (types.includes(code)) chips.push({ id: `price_type_${code}`, text, changes: [['price_type__in', code]] });
+    if (types.includes(code))
+      chips.push({ id: `price_type_${code}`, text, changes: [['price_type__in', code]] });
   }
   if (isBound(filters.year__gte) || isBound(filters.year__lte)) {
     chips.push({
