@@ -76,9 +76,7 @@ export default function Footer() {
         <View style={styles.offer} testID="details-footer-offer">
           <Text style={styles.offerLabel}>{`${stringValues.your_latest_offer}:`}</Text>
           <View style={styles.offerValue}>
-            <Text
-              style={styles.offerPrice}
-            >{`${formatter.commaSeparateNumber(suggested)} ${stringValues.currency}`}</Text>
+            <Text style={styles.offerPrice}>{formatter.commaSeparateNumber(suggested)}</Text>
             <Text style={styles.offerDate}>
               {formatter.normalizeToFarsi(formatter.persianDate(latestOffer?.created_time, false, true))}
             </Text>

@@ -11,6 +11,7 @@ import { colors, fonts } from '@/theme';
 
 import { inspectionReportCarBodyDotsPosition } from './bodyDots';
 import CarBodyOutline from './CarBodyOutline';
+import { runsRightToLeft } from './layoutDirection';
 import ScoreEdge from './ScoreEdge';
 
 /** The defect strip under the drawing shows at most this many pictures. */
@@ -55,12 +56,13 @@ export default function InspectionCarDots({ rate, parsedSegments, onShowImages }
   const [open, setOpen] = useState(false);
   const placed = spots.filter((s) => s.code !== NO_POSITION);
   const extra = spots.length - STRIP_PICTURES;
+  const rightToLeft = runsRightToLeft();
 
   return (
     <View style={styles.section} testID="inspection-car-dots">
       <View style={styles.drawingRow}>
         <ScoreEdge rate={rate ?? undefined} />
-        {/* The drawing is a physical picture: its marks are placed from its left edge whatever the layout. */}
+        {/* The drawing is a physical picture: its marks keep their place from its left edge in either layout. */}
         <View style={styles.drawing}>
           <CarBodyOutline />
           {spots.length > 0 ? (
@@ -68,6 +70,7 @@ export default function InspectionCarDots({ rate, parsedSegments, onShowImages }
               const place = inspectionReportCarBodyDotsPosition(code);
               if (!place) return null;
               const tint = formatter.colorFormatter(picture.color).color;
+              const fromStart = rightToLeft ? 1 - place.fromLeft : place.fromLeft;
               return (
                 <Pressable
                   key={code}
@@ -78,7 +81,7 @@ export default function InspectionCarDots({ rate, parsedSegments, onShowImages }
                   onPress={() => onShowImages(picture.id)}
                   style={[
                     styles.mark,
-                    { borderColor: tint, start: `${place.fromLeft * 100}%`, top: `${place.fromTop * 100}%` },
+                    { borderColor: tint, start: `${fromStart * 100}%`, top: `${place.fromTop * 100}%` },
                   ]}
                 >
                   <CameraFrame size={14} color={tint} />
@@ -161,7 +164,7 @@ export default function InspectionCarDots({ rate, parsedSegments, onShowImages }
 const styles = StyleSheet.create({
   section: { paddingVertical: 8 },
   drawingRow: { flexDirection: 'row', paddingEnd: 12 },
-  drawing: { flex: 1, aspectRatio: 1 / 0.66, marginStart: 12, direction: 'ltr' },
+  drawing: { flex: 1, aspectRatio: 1 / 0.66, marginStart: 12 },
   mark: {
     position: 'absolute',
     width: MARK_SIZE,

@@ -69,7 +69,7 @@ export default function InspectionDetails({ data, loading = false }: InspectionD
           </Text>
         </View>
         <View style={styles.score}>
-          <Text style={styles.scoreText} testID="inspection-score" numberOfLines={1}>
+          <Text style={styles.scoreText} testID="inspection-score">
             {score === null ? '' : `${String(score)} / 5`}
           </Text>
           <Star size={16} />
@@ -122,11 +122,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.charcoalDark,
     gap: 10,
   },
-  headerTexts: { flexShrink: 1, gap: 2 },
+  headerTexts: { flex: 1, gap: 2 },
   headerTitle: { fontFamily: fonts.bold, fontSize: 15, color: colors.white },
   headerDate: { fontFamily: fonts.normal, fontSize: 11, color: colors.grayLight2 },
-  score: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
-  scoreText: { fontFamily: fonts.boldExtra, fontSize: 16, color: colors.white, flexShrink: 1 },
+  score: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  scoreText: { fontFamily: fonts.boldExtra, fontSize: 14, color: colors.white },
   legend: { flexDirection: 'row', justifyContent: 'center', gap: 20, paddingVertical: 8 },
   legendItem: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   legendText: { fontFamily: fonts.normal, fontSize: 11, color: colors.grayDark2 },

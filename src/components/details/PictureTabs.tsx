@@ -23,6 +23,7 @@ export default function PictureTabs({ labels, active, onPress }: PictureTabsProp
             accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onPress(i)}
             style={[styles.tab, selected && styles.selected]}
           >
