@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { startWorld, type World } from '../lib/harness';
+import { serviceUrl } from '../lib/settings';
 
 const tabLabels = ['خرید خودرو', 'فروش خودرو', 'تنظیمات'];
 
@@ -54,6 +55,35 @@ describe('start-up', () => {
       assert.equal(await page.getByTestId('later-button').count(), 0);
       assert.equal(await page.getByText('خرید خودرو', { exact: true }).count(), 0);
       await world.shot('forced-update');
+    });
+  });
+
+  describe('opened at a car address', () => {
+    let world: World;
+    let slug = '';
+    before(async () => {
+      world = await startWorld('startup-car-address');
+      const page = (await (await fetch(`${serviceUrl}api/v1/car_listing?page=1`)).json()) as {
+        results: { slug: string }[];
+      };
+      slug = page.results[0].slug;
+      // Notes whether the splash was drawn on the way, however briefly.
+      await world.page.addInitScript(() => {
+        const w = window as unknown as { sawSplash?: boolean };
+        new MutationObserver(() => {
+          if (document.querySelector('[data-testid="splash-screen"]')) w.sawSplash = true;
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await world.page.goto(new URL(`/car/${slug}`, world.page.url()).toString());
+    });
+    after(() => world.close());
+
+    it('goes through the splash and the version check, then shows that car at its own address', async () => {
+      const { page } = world;
+      await page.getByTestId('car-details').waitFor();
+      assert.equal(await page.evaluate(() => (window as unknown as { sawSplash?: boolean }).sawSplash), true);
+      await page.waitForFunction((s) => window.location.pathname === `/car/${s}`, slug);
+      await world.shot('car-from-address');
     });
   });
 });

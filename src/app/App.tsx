@@ -11,9 +11,11 @@ import ActionSheetHost from '@/sheets/ActionSheetHost';
 import { fontFiles } from '@/theme/fontFiles';
 
 import { createAppStore } from './createAppStore';
+import { buildLinking, captureInitialLink, rememberLink, takePendingCar } from './deepLinks';
 import ErrorBoundary from './ErrorBoundary';
 import LayoutDirection from './LayoutDirection';
 import { navigationRef } from './navigationService';
+import { requestCarDetails } from '@/store/car/actions';
 import RootNavigator from './RootNavigator';
 
 /** The page title of the web build stays the app's name on every screen. */
@@ -21,6 +23,22 @@ const documentTitle = { formatter: () => 'tavrin' };
 
 /** The store is built once, when the root is first loaded. */
 const { store } = createAppStore();
+
+/** A car address waits until the start is over (the splash left for the tab screen), then opens. */
+function openWaitingCar(): void {
+  if (!navigationRef.isReady()) return;
+  const root = navigationRef.getRootState();
+  const top = root?.routes[root.index ?? 0]?.name;
+  if (!top || top === 'splash') return;
+  const slug = takePendingCar();
+  if (slug) store.dispatch(requestCarDetails(slug));
+}
+
+const linking = buildLinking((url) => {
+  rememberLink(url);
+  openWaitingCar();
+});
+captureInitialLink().then(openWaitingCar);
 
 /**
  * The root: the store provider, the safe-area provider, then the screen stack, the one bottom sheet and
@@ -36,7 +54,12 @@ export default function App() {
         <Provider store={store}>
           <SafeAreaProvider>
             <ErrorBoundary>
-              <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
+              <NavigationContainer
+                ref={navigationRef}
+                linking={linking}
+                documentTitle={documentTitle}
+                onStateChange={openWaitingCar}
+              >
                 <StatusBar style="dark" />
                 <RootNavigator />
               </NavigationContainer>

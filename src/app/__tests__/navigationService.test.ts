@@ -21,16 +21,27 @@ describe('navigate once the container is ready', () => {
     const options = { routeNames, routeParamList: {}, routeGetIdList: {} };
     const router = StackRouter({});
     const state = router.getRehydratedState(
-      { routes: ['tabs', 'buyList', 'filtersAndSort'].map((name) => ({ name, key: `${name}-key` })), index: 2, stale: true },
+      {
+        routes: ['tabs', 'buyList', 'filtersAndSort'].map((name) => ({ name, key: `${name}-key` })),
+        index: 2,
+        stale: true,
+      },
       options,
     );
     jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
     const dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
     navigate('buyList');
     navigate('carDetails', { slug: 'x' });
-    const [back, forward] = dispatch.mock.calls.map(([action]) => router.getStateForAction(state, action, options));
+    const [back, forward] = dispatch.mock.calls.map(([action]) =>
+      router.getStateForAction(state, action, options),
+    );
     expect(back.routes.map((r: { name: string }) => r.name)).toEqual(['tabs', 'buyList']);
-    expect(forward.routes.map((r: { name: string }) => r.name)).toEqual(['tabs', 'buyList', 'filtersAndSort', 'carDetails']);
+    expect(forward.routes.map((r: { name: string }) => r.name)).toEqual([
+      'tabs',
+      'buyList',
+      'filtersAndSort',
+      'carDetails',
+    ]);
     jest.restoreAllMocks();
   });
 });

@@ -121,7 +121,7 @@ export function requestCarDetails(slug: string): AppThunk {
       type: types.CAR_DETAILS_REQUEST,
       response: { carDetails_HasError: false, carDetails_Slug: slug },
     });
-    navigationService.navigate('carDetails');
+    navigationService.navigate('carDetails', { slug });
     try {
       const answer = await apiRest(detailsRoute(slug));
       if (!isRecord(answer)) throw new Error('car details answer is not a record');
