@@ -55,7 +55,7 @@ describe('requestCarDetails', () => {
   it('signed out: opens the screen and loads details, report and related cars, but no latest request', async () => {
     const { store, dispatch, types } = recordedStore();
     await dispatch(requestCarDetails(SLUG));
-    expect(navigate).toHaveBeenCalledWith('carDetails');
+    expect(navigate).toHaveBeenCalledWith('carDetails', { slug: SLUG });
     expect(types().slice(0, 4)).toEqual([
       'CAR_DETAILS_REQUEST',
       'CAR_DETAILS_RESPONSE',
