@@ -74,7 +74,7 @@ export function buildServer(options: ServiceOptions = {}): FastifyInstance {
     },
   });
   const state = new ServiceState(settings);
-  const world = buildWorld(settings.seed);
+  const world = buildWorld(settings.seed, undefined, settings.carCount);
   for (const c of world.customers) state.addCustomer(c.mobile, c.first_name, c.last_name);
   const ctx: ServiceContext = { settings, world, state };
   contexts.set(app, ctx);

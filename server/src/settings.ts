@@ -16,6 +16,8 @@ export interface ServiceOptions {
   delayMs?: number;
   /** Seed of the generated data; the same seed gives the same cars, prices and branches. */
   seed?: number;
+  /** Number of cars on sale; 320 by default. A larger stock serves the list benchmark. */
+  carCount?: number;
   /** Prints the request lines and the codes; on by default. */
   logRequests?: boolean;
   /** Where the console lines go (request lines and codes); console.log by default. */
@@ -29,11 +31,13 @@ export interface Settings {
   fixedOtp: string | null;
   delayMs: number;
   seed: number;
+  carCount: number;
   logRequests: boolean;
   print: (line: string) => void;
 }
 
 export const DEFAULT_SEED = 1403;
+export const DEFAULT_CAR_COUNT = 320;
 export const DEFAULT_PORT = 8787;
 
 const releaseModes: readonly ReleaseMode[] = ['none', 'optional', 'forced'];
@@ -57,6 +61,9 @@ export function resolveSettings(options: ServiceOptions = {}): Settings {
     throw new Error('the port must be a whole number from 0 to 65535');
   const seed = options.seed ?? DEFAULT_SEED;
   if (!Number.isInteger(seed)) throw new Error('the seed must be a whole number');
+  const carCount = options.carCount ?? DEFAULT_CAR_COUNT;
+  if (!Number.isInteger(carCount) || carCount < 1)
+    throw new Error('the number of cars must be a whole number, 1 or more');
   return {
     host: options.host ?? '127.0.0.1',
     port,
@@ -64,6 +71,7 @@ export function resolveSettings(options: ServiceOptions = {}): Settings {
     fixedOtp,
     delayMs,
     seed,
+    carCount,
     logRequests: options.logRequests ?? true,
     print: options.print ?? ((line) => console.log(line)),
   };

@@ -185,7 +185,12 @@ export function marketValue(model: Model, trim: Trim, ageYears: number, klm: num
 
 const roundTo = (value: number, step: number) => Math.max(step, Math.round(value / step) * step);
 
-function buildCars(seed: number, catalogue: ReturnType<typeof buildCatalogue>, now: Date): Car[] {
+function buildCars(
+  seed: number,
+  catalogue: ReturnType<typeof buildCatalogue>,
+  now: Date,
+  count: number,
+): Car[] {
   const random = streamOf(seed, 'cars');
   const { models, cities, branches, agents, brands } = catalogue;
   const cityWeights = cities.map((c) => [c, c.id === 1 ? 30 : c.has_branch ? 7 : 3] as const);
@@ -201,7 +206,7 @@ function buildCars(seed: number, catalogue: ReturnType<typeof buildCatalogue>, n
   const usedSlugs = new Set<string>();
   let createdOffset = 0;
 
-  for (let i = 0; i < CAR_COUNT; i++) {
+  for (let i = 0; i < count; i++) {
     const model = random.weighted(modelWeights);
     const brand = brands.find((b) => b.id === model.brandId)!;
     const trim = random.pick(model.trims);
@@ -352,10 +357,10 @@ function buildCurrencies(seed: number): Currency[] {
   }));
 }
 
-/** Builds the world for a seed; `now` anchors the listing times. */
-export function buildWorld(seed: number, now: Date = new Date()): World {
+/** Builds the world for a seed; `now` anchors the listing times; `carCount` cars are on sale. */
+export function buildWorld(seed: number, now: Date = new Date(), carCount: number = CAR_COUNT): World {
   const catalogue = buildCatalogue(seed);
-  const cars = buildCars(seed, catalogue, now);
+  const cars = buildCars(seed, catalogue, now, carCount);
   const daily = buildDaily(seed, catalogue);
   const currencies = buildCurrencies(seed);
   const byId = <T extends { id: number }>(items: T[]) => new Map(items.map((item) => [item.id, item]));
