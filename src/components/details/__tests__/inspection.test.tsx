@@ -1,10 +1,14 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { navigate } from '@/app/navigationService';
 import { colors } from '@/theme';
 
 import InspectionCarDots from '../InspectionCarDots';
+import InspectionDetails from '../InspectionDetails';
 import InspectionGroupCard from '../InspectionGroupCard';
 import { countPoints, overallScore, pointKind, scoreColor, treadLook } from '../inspectionRules';
+
+jest.mock('@/app/navigationService', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
 
 describe('scores', () => {
   it.each([
@@ -185,5 +189,52 @@ describe('the body drawing', () => {
     render(<InspectionCarDots rate={5} parsedSegments={parsedSegments} onShowImages={jest.fn()} />);
     expect(screen.getByText('هیچ مشکل ظاهری ندارد')).toBeTruthy();
     expect(screen.queryByTestId('main-defects-bar')).toBeNull();
+  });
+});
+
+describe('the report', () => {
+  const record = {
+    inspection_date: '2024-05-01T10:00:00',
+    ratings: { body: 4, engine: '5', cabin: 4, brakes: 4, electric: 4 },
+    inspection_details: {
+      engine: { title: 'موتور', questions: [] },
+      body: { title: 'بدنه', questions: [] },
+      cabin: { title: 'داخل کابین', questions: [] },
+      brakes: { title: 'سیستم ترمز', questions: [] },
+      electric: { title: 'سیستم برقی', questions: [] },
+    },
+    parsedSegments: {
+      carBody: { '4': [{ id: 77, file: 'https://x.test/77.svg', title: 'خط و خش', color: '404344' }] },
+    },
+  };
+
+  it('heads the groups, in the record order, with the overall score and the date', () => {
+    render(<InspectionDetails data={record} loading={false} />);
+    expect(screen.getByTestId('inspection-score').props.children).toBe('4.2 / 5');
+    expect(screen.getByTestId('inspection-date').props.children).toBe('تاریخ کارشناسی: ۱۲ اردیبهشت ۱۴۰۳');
+    expect(screen.getAllByTestId(/^inspection-group-[a-z]+$/).map((g) => g.props.testID)).toEqual([
+      'inspection-group-engine',
+      'inspection-group-body',
+      'inspection-group-cabin',
+      'inspection-group-brakes',
+      'inspection-group-electric',
+    ]);
+  });
+
+  it('opens the defect pictures at a mark, and at the top from the strip', () => {
+    render(<InspectionDetails data={record} loading={false} />);
+    fireEvent.press(screen.getByTestId('body-mark-4'));
+    expect(navigate).toHaveBeenLastCalledWith('imagesList', { id: 77, type: 1 });
+    fireEvent.press(screen.getByTestId('main-defect-thumb'));
+    expect(navigate).toHaveBeenLastCalledWith('imagesList', { id: 0, type: 1 });
+  });
+
+  it.each([
+    ['while loading', record, true, 'inspection-placeholder'],
+    ['for an empty record', {}, false, null],
+  ])('%s draws no report', (_label, data, loading, shown) => {
+    render(<InspectionDetails data={data} loading={loading} />);
+    expect(screen.queryByTestId('inspection-details')).toBeNull();
+    if (shown) expect(screen.getByTestId(shown)).toBeTruthy();
   });
 });
