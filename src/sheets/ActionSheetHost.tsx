@@ -1,15 +1,29 @@
-import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { stringValues } from '@/strings/stringValues';
 import { colors } from '@/theme';
 
 import SheetContent from './SheetContent';
 import { sheetRef } from './sheetRef';
 
 function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      pressBehavior="close"
+      accessibilityLabel={stringValues.close}
+      accessibilityHint={stringValues.close}
+    />
+  );
 }
 
 /**
@@ -47,7 +61,10 @@ export default function ActionSheetHost() {
     if (index < 0) Keyboard.dismiss();
   }, []);
 
-  const contentStyle = useMemo(() => [styles.content, { paddingBottom: 20 + insets.bottom }], [insets.bottom]);
+  const contentStyle = useMemo(
+    () => [styles.content, { paddingBottom: 24 + insets.bottom }],
+    [insets.bottom],
+  );
 
   return (
     <BottomSheet
@@ -62,6 +79,7 @@ export default function ActionSheetHost() {
       keyboardBlurBehavior="restore"
       android_keyboardInputMode="adjustResize"
       topInset={insets.top}
+      accessibilityLabel={stringValues.appName}
       backgroundStyle={styles.background}
       handleIndicatorStyle={styles.handle}
     >

@@ -26,7 +26,9 @@ export default function AgentSheet() {
     if (link && isTelLink(link)) Linking.openURL(link).catch(() => undefined);
   };
 
-  const callLabel = phone ? `${stringValues.contact_with} ${formatter.normalizeToFarsi(phone)}` : stringValues.contact_with;
+  const callLabel = phone
+    ? `${stringValues.contact_with} ${formatter.normalizeToFarsi(phone)}`
+    : stringValues.contact_with;
 
   return (
     <View style={styles.sheet} testID="agent-sheet">
@@ -71,7 +73,12 @@ const styles = StyleSheet.create({
   who: { flex: 1, gap: 2 },
   caption: { fontFamily: fonts.normal, fontSize: 11, color: colors.grayLight3 },
   name: { fontFamily: fonts.bold, fontSize: 14, color: colors.charcoal },
-  code: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 8, backgroundColor: colors.isabellineLight3 },
+  code: {
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 8,
+    backgroundColor: colors.isabellineLight3,
+  },
   codeText: { fontFamily: fonts.normal, fontSize: 11, color: colors.charcoalLight },
   call: {
     height: 44,

@@ -60,5 +60,11 @@ export default function LoginSheet() {
 
 const styles = StyleSheet.create({
   sheet: { gap: 16 },
-  hint: { marginTop: 6, marginHorizontal: 12, fontFamily: fonts.normal, fontSize: 11, color: colors.grayLight3 },
+  hint: {
+    marginTop: 6,
+    marginHorizontal: 12,
+    fontFamily: fonts.normal,
+    fontSize: 11,
+    color: colors.grayLight3,
+  },
 });

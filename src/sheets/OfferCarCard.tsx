@@ -44,7 +44,12 @@ export default function OfferCarCard({ car }: OfferCarCardProps) {
   return (
     <View style={styles.card} testID="offer-car-card">
       {picture ? (
-        <Image source={{ uri: picture }} style={styles.picture} contentFit="cover" testID="offer-car-picture" />
+        <Image
+          source={{ uri: picture }}
+          style={styles.picture}
+          contentFit="cover"
+          testID="offer-car-picture"
+        />
       ) : null}
       <View style={styles.body}>
         <CarNameRow

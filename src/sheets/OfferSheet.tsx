@@ -84,7 +84,11 @@ export default function OfferSheet() {
   const onSubmit = () => {
     if (!canSubmit) return;
     void dispatch(
-      submitOrder({ car_listing_slug: slug, limit_time: limit, suggested_price: formatter.priceOriginal(price) }),
+      submitOrder({
+        car_listing_slug: slug,
+        limit_time: limit,
+        suggested_price: formatter.priceOriginal(price),
+      }),
     );
   };
 

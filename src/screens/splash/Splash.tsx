@@ -50,7 +50,12 @@ export default function Splash() {
 
   return (
     <View style={styles.screen} testID="splash-screen">
-      <Image source={images.splashLogo} style={styles.logo} contentFit="contain" accessibilityLabel={stringValues.appName} />
+      <Image
+        source={images.splashLogo}
+        style={styles.logo}
+        contentFit="contain"
+        accessibilityLabel={stringValues.appName}
+      />
       <View style={styles.bottom}>
         {hasError && !loading ? (
           <Pressable

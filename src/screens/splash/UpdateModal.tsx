@@ -48,7 +48,13 @@ export default function UpdateModal({ force, onUpdate, onLater }: UpdateModalPro
 
 const styles = StyleSheet.create({
   body: { alignItems: 'center', padding: 16, gap: 16 },
-  message: { fontFamily: fonts.bold, fontSize: 14, color: colors.charcoal, textAlign: 'center', lineHeight: 24 },
+  message: {
+    fontFamily: fonts.bold,
+    fontSize: 14,
+    color: colors.charcoal,
+    textAlign: 'center',
+    lineHeight: 24,
+  },
   row: { flexDirection: 'row', alignSelf: 'stretch', gap: 8 },
   button: { flex: 1 },
 });

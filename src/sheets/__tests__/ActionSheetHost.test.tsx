@@ -20,7 +20,15 @@ afterEach(() => {
   sheetRef.register(null);
 });
 
-const contents = ['login-sheet', 'verify-sheet', 'name-sheet', 'offer-sheet', 'success-sheet', 'agent-sheet', 'selection-sheet'];
+const contents = [
+  'login-sheet',
+  'verify-sheet',
+  'name-sheet',
+  'offer-sheet',
+  'success-sheet',
+  'agent-sheet',
+  'selection-sheet',
+];
 
 function host() {
   const rendered = renderWithStore(<ActionSheetHost />);

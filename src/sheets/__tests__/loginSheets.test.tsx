@@ -143,8 +143,22 @@ function storeWithRecord(userInfo: Record<string, unknown>) {
 
 describe('NameSheet', () => {
   it.each([
-    ['both names known', { first_name: 'علی', last_name: 'رضایی' }, 'علی', 'رضایی', stringValues.update_details, false],
-    ['the last name empty', { first_name: 'علی', last_name: '' }, 'علی', '', stringValues.submit_details, true],
+    [
+      'both names known',
+      { first_name: 'علی', last_name: 'رضایی' },
+      'علی',
+      'رضایی',
+      stringValues.update_details,
+      false,
+    ],
+    [
+      'the last name empty',
+      { first_name: 'علی', last_name: '' },
+      'علی',
+      '',
+      stringValues.submit_details,
+      true,
+    ],
     ['no names at all', {}, '', '', stringValues.submit_details, true],
   ])('starts from the record with %s', (_name, userInfo, first, last, title, off) => {
     renderWithStore(<NameSheet />, storeWithRecord(userInfo));

@@ -59,7 +59,7 @@ describe('OfferSheet', () => {
     fireEvent.changeText(screen.getByTestId('offer-price'), '1,234,567');
 
     expect(isDisabled()).toBe(true);
-    fireEvent.press(screen.getByTestId('offer-limit-2'));
+    fireEvent.press(screen.getByTestId('offer-limit-2-press'));
     expect(isDisabled()).toBe(false);
     fireEvent.press(submitButton());
 
@@ -72,8 +72,8 @@ describe('OfferSheet', () => {
   it.each([
     ['no price and no limit', '', null, true],
     ['a price without a limit', '500,000', null, true],
-    ['a limit without a price', '', 'offer-limit-1', true],
-    ['a price and a limit', '500,000', 'offer-limit-3', false],
+    ['a limit without a price', '', 'offer-limit-1-press', true],
+    ['a price and a limit', '500,000', 'offer-limit-3-press', false],
   ])('button with %s', (_name, price, chip, off) => {
     renderWithStore(<OfferSheet />, storeFor(sampleCar));
     if (price) fireEvent.changeText(screen.getByTestId('offer-price'), price);
@@ -98,20 +98,24 @@ describe('OfferSheet', () => {
   it('with policy "wait" nothing can be sent, whatever is typed', async () => {
     renderWithStore(<OfferSheet />, storeFor(sampleCar, { policy: 'wait', limit_time: 3 }));
     fireEvent.changeText(screen.getByTestId('offer-price'), '700000000');
-    fireEvent.press(screen.getByTestId('offer-limit-1'));
+    fireEvent.press(screen.getByTestId('offer-limit-1-press'));
     fireEvent.press(submitButton());
     await settle();
     expect(double.requests).toHaveLength(0);
   });
 
   it('starts with the chip of the latest request selected and shows its price', () => {
-    renderWithStore(<OfferSheet />, storeFor(sampleCar, { policy: 'update', limit_time: 3, suggested_price: 410000000 }));
-    const selected = (id: number) => !!screen.getByTestId(`offer-limit-${id}`).props.accessibilityState?.selected;
+    renderWithStore(
+      <OfferSheet />,
+      storeFor(sampleCar, { policy: 'update', limit_time: 3, suggested_price: 410000000 }),
+    );
+    const selected = (id: number) =>
+      !!screen.getByTestId(`offer-limit-${id}-press`).props.accessibilityState?.selected;
     expect([1, 2, 3].map(selected)).toEqual([false, false, true]);
     expect(screen.getByTestId('offer-latest').props.children).toBe(
       `${stringValues.your_latest_offer}: ${formatter.commaSeparateNumber(410000000)} ${stringValues.currency}`,
     );
-    fireEvent.press(screen.getByTestId('offer-limit-1'));
+    fireEvent.press(screen.getByTestId('offer-limit-1-press'));
     expect([1, 2, 3].map(selected)).toEqual([true, false, false]);
   });
 
@@ -125,7 +129,7 @@ describe('OfferSheet', () => {
     expect(store.getState().user.actionSheetType).toBe('offer');
     expect(within(submitButton()).getByText(stringValues.update_request_a_price)).toBeTruthy();
     // The chosen limit is not taken from that answer.
-    expect(screen.getByTestId('offer-limit-1').props.accessibilityState?.selected).toBe(false);
+    expect(screen.getByTestId('offer-limit-1-press').props.accessibilityState?.selected).toBe(false);
   });
 
   it('with an empty latest record sends nothing until the button is pressed', async () => {
@@ -138,12 +142,12 @@ describe('OfferSheet', () => {
     double.on('POST', ORDER, { status: 400, body: { detail: 'bad price' } });
     const { store } = renderWithStore(<OfferSheet />, storeFor(sampleCar));
     fireEvent.changeText(screen.getByTestId('offer-price'), '12');
-    fireEvent.press(screen.getByTestId('offer-limit-1'));
+    fireEvent.press(screen.getByTestId('offer-limit-1-press'));
     fireEvent.press(submitButton());
     await waitFor(() => expect(double.requests).toHaveLength(1));
     await waitFor(() => expect(store.getState().car.submitOrder_Loading).toBe(false));
     expect(screen.getByTestId('offer-price').props.value).toBe('12');
-    expect(screen.getByTestId('offer-limit-1').props.accessibilityState?.selected).toBe(true);
+    expect(screen.getByTestId('offer-limit-1-press').props.accessibilityState?.selected).toBe(true);
     expect(store.getState().user.actionSheetType).toBe('offer');
   });
 
@@ -199,7 +203,9 @@ describe('AgentSheet', () => {
     expect(screen.getByTestId('agent-car-code').props.children).toBe(
       `${stringValues.car_code}: ${formatter.normalizeToFarsi('TV-4821')}`,
     );
-    expect(screen.getByTestId('agent-phone').props.children).toBe(formatter.normalizeToFarsi('0912 111 2233'));
+    expect(screen.getByTestId('agent-phone').props.children).toBe(
+      formatter.normalizeToFarsi('0912 111 2233'),
+    );
     fireEvent.press(screen.getByTestId('agent-call'));
     expect(openURL).toHaveBeenCalledWith('tel:09121112233');
   });

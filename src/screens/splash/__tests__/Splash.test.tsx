@@ -60,14 +60,17 @@ describe('Splash', () => {
   it.each([
     ['an optional', { update: true, force: false }, stringValues.please_update_app, true],
     ['a forced', { update: true, force: true }, stringValues.user_update_app_for_access, false],
-  ])('%s update shows the dialog in its form and stays on the splash', async (_name, body, message, later) => {
-    startWith({ body });
-    await screen.findByTestId('update-modal');
-    expect(screen.getByTestId('update-message').props.children).toBe(message);
-    expect(screen.getByTestId('update-button')).toBeTruthy();
-    expect(screen.queryByTestId('later-button') !== null).toBe(later);
-    expect(reset).not.toHaveBeenCalled();
-  });
+  ])(
+    '%s update shows the dialog in its form and stays on the splash',
+    async (_name, body, message, later) => {
+      startWith({ body });
+      await screen.findByTestId('update-modal');
+      expect(screen.getByTestId('update-message').props.children).toBe(message);
+      expect(screen.getByTestId('update-button')).toBeTruthy();
+      expect(screen.queryByTestId('later-button') !== null).toBe(later);
+      expect(reset).not.toHaveBeenCalled();
+    },
+  );
 
   it('offers a retry after a failed check, hides it while the retry runs, and goes on after it', async () => {
     const { store } = startWith({ status: 503, body: { detail: 'down' } });
@@ -112,11 +115,14 @@ describe('Splash', () => {
     ['a script address', 'javascript:alert(1)', false],
     ['an empty link', '', false],
     ['no link', undefined, false],
-  ])('"update" with %s opens it only when it is a store link; the dialog stays', async (_name, link, opens) => {
-    startWith({ body: { update: true, force: true, google_play: link } });
-    fireEvent.press(await screen.findByTestId('update-button'));
-    if (opens) expect(openURL).toHaveBeenCalledWith(link);
-    else expect(openURL).not.toHaveBeenCalled();
-    expect(screen.getByTestId('update-modal')).toBeTruthy();
-  });
+  ])(
+    '"update" with %s opens it only when it is a store link; the dialog stays',
+    async (_name, link, opens) => {
+      startWith({ body: { update: true, force: true, google_play: link } });
+      fireEvent.press(await screen.findByTestId('update-button'));
+      if (opens) expect(openURL).toHaveBeenCalledWith(link);
+      else expect(openURL).not.toHaveBeenCalled();
+      expect(screen.getByTestId('update-modal')).toBeTruthy();
+    },
+  );
 });
