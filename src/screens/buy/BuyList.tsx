@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { RootState } from '@/app/createAppStore';
@@ -33,6 +33,12 @@ import {
   titleOf,
   type FilterChip,
 } from './filters/filterRules';
+
+/**
+ * A build made with EXPO_PUBLIC_LIST_IMPL=flatlist draws the cars with a plain FlatList, so the list
+ * benchmark can weigh it against FlashList; every other build uses FlashList.
+ */
+const plainList = process.env.EXPO_PUBLIC_LIST_IMPL === 'flatlist';
 
 /** Room under the last card so that the floating bar does not cover it. */
 const FLOATING_BAR_ROOM = 96;
@@ -160,28 +166,34 @@ export default function BuyList() {
     [isBigCard],
   );
 
+  const listProps = {
+    testID: 'buy-list',
+    data: carList,
+    extraData: isBigCard,
+    keyExtractor: (item: CarListing, index: number) =>
+      typeof item.slug === 'string' ? item.slug : `car-${index}`,
+    renderItem,
+    ListHeaderComponent: listHead,
+    ListFooterComponent: listFoot,
+    ListEmptyComponent: listEmpty,
+    onEndReached,
+    onEndReachedThreshold: 0.9,
+    // The pull only asks for page 1; the loading picture under the cards shows instead of a spinner.
+    refreshing: false,
+    onRefresh,
+    keyboardDismissMode: 'on-drag' as const,
+    onScrollBeginDrag: Keyboard.dismiss,
+  };
+
   return (
     <SafeView testID="buy-list-screen">
       <Header hasBack />
       <View style={styles.list}>
-        <FlashList<CarListing>
-          testID="buy-list"
-          data={carList}
-          extraData={isBigCard}
-          keyExtractor={(item, index) => (typeof item.slug === 'string' ? item.slug : `car-${index}`)}
-          getItemType={() => (isBigCard ? 'big' : 'small')}
-          renderItem={renderItem}
-          ListHeaderComponent={listHead}
-          ListFooterComponent={listFoot}
-          ListEmptyComponent={listEmpty}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.9}
-          // The pull only asks for page 1; the loading picture under the cards shows instead of a spinner.
-          refreshing={false}
-          onRefresh={onRefresh}
-          keyboardDismissMode="on-drag"
-          onScrollBeginDrag={Keyboard.dismiss}
-        />
+        {plainList ? (
+          <FlatList<CarListing> {...listProps} />
+        ) : (
+          <FlashList<CarListing> {...listProps} getItemType={() => (isBigCard ? 'big' : 'small')} />
+        )}
         <FooterBar
           isBigCard={isBigCard}
           onChangeView={() => setIsBigCard((big) => !big)}
