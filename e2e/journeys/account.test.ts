@@ -34,6 +34,16 @@ async function sheetShows(world: World, testID: string): Promise<void> {
   }
 }
 
+/** Waits until a dialog has faded in completely. */
+async function fadedIn(world: World, testID: string): Promise<void> {
+  await world.page.waitForFunction((id) => {
+    let el = document.querySelector(`[data-testid="${id}"]`);
+    if (!el) return false;
+    for (; el; el = el.parentElement) if (Number(getComputedStyle(el).opacity) < 1) return false;
+    return true;
+  }, testID);
+}
+
 /** Whether a chip is drawn as the selected one (its orange tint). */
 async function chipSelected(world: World, testID: string): Promise<boolean> {
   const fill = await world.page.getByTestId(testID).evaluate((el) => getComputedStyle(el).backgroundColor);
@@ -76,6 +86,7 @@ describe('account', () => {
       await page.getByTestId('update-modal').waitFor();
       await page.getByText('لطفا نرم افزار را آپدیت کنید').waitFor();
       await page.getByTestId('later-button').waitFor();
+      await fadedIn(world, 'update-modal');
       await world.shot('update-optional');
       await page.getByTestId('later-button').tap();
       await page.getByText(tabLabel, { exact: true }).first().waitFor();

@@ -9,7 +9,7 @@ import Button from '@/components/Button';
 import { sheetRef } from '@/sheets/sheetRef';
 import { requestCarDetails, requestCarsList } from '@/store/car/actions';
 import { isRecord } from '@/store/sliceReducer';
-import { setActionSheetType } from '@/store/user/actions';
+import { setActionSheetType, updateActionSheetType } from '@/store/user/actions';
 import { colors, fonts } from '@/theme';
 
 /** The sheets this section opens, each with its button's title. */
@@ -58,8 +58,9 @@ export default function SheetsKit() {
       return;
     }
     setStatus('idle');
-    dispatch(setActionSheetType(type));
-    if (!sheetRef.isOpen()) sheetRef.open();
+    // As the buy button does: the content first, the opening 300 ms later once it has been laid out.
+    if (sheetRef.isOpen()) dispatch(setActionSheetType(type));
+    else dispatch(updateActionSheetType(type, true));
   };
 
   return (
