@@ -1,5 +1,4 @@
 import {
-  Linking,
   Pressable,
   StyleSheet,
   Text,
@@ -9,8 +8,7 @@ import {
 } from 'react-native';
 
 import { config } from '@/services/config';
-import { isTelLink, telLink } from '@/services/links';
-import { logger } from '@/services/logger';
+import { dial } from '@/services/links';
 import { stringValues } from '@/strings/stringValues';
 import { colors, fonts } from '@/theme';
 
@@ -18,9 +16,7 @@ import { CallSvg } from './icons';
 
 /** Asks the system to dial the support short code; a refusal (no dialler, a browser) is dropped quietly. */
 export function dialSupport(): void {
-  const link = telLink(config.support_number);
-  if (!link || !isTelLink(link)) return;
-  Linking.openURL(link).catch((error: unknown) => logger.warn('support call not opened', error));
+  dial(config.support_number);
 }
 
 export interface SupportCallPillProps {

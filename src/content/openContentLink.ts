@@ -1,6 +1,4 @@
-import { Linking } from 'react-native';
-
-import { isTelLink, isWebLink } from '@/services/links';
+import { dial, isTelLink, openWebLink } from '@/services/links';
 
 /**
  * Hands a link of the content table or the settings to the system, only when it is an https page or a
@@ -8,9 +6,7 @@ import { isTelLink, isWebLink } from '@/services/links';
  * Returns whether the link was handed over.
  */
 export function openContentLink(link: unknown): boolean {
-  if (!isWebLink(link) && !isTelLink(link)) return false;
-  Linking.openURL(link.trim()).catch(() => undefined);
-  return true;
+  return isTelLink(link) ? dial(link) : openWebLink(link);
 }
 
 export default openContentLink;

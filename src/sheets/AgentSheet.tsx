@@ -1,8 +1,8 @@
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/app/hooks';
 import { TelephoneCall } from '@/components/icons';
-import { isTelLink, telLink } from '@/services/links';
+import { dial, telLink } from '@/services/links';
 import { formatter } from '@/strings/formatter';
 import { stringValues } from '@/strings/stringValues';
 import { colors, fonts, shadows } from '@/theme';
@@ -23,7 +23,7 @@ export default function AgentSheet() {
   const link = telLink(phone);
 
   const onCall = () => {
-    if (link && isTelLink(link)) Linking.openURL(link).catch(() => undefined);
+    if (link) dial(link);
   };
 
   const callLabel = phone

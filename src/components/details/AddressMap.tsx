@@ -2,10 +2,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import TitleHeader from '@/components/TitleHeader';
 import { Location, WhatsApp } from '@/components/icons';
+import { openMapLink, openWebLink } from '@/services/links';
 import { stringValues } from '@/strings/stringValues';
 import { colors, fonts } from '@/theme';
 
-import { openMapLink, openWebLink, shareLink } from './carLinks';
+import { shareLink } from './carLinks';
 
 export interface AddressMapProps {
   /** The car stands at the branch for immediate delivery; it picks the heading. */
@@ -47,7 +48,7 @@ export default function AddressMap({
             testID="address-map-routing"
             accessibilityRole="button"
             accessibilityLabel={stringValues.automatic_routing}
-            onPress={() => openMapLink(mapLink)}
+            onPress={() => void openMapLink(mapLink)}
             style={({ pressed }) => [styles.routing, pressed && styles.pressed]}
           >
             <Location size={16} color={colors.white} />

@@ -7,7 +7,7 @@ import { formatter } from '@/strings/formatter';
 import { stringValues } from '@/strings/stringValues';
 import { colors, fonts, images } from '@/theme';
 
-import { dial } from './carLinks';
+import { dial } from '@/services/links';
 
 export interface AgentContactProps {
   agentName?: string;

@@ -8,6 +8,7 @@ import Header from '@/components/Header';
 import SafeView from '@/components/SafeView';
 import SupportCallPill from '@/components/SupportCallPill';
 import { config } from '@/services/config';
+import { openWebLink } from '@/services/links';
 import { requestCarsList, setFiltersCarList } from '@/store/car/actions';
 import type { UserInfo } from '@/store/user/reducer';
 import { requestLogout } from '@/store/user/actions';
@@ -16,7 +17,6 @@ import { colors, fonts, shadows } from '@/theme';
 
 import MenuItem from './components/MenuItem';
 import ProfileBox from './components/ProfileBox';
-import { openWebLink } from './openWebLink';
 
 interface MenuEntry {
   key:

@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { navigationService } from '@/app/navigationService';
 import { Refresh } from '@/components/icons';
 import config from '@/services/config';
-import { isStoreLink } from '@/services/links';
+import { openStoreLink } from '@/services/links';
 import { loadData } from '@/services/storage';
 import { requestCityList } from '@/store/sell/actions';
 import { requestUpdateInfo, requestUserInfo } from '@/store/user/actions';
@@ -36,9 +36,7 @@ export default function Splash() {
   if ((hasUpdate || hasForceUpdate) && !dialog) setDialog(true);
 
   const onUpdate = () => {
-    if (typeof storeLink === 'string' && isStoreLink(storeLink)) {
-      Linking.openURL(storeLink).catch(() => undefined);
-    }
+    openStoreLink(storeLink);
   };
 
   const onLater = async () => {

@@ -3,11 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { navigationService } from '@/app/navigationService';
 import Button from '@/components/Button';
-import { isWebLink } from '@/services/links';
+import { isWebLink, openMapLink } from '@/services/links';
 import { stringValues } from '@/strings/stringValues';
 import { colors, fonts, images, shadows } from '@/theme';
-
-import { openMapLink } from '../openWebLink';
 
 export interface BranchItemProps {
   title?: string;
@@ -42,7 +40,7 @@ export default function BranchItem({
           title={stringValues.route_to_branch}
           isLinear
           isLinearActive={canRoute}
-          onPress={() => void openMapLink(mapLink)}
+          onPress={() => void openMapLink(mapLink, { whateverTheAnswer: true })}
           buttonStyle={styles.button}
         />
         <Button
