@@ -1,0 +1,287 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { startWorld, type World } from '../lib/harness';
+import { fixedOtp } from '../lib/settings';
+
+const PHONE = '09121234567';
+const OTHER_PHONE = '09351112233';
+
+/** The booking code the service hands out: the fixed code repeated to six digits. */
+const bookingCode = fixedOtp.repeat(2).slice(0, 6);
+
+const sheet = (page: Page) => page.getByTestId('selection-sheet');
+
+/**
+ * Waits until the element with `testId` has stopped moving (a sheet rising, a screen sliding) with its top
+ * at least `margin` points above the bottom of the window.
+ */
+async function settled(page: Page, testId: string, margin = 0) {
+  await page.waitForFunction(
+    ({ id, margin }) => {
+      const el = document.querySelector(`[data-testid="${id}"]`);
+      if (!el) return false;
+      const box = el.getBoundingClientRect();
+      const where = `${Math.round(box.left)},${Math.round(box.top)}`;
+      const seen = window as unknown as { __settled?: Record<string, string> };
+      seen.__settled = seen.__settled ?? {};
+      const still = box.top < window.innerHeight - margin && box.right > 0 && seen.__settled[id] === where;
+      seen.__settled[id] = where;
+      return still;
+    },
+    { id: testId, margin },
+    { polling: 150 },
+  );
+}
+
+const sheetSettled = (page: Page) => settled(page, 'selection-sheet', 100);
+
+/** Taps the first visible element of `locator` (screens below the top one stay in the page). */
+function visible(locator: Locator): Locator {
+  return locator.filter({ visible: true }).first();
+}
+
+/** Waits until the sheet shows `title`, then taps the row with the exact text `row`. */
+async function choose(page: Page, title: string, row: string) {
+  await sheet(page).getByTestId('selection-title').getByText(title, { exact: true }).waitFor();
+  await sheetSettled(page);
+  await sheet(page).getByRole('button', { name: row, exact: true }).first().tap();
+}
+
+/** Waits until the sheet shows `title`, then taps its first row that can be chosen. */
+async function chooseFirstOpen(page: Page, title: string): Promise<string> {
+  await sheet(page).getByTestId('selection-title').getByText(title, { exact: true }).waitFor();
+  await sheetSettled(page);
+  const row = sheet(page).locator('[data-testid^="selection-row-"]:not([aria-disabled="true"])').first();
+  await row.waitFor();
+  const label = (await row.getAttribute('aria-label')) ?? '';
+  await row.tap();
+  return label;
+}
+
+/** Describes a car through the whole wizard, from the brand picker to the city. */
+async function describeCar(page: Page, city: string) {
+  await page.getByTestId('sell-picker-brand').tap();
+  await choose(page, 'برندهای پرفروش', 'پژو');
+  await choose(page, 'مدل خودرو پژو', '206');
+  await choose(page, 'سال ساخت', '1400');
+  await choose(page, 'آپشن پژو 206', 'تیپ 2');
+  await choose(page, 'کارکرد پژو 206', 'کیلومتر ۲۰۰۰۰ - ۴۰۰۰۰');
+  await choose(page, 'شهر خود را انتخاب کنید', city);
+  await page.getByTestId('sell-phone').waitFor();
+}
+
+/** The customer's phone keeps Tehran time, as the hours of the branches do. */
+async function onTehranTime(world: World) {
+  const cdp = await world.context.newCDPSession(world.page);
+  await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'Asia/Tehran' });
+}
+
+async function openSellTab(page: Page) {
+  await page.getByTestId('tab-saleTab').tap();
+  await page.getByTestId('sell-form').waitFor();
+}
+
+async function typeInto(field: Locator, text: string) {
+  await field.tap();
+  await field.fill(text);
+}
+
+describe('selling', () => {
+  describe('a car booked, confirmed and found again', () => {
+    let world: World;
+    before(async () => {
+      world = await startWorld('selling');
+      await onTehranTime(world);
+    });
+    after(() => world.close());
+
+    it('describes a car through the wizard and agrees to the terms', async () => {
+      const { page } = world;
+      await openSellTab(page);
+      await world.shot('sell-tab');
+      await page.getByTestId('sell-picker-brand').tap();
+      await sheetSettled(page);
+      await world.shot('brand-sheet');
+      await sheet(page).getByRole('button', { name: 'پژو', exact: true }).first().tap();
+      await choose(page, 'مدل خودرو پژو', '206');
+      await choose(page, 'سال ساخت', '1400');
+      await choose(page, 'آپشن پژو 206', 'تیپ 2');
+      // The mileage bands follow the trim at once, without a list to wait for.
+      await sheet(page).getByTestId('selection-title').getByText('کارکرد پژو 206', { exact: true }).waitFor();
+      await sheetSettled(page);
+      await world.shot('mileage-sheet');
+      await choose(page, 'کارکرد پژو 206', 'کیلومتر ۲۰۰۰۰ - ۴۰۰۰۰');
+      await choose(page, 'شهر خود را انتخاب کنید', 'تهران');
+
+      // The button names the first missing field: the number.
+      await page.getByTestId('sale-request').tap();
+      await page.getByText('لطفا شماره موبایل خود را صحیح وارد کنید').waitFor();
+      await typeInto(page.getByTestId('sell-phone'), PHONE);
+      await page.getByTestId('sell-phone-valid').waitFor();
+      const terms = page.getByTestId('terms-checkbox').first();
+      await terms.tap();
+      assert.equal(await page.getByTestId('sale-request').getAttribute('aria-disabled'), 'true');
+      await terms.tap();
+      await world.shot('form-filled');
+    });
+
+    it('registers the car and shows the verdict with the price levels', async () => {
+      const { page } = world;
+      await page.getByTestId('sale-request').tap();
+      const step2 = page.getByTestId('sell-step2');
+      await step2.getByText('پژو 206 مدل 1400 ثبت شد.').waitFor();
+      await step2.getByTestId('price-info').waitFor();
+      const price = (await step2.getByTestId('price-text').textContent()) ?? '';
+      assert.match(price, /^\d+ الی \d+ میلیون تومان$|^[\d,]+ الی [\d,]+ میلیارد تومان$/);
+      await step2.getByTestId('appointment-card').waitFor();
+      await world.shot('step2-verdict');
+    });
+
+    it('books a branch, day and hour, confirms with the code and shows the appointment and documents', async () => {
+      const { page } = world;
+      await page.getByTestId('determine-car-sales').tap();
+      const step3 = page.getByTestId('sell-step3');
+      await step3.getByTestId('booking-submit').tap();
+      await step3.getByText('لطفا شعبه را انتخاب کنید').waitFor();
+
+      await step3.getByTestId('booking-picker-branch').tap();
+      await sheetSettled(page);
+      await world.shot('branch-sheet');
+      await choose(page, 'انتخاب شعبه', 'شعبه غرب');
+      const day = await chooseFirstOpen(page, 'تاریخ');
+      const hour = await chooseFirstOpen(page, 'ساعت');
+      await step3.getByText(day.replace(/ \(با معطلی\)$/, ''), { exact: true }).waitFor();
+      await step3.getByText(hour.replace(/ \(با معطلی\)$/, ''), { exact: true }).waitFor();
+      await typeInto(step3.getByTestId('booking-name'), 'سارا رضایی');
+      await world.shot('booking-form');
+
+      await step3.getByTestId('booking-submit').tap();
+      await step3.getByTestId('booking-countdown').waitFor();
+      await typeInto(step3.getByTestId('booking-code'), '12345');
+      await step3.getByTestId('booking-confirm').tap();
+      await step3.getByText('کد ارسالی را ۶ رقمی وارد کنید').waitFor();
+      await typeInto(step3.getByTestId('booking-code'), bookingCode.split('').reverse().join(''));
+      await step3.getByTestId('booking-confirm').tap();
+      await step3.getByText('کد وارد شده صحیح نمی باشد').waitFor();
+      await world.shot('code-refused');
+      await typeInto(step3.getByTestId('booking-code'), bookingCode);
+      await step3.getByTestId('booking-confirm').tap();
+
+      const details = page.getByTestId('appointment-details');
+      await details.getByTestId('final-sentence').getByText('سارا رضایی').waitFor();
+      assert.equal(
+        await details.getByTestId('final-address').textContent(),
+        'تهران، بزرگراه اشرفی اصفهانی، نرسیده به پل مرزداران، پلاک ۱۲۰',
+      );
+      // The booked hour's label ("09:00 تا 10:00") starts with the time the details show.
+      const bookedTime = hour.slice(0, 5);
+      assert.match(
+        (await details.getByTestId('final-date').textContent()) ?? '',
+        new RegExp(` ساعت ${bookedTime}$`),
+      );
+      assert.match((await details.getByTestId('final-reception').textContent()) ?? '', /^\d+$/);
+      await world.shot('appointment-details');
+
+      await details.getByTestId('tips-documents-button').tap();
+      const documents = page.getByTestId('required-documents');
+      await documents.getByText('مدارک مورد نیاز جهت فروش خودرو').waitFor();
+      assert.equal(await documents.getByTestId('documents-card').count(), 2);
+      await world.shot('required-documents');
+    });
+
+    it('finds the booking again by number and five-digit code, after an unknown number and a wrong code', async () => {
+      const { page } = world;
+      await visible(page.getByTestId('header-back')).tap();
+      await page.getByTestId('required-documents').waitFor({ state: 'detached' });
+      await visible(page.getByTestId('header-back')).tap();
+      await page.getByTestId('appointment-details').waitFor({ state: 'detached' });
+      await visible(page.getByTestId('header-back')).tap();
+      await page.getByTestId('sell-step2').waitFor({ state: 'detached' });
+      // Right after the stack slides back, the tab bar is tapped where it stands once it has stopped moving.
+      await settled(page, 'tab-settingsTab');
+      const tab = await page.getByTestId('tab-settingsTab').boundingBox();
+      assert.ok(tab);
+      await page.touchscreen.tap(tab.x + tab.width / 2, tab.y + tab.height / 2);
+      await page
+        .getByTestId('placeholder-link-trackSaleStatus')
+        .or(page.getByText('پیگیری وضعیت فروش', { exact: true }))
+        .first()
+        .tap();
+      const tracking = page.getByTestId('track-sale-status');
+
+      await typeInto(tracking.getByTestId('tracking-phone'), OTHER_PHONE);
+      await tracking.getByTestId('tracking-submit').tap();
+      await tracking.getByText(`برای شماره موبایل ${OTHER_PHONE} هیچ قرار ملاقاتی پیدا نشد!`).waitFor();
+      await world.shot('tracking-no-appointment');
+
+      await typeInto(tracking.getByTestId('tracking-phone'), PHONE);
+      await tracking.getByTestId('tracking-submit').tap();
+      await tracking.getByText('کد مورد ۵ رقمی ارسال شده را در فرم زیر وارد کنید.').waitFor();
+      await typeInto(tracking.getByTestId('tracking-code'), '99999');
+      const refused = page.waitForResponse((r) => r.url().endsWith('/v1/appointments/follow_up/'));
+      await tracking.getByTestId('tracking-submit').tap();
+      assert.equal((await refused).status(), 400);
+      // A refused code leaves the card in the code entry, with the code as typed and no spinner.
+      await tracking.locator('[data-testid="tracking-submit"]:not([aria-busy="true"])').waitFor();
+      assert.equal(await tracking.getByTestId('tracking-code').inputValue(), '99999');
+      await world.shot('tracking-code-entry');
+
+      await typeInto(tracking.getByTestId('tracking-code'), fixedOtp);
+      await tracking.getByTestId('tracking-submit').tap();
+      const step2 = page.getByTestId('sell-step2').last();
+      await step2.getByText('پژو 206 مدل 1400 ثبت شد.').waitFor();
+      await step2.getByTestId('price-info').waitFor();
+      await world.shot('tracking-found');
+    });
+  });
+
+  describe('a city without a branch, then not ready to sell', () => {
+    let world: World;
+    before(async () => {
+      world = await startWorld('selling-city');
+    });
+    after(() => world.close());
+
+    it('registers in a city without a branch, chooses the nearest city and registers again', async () => {
+      const { page } = world;
+      await openSellTab(page);
+      await describeCar(page, 'قم');
+      await typeInto(page.getByTestId('sell-phone'), PHONE);
+      await page.getByTestId('sale-request').tap();
+      const step2 = page.getByTestId('sell-step2');
+      await step2.getByTestId('city-not-support').waitFor();
+      assert.equal(await step2.getByTestId('appointment-card').count(), 0);
+      assert.equal(await step2.getByTestId('car-title-edit').count(), 0);
+      await step2.getByTestId('nearest-city-continue').tap();
+      await step2.getByText('لطفا نزدیکترین شهر را انتخاب کنید').waitFor();
+      await world.shot('city-not-supported');
+
+      await step2.getByTestId('nearest-city-picker').tap();
+      await choose(page, 'نزدیکترین شهر / شعبه تاورین را انتخاب کنید', 'تهران');
+      await step2.getByTestId('nearest-city-picker').getByText('تهران').waitFor();
+      await step2.getByTestId('nearest-city-continue').tap();
+      await step2.getByTestId('appointment-card').waitFor();
+      assert.equal(await step2.getByTestId('city-not-support').count(), 0);
+      await step2.getByTestId('price-info').waitFor();
+      await world.shot('nearest-city-registered');
+    });
+
+    it('reports not ready with a reason and returns to the sell tab', async () => {
+      const { page } = world;
+      await page.getByTestId('not-ready-to-sale').tap();
+      const cancel = page.getByTestId('cancel-sell');
+      await cancel.getByTestId('cancel-reason-3').waitFor();
+      assert.equal(await cancel.getByTestId('cancel-submit').getAttribute('aria-disabled'), 'true');
+      await cancel.getByTestId('cancel-reason-3').tap();
+      await world.shot('not-ready');
+      await cancel.getByTestId('cancel-submit').tap();
+      await page.getByTestId('cancel-sell').waitFor({ state: 'detached' });
+      await page.getByTestId('sell-step2').waitFor({ state: 'detached' });
+      await page.getByTestId('sell-form').waitFor();
+      await world.shot('after-not-ready');
+    });
+  });
+});
