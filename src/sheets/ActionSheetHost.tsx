@@ -61,10 +61,7 @@ export default function ActionSheetHost() {
     if (index < 0) Keyboard.dismiss();
   }, []);
 
-  const contentStyle = useMemo(
-    () => [styles.content, { paddingBottom: 24 + insets.bottom }],
-    [insets.bottom],
-  );
+  const contentStyle = useMemo(() => [styles.content, { paddingBottom: insets.bottom }], [insets.bottom]);
 
   return (
     <BottomSheet
@@ -91,7 +88,7 @@ export default function ActionSheetHost() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingTop: 4, backgroundColor: colors.white },
+  content: { backgroundColor: colors.white },
   background: { backgroundColor: colors.white, borderTopStartRadius: 20, borderTopEndRadius: 20 },
   handle: { width: 40, backgroundColor: colors.grayLight2 },
 });

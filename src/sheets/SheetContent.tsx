@@ -1,3 +1,6 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
 import { useAppSelector } from '@/app/hooks';
 import { isRecord } from '@/store/sliceReducer';
 
@@ -18,7 +21,13 @@ import VerifySheet from './VerifySheet';
 export default function SheetContent() {
   const type = useAppSelector((s) => s.user.actionSheetType);
   const slug = useAppSelector((s) => (isRecord(s.car.carDetails) ? s.car.carDetails.slug : undefined));
+  // The selection list runs from edge to edge; the account contents keep a margin.
   if (isSelectionType(type)) return <SelectionSheet key="selection" />;
+  const content = accountContent(type, slug);
+  return content ? <View style={styles.padded}>{content}</View> : null;
+}
+
+function accountContent(type: string, slug: unknown): ReactElement | null {
   switch (type) {
     case 'login':
       return <LoginSheet key="login" />;
@@ -36,3 +45,7 @@ export default function SheetContent() {
       return null;
   }
 }
+
+const styles = StyleSheet.create({
+  padded: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 24 },
+});
