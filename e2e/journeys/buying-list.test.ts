@@ -12,7 +12,7 @@ interface Listing {
   discounted_price: number;
   price_type: number;
   city_id: number;
-  car_properties: { brand_id: number; model_id: number };
+  car_properties: { brand_id: number; model_id: number; solar_year: number };
   discounted?: boolean;
 }
 
@@ -75,21 +75,41 @@ async function drawnSlugs(page: Page): Promise<string[]> {
   return (await drawnCards(page)).map((c) => c.slug);
 }
 
-/** Drags a slider thumb with the mouse so that it ends `steps` positions further along the slider. */
-async function dragThumb(page: Page, thumb: Locator, other: Locator, stepsFromOther: number, span: number) {
+/**
+ * Drags a slider thumb with the mouse or a finger so that it ends `steps` positions away from the other
+ * thumb, which stands at the other end of the slider.
+ */
+async function dragThumb(
+  page: Page,
+  pointer: 'mouse' | 'touch',
+  thumb: Locator,
+  other: Locator,
+  stepsFromOther: number,
+  span: number,
+) {
   const a = await thumb.boundingBox();
   const b = await other.boundingBox();
   assert.ok(a && b, 'both thumbs are on screen');
   const y = a.y + a.height / 2;
   const from = a.x + a.width / 2;
   const otherX = b.x + b.width / 2;
-  // The two thumbs stand at the ends of the slider: the distance between them is the whole span.
   const perStep = (otherX - from) / span;
   const to = otherX - perStep * stepsFromOther;
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(from + ((to - from) * i) / 8, y);
-  await page.mouse.up();
+  const at = (i: number) => from + ((to - from) * i) / 8;
+  if (pointer === 'mouse') {
+    await page.mouse.move(from, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 8; i++) await page.mouse.move(at(i), y);
+    await page.mouse.up();
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let i = 1; i <= 8; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: at(i), y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 async function openList(page: Page) {
@@ -215,18 +235,30 @@ describe('buying: the list, its filters and its order', () => {
     const tab = page.getByTestId('filter-tab');
     await tab.getByTestId('price-type-4').tap();
     await tab.getByTestId('price-type-2').tap();
-    // Budget: the lowest thumb stays at 70 million, the highest comes down to position 5 (300 million).
+    // Years by finger: the first year comes up three steps to 1383, 17 steps short of the last year.
     await dragThumb(
       page,
-      page.getByTestId('filter-price-slider-high'),
-      page.getByTestId('filter-price-slider-low'),
+      'touch',
+      tab.getByTestId('filter-year-slider-low'),
+      tab.getByTestId('filter-year-slider-high'),
+      17,
+      20,
+    );
+    assert.equal(await page.getByTestId('filter-from-year-value').innerText(), '۱۳۸۳');
+    // Budget by mouse: the lowest thumb stays at 70 million, the highest comes down to position 5 (300 million).
+    await dragThumb(
+      page,
+      'mouse',
+      tab.getByTestId('filter-price-slider-high'),
+      tab.getByTestId('filter-price-slider-low'),
       5,
       21,
     );
     assert.equal(await page.getByTestId('filter-to-price-value').innerText(), '۳۰۰,۰۰۰,۰۰۰');
     await world.shot('filter-tab');
 
-    const query = '&city=1&brand=6&model=601&price_type__in=4,2&price__gte=70000000&price__lte=300000000';
+    const query =
+      '&city=1&brand=6&model=601&price_type__in=4,2&year__gte=1383&year__lte=1400&price__gte=70000000&price__lte=300000000';
     for (const [order, title] of [
       ['price', 'ارزان ترین'],
       ['-price', 'گران ترین'],
@@ -248,6 +280,7 @@ describe('buying: the list, its filters and its order', () => {
         assert.deepEqual([car.car_properties.brand_id, car.car_properties.model_id], [6, 601]);
         assert.ok([2, 4].includes(car.price_type), `price type ${car.price_type}`);
         assert.ok(toPay(car) >= 70_000_000 && toPay(car) <= 300_000_000, `price ${toPay(car)}`);
+        assert.ok(car.car_properties.solar_year >= 1383 && car.car_properties.solar_year <= 1400);
       }
       const cards = await drawnCards(page);
       assert.deepEqual(
@@ -259,7 +292,7 @@ describe('buying: the list, its filters and its order', () => {
       const sorted = [...prices].sort((a, b) => (order === 'price' ? a - b : b - a));
       assert.deepEqual(prices, sorted);
       const chips = await page.locator('[data-testid^="filter-chip-"][data-testid$="-remove"]').count();
-      assert.equal(chips, 7, 'remove all, city, brand, model, two price types and the budget');
+      assert.equal(chips, 8, 'remove all, city, brand, model, two price types, the years and the budget');
       // The strip shows its end, where the budget chip stands, left of the others in the right-to-left line.
       const budget = await page.getByTestId('filter-chip-price').boundingBox();
       assert.ok(
