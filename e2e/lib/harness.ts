@@ -27,6 +27,8 @@ export interface World {
 export interface WorldOptions {
   /** Opens the app with the local service not running; `restartService` brings it up. */
   serviceDown?: boolean;
+  /** Sessions, codes and bookings of the local service outlive `stopService` and `restartService`. */
+  keepServiceState?: boolean;
 }
 
 /**
@@ -41,8 +43,9 @@ export async function startWorld(
   world: WorldOptions = {},
 ): Promise<World> {
   let running: { close(): Promise<void> } | null = null;
+  const carryState = world.keepServiceState ? {} : undefined;
   const startService = async (options: ServiceOptions) => {
-    running = await startLocalService({ fixedOtp, ...options, port: servicePort, host: '127.0.0.1' });
+    running = await startLocalService({ fixedOtp, carryState, ...options, port: servicePort, host: '127.0.0.1' });
   };
   const stopService = async () => {
     const r = running;

@@ -73,9 +73,13 @@ export function buildServer(options: ServiceOptions = {}): FastifyInstance {
       void (reply as FastifyReply).code(error.statusCode ?? 400).send({ detail: error.message });
     },
   });
-  const state = new ServiceState(settings);
+  const carried = options.carryState?.current;
+  const state = carried instanceof ServiceState ? carried : new ServiceState(settings);
   const world = buildWorld(settings.seed, undefined, settings.carCount);
-  for (const c of world.customers) state.addCustomer(c.mobile, c.first_name, c.last_name);
+  if (state !== carried) {
+    for (const c of world.customers) state.addCustomer(c.mobile, c.first_name, c.last_name);
+    if (options.carryState) options.carryState.current = state;
+  }
   const ctx: ServiceContext = { settings, world, state };
   contexts.set(app, ctx);
 

@@ -22,6 +22,12 @@ export interface ServiceOptions {
   logRequests?: boolean;
   /** Where the console lines go (request lines and codes); console.log by default. */
   print?: (line: string) => void;
+  /**
+   * Keeps sessions, codes and bookings across a stop and a start: the first service that gets this
+   * holder leaves its state in it, and every later one given the same holder takes that state over
+   * (one-time codes then keep following the first service's settings).
+   */
+  carryState?: { current?: object };
 }
 
 export interface Settings {
