@@ -1,0 +1,158 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { startWorld, type World } from '../lib/harness';
+import { fixedOtp, serviceUrl, webUrl } from '../lib/settings';
+
+const phone = '09121234567';
+const signInCode = fixedOtp.repeat(2).slice(0, 6);
+
+/** Request lines of the local service ("POST /api/v1/buy_requests/ 201 3.1ms"), kept across restarts. */
+const lines: string[] = [];
+const logged = { logRequests: true, print: (line: string) => void lines.push(line) };
+const seen = (pattern: RegExp) => lines.filter((l) => pattern.test(l)).length;
+
+/** Waits until the element is in view and has stopped moving (a sheet rising, a screen sliding). */
+async function settled(page: Page, testId: string) {
+  await page.waitForFunction(
+    (id) => {
+      const el = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).find(
+        (e) => e.getBoundingClientRect().height > 0,
+      );
+      if (!el) return false;
+      const box = el.getBoundingClientRect();
+      const where = `${Math.round(box.left)},${Math.round(box.top)},${Math.round(box.height)}`;
+      const w = window as unknown as { __where?: Record<string, string> };
+      w.__where = w.__where ?? {};
+      const still = box.top >= 0 && box.bottom <= window.innerHeight + 1 && w.__where[id] === where;
+      w.__where[id] = where;
+      return still;
+    },
+    testId,
+    { polling: 150, timeout: 30_000 },
+  );
+}
+
+/** Types into a field the way a customer does, key by key. */
+async function type(field: Locator, text: string) {
+  await field.tap();
+  await field.pressSequentially(text);
+}
+
+const disabled = async (l: Locator) => (await l.getAttribute('aria-disabled')) === 'true';
+
+/** The page still draws the app: no blank page after a fault. */
+async function appAlive(page: Page) {
+  const text = await page.evaluate(() => document.body.innerText.trim().length);
+  assert.ok(text > 20, 'the page went blank');
+}
+
+/** Waits until the button shows its title again (no spinner) and can be pressed. */
+async function buttonBack(page: Page, testId: string) {
+  await page.getByTestId(`${testId}-spinner`).waitFor({ state: 'detached' });
+  assert.equal(await disabled(page.getByTestId(testId)), false);
+}
+
+async function firstCarSlugs(): Promise<string[]> {
+  const answer = (await (await fetch(`${serviceUrl}api/v1/car_listing`)).json()) as {
+    results: { slug: string }[];
+  };
+  return answer.results.map((c) => c.slug);
+}
+
+async function openCar(world: World, slug: string) {
+  await world.page.goto(new URL(`car/${slug}`, webUrl).toString());
+  await world.page.getByTestId('details-buy').waitFor({ timeout: 60_000 });
+}
+
+describe('faults on the purchase road', () => {
+  let world: World;
+  let slugs: string[] = [];
+  before(async () => {
+    world = await startWorld('faults', { fixedOtp, ...logged }, '/', { keepServiceState: true });
+    slugs = await firstCarSlugs();
+  });
+  after(() => world.close());
+
+  it('keeps the number, code, names and price through a stopped service, then completes the offer', async () => {
+    const { page } = world;
+    await openCar(world, slugs[0]);
+    await page.getByTestId('details-buy').tap();
+    await settled(page, 'login-sheet');
+    await type(page.getByTestId('login-phone'), phone);
+
+    // The code request fails: the code entry is shown, and going back finds the number as typed.
+    await world.stopService();
+    await page.getByTestId('login-get-code').tap();
+    await settled(page, 'verify-sheet');
+    await page.getByTestId('verify-edit').tap();
+    await settled(page, 'login-sheet');
+    assert.equal(await page.getByTestId('login-phone').inputValue(), phone);
+    await world.restartService({ fixedOtp, ...logged });
+    await page.getByTestId('login-get-code').tap();
+    await settled(page, 'verify-sheet');
+
+    // The code check fails: the code stays typed and the button works again.
+    await world.stopService();
+    await type(page.getByTestId('verify-code'), signInCode);
+    await page.getByTestId('verify-submit').tap();
+    await buttonBack(page, 'verify-submit');
+    assert.equal(await page.getByTestId('verify-code').inputValue(), signInCode);
+    await appAlive(page);
+    await world.shot('verify-service-down');
+    await world.restartService({ fixedOtp, ...logged });
+    await page.getByTestId('verify-submit').tap();
+    await settled(page, 'name-sheet');
+
+    // The name fails to save: both names stay.
+    await type(page.getByTestId('name-first'), 'نگار');
+    await type(page.getByTestId('name-last'), 'صالحی');
+    await world.stopService();
+    await page.getByTestId('name-submit').tap();
+    await buttonBack(page, 'name-submit');
+    assert.equal(await page.getByTestId('name-first').inputValue(), 'نگار');
+    assert.equal(await page.getByTestId('name-last').inputValue(), 'صالحی');
+    await world.shot('name-service-down');
+    await world.restartService({ fixedOtp, ...logged });
+    await page.getByTestId('name-submit').tap();
+    await settled(page, 'offer-sheet');
+
+    // The offer fails: the price and the time limit stay, no success is claimed.
+    await type(page.getByTestId('offer-price'), '950000000');
+    await page.getByTestId('offer-limit-1').tap();
+    await world.stopService();
+    await page.getByTestId('offer-submit').tap();
+    await buttonBack(page, 'offer-submit');
+    assert.equal(await page.getByTestId('offer-price').inputValue(), '950,000,000');
+    assert.equal(await page.getByTestId('success-sheet').count(), 0);
+    await appAlive(page);
+    await world.shot('offer-service-down');
+    await world.restartService({ fixedOtp, ...logged });
+    await page.getByTestId('offer-submit').tap();
+    await settled(page, 'success-sheet');
+    await page.getByText('درخواست شما با موفقیت ثبت شد.').waitFor();
+  });
+
+  it('shows skeletons and spinners on slow answers, and a double press sends one offer', async () => {
+    const { page } = world;
+    await world.restartService({ fixedOtp, delayMs: 3000, ...logged });
+    await page.goto(new URL(`car/${slugs[1]}`, webUrl).toString());
+    await page.getByTestId('details-placeholder').waitFor({ timeout: 60_000 });
+    await world.shot('details-slow');
+    await page.getByTestId('details-buy').waitFor({ timeout: 60_000 });
+    await page.getByTestId('details-buy').tap();
+    await settled(page, 'offer-sheet');
+    await type(page.getByTestId('offer-price'), '720000000');
+    await page.getByTestId('offer-limit-2').tap();
+    const before = seen(/^POST \/api\/v1\/buy_requests\/? /);
+    const submit = page.getByTestId('offer-submit');
+    await submit.dblclick();
+    await submit.tap({ force: true });
+    await page.getByTestId('offer-submit-spinner').waitFor();
+    await world.shot('offer-slow-spinner');
+    await settled(page, 'success-sheet');
+    assert.equal(seen(/^POST \/api\/v1\/buy_requests\/? /) - before, 1);
+  });
+});
