@@ -323,6 +323,40 @@ export function updateCarItemValue(item: unknown): AppThunk {
   };
 }
 
+/** The wizard's pickers whose list comes from the service. */
+type ListedChoice = 'brand' | 'model' | 'year' | 'trim' | 'city';
+
+/**
+ * A press on one of the sell form's pickers: names the selection type and opens the sheet on its list.
+ * When that list is empty (its last call failed, the service being unreachable), the list is asked for
+ * again instead of opening an empty sheet with no way out; the sheet opens once it has arrived.
+ */
+export function openWizardChoice(choice: string): AppThunk<void> {
+  return (dispatch, getState) => {
+    const sell = getState().sell;
+    dispatch(setSheetType(choice));
+    const again: Record<ListedChoice, () => Promise<unknown> | null> = {
+      brand: () => (sell.brandsList.length ? null : dispatch(requestBrandsList())),
+      model: () => (sell.modelsList.length ? null : dispatch(requestModelsList(sell.brand?.id, true))),
+      year: () => (sell.yearsList.length ? null : dispatch(requestYearsList(sell.model?.id))),
+      trim: () => (sell.trimsList.length ? null : dispatch(requestTrimsList(sell.model?.id, sell.year?.id))),
+      city: () => (sell.cityList.length ? null : dispatch(requestCityList())),
+    };
+    const pending = choice in again ? again[choice as ListedChoice]() : null;
+    if (!pending) {
+      setTimeout(() => sheetRef.switch(), SHEET_DELAY_MS);
+      return;
+    }
+    // The model, year and trim calls open the sheet themselves; the brand and city calls do not.
+    if (choice === 'brand' || choice === 'city') {
+      void pending.then(() => {
+        const now = getState().sell;
+        if ((choice === 'brand' ? now.brandsList : now.cityList).length) openSheetLater();
+      });
+    }
+  };
+}
+
 /** Fills the form again with the registered car and goes back to the sell tab to change it. */
 export function editCarItemValue(): AppThunk<void> {
   return (dispatch, getState) => {

@@ -7,7 +7,8 @@ import Picker from '@/components/Picker';
 import TextInputCustom from '@/components/TextInputCustom';
 import TermsAndConditions from '@/content/TermsAndConditions';
 import { stringValues } from '@/strings/stringValues';
-import { updateActionSheetType, updatePhoneNumber } from '@/store/user/actions';
+import { openWizardChoice } from '@/store/sell/actions';
+import { updatePhoneNumber } from '@/store/user/actions';
 import { colors, fonts, shadows } from '@/theme';
 
 import { isValidSellPhone, type SaleField } from '../saleForm';
@@ -47,7 +48,7 @@ export default function SellForm({ fieldError, agreed, onToggleTerms, onSubmit, 
   const submitting = useAppSelector((s) => s.sell.submitAppointment_loading);
   const phone = useAppSelector((s) => s.user.phoneNumber);
 
-  const open = (type: string) => dispatch(updateActionSheetType(type, true));
+  const open = (type: string) => dispatch(openWizardChoice(type));
   const onChangePhone = (text: string) => {
     dispatch(updatePhoneNumber(text));
     if (text.length === 11) Keyboard.dismiss();

@@ -1,0 +1,87 @@
+import { config } from '@/services/config';
+import { sheetRef } from '@/sheets/sheetRef';
+
+import { fakeSheetHost, recordedStore, startDouble, type Double } from '../__fixtures__/harness';
+import { openWizardChoice } from '../actions';
+import { UPDATE_CAR_ITEM_VALUE } from '../actionTypes';
+import type { SellState } from '../reducer';
+
+let double: Double;
+beforeAll(async () => {
+  double = await startDouble();
+});
+afterAll(() => double.close());
+beforeEach(() => {
+  double.reset();
+  config.baseURL = `${double.url}api/`;
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'hrtime', 'performance'],
+  });
+});
+afterEach(() => {
+  sheetRef.register(null);
+  jest.useRealTimers();
+});
+
+const brand = { id: 1, title: 'پژو' };
+const model = { id: 101, title: '206' };
+const year = { id: 1400, title: '1400' };
+const form = { brand, model, year };
+
+/** Lets the loopback double answer and the operation's promise callbacks run. */
+async function answered(double: Double, count: number) {
+  for (let i = 0; i < 50 && double.requests.length < count; i++) await new Promise((r) => setImmediate(r));
+  for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r));
+}
+
+function formWith(seed: Partial<SellState>) {
+  const recorded = recordedStore();
+  recorded.store.dispatch({ type: UPDATE_CAR_ITEM_VALUE, response: seed });
+  recorded.actions.length = 0;
+  return { ...recorded, sheet: fakeSheetHost(sheetRef) };
+}
+
+describe('a press on a picker of the sell form', () => {
+  it('with its list at hand opens the sheet on it without a call', async () => {
+    const { dispatch, store, sheet } = formWith({ ...form, yearsList: [year] });
+    dispatch(openWizardChoice('year'));
+    expect(store.getState().user.actionSheetType).toBe('year');
+    jest.advanceTimersByTime(300);
+    expect(sheet).toEqual(['open']);
+    expect(double.requests).toEqual([]);
+  });
+
+  it.each([
+    ['brand', {}, 'v2/brands/', { must_used: [brand], brands: [] }, 'brandsList'],
+    ['model', { brand }, 'v1/models/?brand_id=1', [model], 'modelsList'],
+    ['year', { brand, model }, 'v1/years/?model_id=101', [year], 'yearsList'],
+    ['trim', form, 'v1/trims/?model_id=101&year_id=1400', [{ id: 1011, title: 'تیپ 2' }], 'trimsList'],
+    ['city', form, 'v1/city/', [{ id: 1, title: 'تهران', has_branch: true }], 'cityList'],
+  ] as const)(
+    'for the %s after its list failed asks for it again and opens once it has arrived',
+    async (choice, seed, url, body, field) => {
+      double.on('GET', url.split('?')[0], { body });
+      const { dispatch, store, sheet } = formWith(seed);
+      dispatch(openWizardChoice(choice));
+      expect(store.getState().user.actionSheetType).toBe(choice);
+      jest.advanceTimersByTime(300);
+      // No empty sheet in the meantime.
+      expect(sheet).toEqual([]);
+      await answered(double, 1);
+      expect(double.requests.map((r) => r.url)).toEqual([url]);
+      expect((store.getState().sell[field] as unknown[]).length).toBeGreaterThan(0);
+      jest.advanceTimersByTime(300);
+      expect(sheet).toEqual(['open']);
+    },
+  );
+
+  it('whose list fails again opens nothing and leaves the loading flag down', async () => {
+    double.on('GET', 'v2/brands/', { status: 500, body: { detail: 'down' } });
+    const { dispatch, store, sheet } = formWith({});
+    dispatch(openWizardChoice('brand'));
+    await answered(double, 1);
+    jest.advanceTimersByTime(1000);
+    expect(sheet).toEqual([]);
+    expect(store.getState().sell.brandsList_loading).toBe(false);
+  });
+});
