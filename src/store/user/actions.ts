@@ -19,6 +19,11 @@ function hasText(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '';
 }
 
+/** A token goes into the Authorization header, so it may hold printable ASCII only. */
+function isHeaderToken(value: unknown): value is string {
+  return hasText(value) && /^[\x20-\x7e]+$/.test(value);
+}
+
 /** Plain action that changes the sheet's content without opening or closing it. */
 export function setActionSheetType(actionSheetType: string): SliceAction {
   return { type: types.UPDATE_ACTION_SHEET_TYPE, actionSheetType };
@@ -106,7 +111,8 @@ export function requestOTP(): AppThunk {
 
 /**
  * Signs in with the typed number and the code. The answer is the customer's record with its token; an
- * answer without a token cannot sign anyone in and counts as a failure. The sheet moves on to the offer
+ * answer without a token, or with one that cannot be sent in a header, cannot sign anyone in and counts
+ * as a failure. The sheet moves on to the offer
  * when both names are known, to the name entry otherwise.
  */
 export function requestVerify(otp: string): AppThunk {
@@ -117,10 +123,13 @@ export function requestVerify(otp: string): AppThunk {
         mobile: getState().user.phoneNumber,
         otp,
       });
-      if (!isRecord(answer) || !hasText(answer.token)) throw new Error('sign-in answer carries no token');
+      if (!isRecord(answer) || !isHeaderToken(answer.token))
+        throw new Error('sign-in answer carries no usable token');
       const record = answer as UserInfo & { token: string };
       void saveData('token', record.token);
-      dispatch(setActionSheetType(hasText(record.first_name) && hasText(record.last_name) ? 'offer' : 'name'));
+      dispatch(
+        setActionSheetType(hasText(record.first_name) && hasText(record.last_name) ? 'offer' : 'name'),
+      );
       dispatch({ type: types.LOGIN_RESPONSE, response: { userInfo: record, token: record.token } });
     } catch (error) {
       logger.debug('sign-in failed', error);

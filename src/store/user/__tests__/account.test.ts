@@ -93,8 +93,35 @@ describe('requestVerify', () => {
     const { store, dispatch, types } = storeOn('verify');
     await dispatch(requestVerify('0000'));
     expect(types()).toEqual(['LOGIN_REQUEST', 'LOGIN_FAILED']);
-    expect(store.getState().user).toMatchObject({ actionSheetType: 'verify', token: null, login_loading: false });
+    expect(store.getState().user).toMatchObject({
+      actionSheetType: 'verify',
+      token: null,
+      login_loading: false,
+    });
     expect(await loadData('token')).toBeNull();
+  });
+
+  // A token that cannot be written into the Authorization header would make every later call fail before
+  // it leaves the phone, the sign-out included, so such an answer signs no one in.
+  it.each([
+    ['Persian digits', 'tk-۰۱۲۳۴۵۶۷۸۹'],
+    ['a line break', 'tk\r\nX-Injected: 1'],
+    ['a zero-width non-joiner', 'tk\u200c1'],
+  ])('refuses a token with %s and keeps later calls working', async (_name, token) => {
+    double.on('POST', LOGIN, { body: { token, mobile: PHONE, first_name: 'سارا', last_name: 'احمدی' } });
+    double.on('GET', INFO, { body: { first_name: 'سارا' } });
+    const { store, dispatch, types } = storeOn('verify');
+    await dispatch(requestVerify('1234'));
+    expect(types()).toEqual(['LOGIN_REQUEST', 'LOGIN_FAILED']);
+    expect(store.getState().user).toMatchObject({
+      actionSheetType: 'verify',
+      token: null,
+      login_loading: false,
+    });
+    expect(await loadData('token')).toBeNull();
+
+    await dispatch(requestUserInfo());
+    expect(double.requests.map((r) => r.url)).toEqual([LOGIN, INFO]);
   });
 
   it('fails quietly with the service stopped', async () => {
@@ -110,8 +137,15 @@ describe('submitFullName', () => {
     double.on('PATCH', INFO, (req) => ({ body: { ...(req.body as object), mobile: PHONE } }));
     const { store, dispatch, types } = storeOn('name');
     await dispatch(submitFullName({ first_name: 'رضا', last_name: 'کریمی' }));
-    expect(double.requests[0]).toMatchObject({ method: 'PATCH', body: { first_name: 'رضا', last_name: 'کریمی' } });
-    expect(types()).toEqual(['SUBMIT_FULL_NAME_REQUEST', 'SUBMIT_FULL_NAME_RESPONSE', 'UPDATE_ACTION_SHEET_TYPE']);
+    expect(double.requests[0]).toMatchObject({
+      method: 'PATCH',
+      body: { first_name: 'رضا', last_name: 'کریمی' },
+    });
+    expect(types()).toEqual([
+      'SUBMIT_FULL_NAME_REQUEST',
+      'SUBMIT_FULL_NAME_RESPONSE',
+      'UPDATE_ACTION_SHEET_TYPE',
+    ]);
     expect(store.getState().user).toMatchObject({
       actionSheetType: 'offer',
       userInfo: { first_name: 'رضا', last_name: 'کریمی', mobile: PHONE },
