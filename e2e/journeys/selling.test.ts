@@ -194,22 +194,11 @@ describe('selling', () => {
 
     it('finds the booking again by number and five-digit code, after an unknown number and a wrong code', async () => {
       const { page } = world;
-      await visible(page.getByTestId('header-back')).tap();
-      await page.getByTestId('required-documents').waitFor({ state: 'detached' });
-      await visible(page.getByTestId('header-back')).tap();
-      await page.getByTestId('appointment-details').waitFor({ state: 'detached' });
-      await visible(page.getByTestId('header-back')).tap();
-      await page.getByTestId('sell-step2').waitFor({ state: 'detached' });
-      // Right after the stack slides back, the tab bar is tapped where it stands once it has stopped moving.
-      await settled(page, 'tab-settingsTab');
-      const tab = await page.getByTestId('tab-settingsTab').boundingBox();
-      assert.ok(tab);
-      await page.touchscreen.tap(tab.x + tab.width / 2, tab.y + tab.height / 2);
-      await page
-        .getByTestId('placeholder-link-trackSaleStatus')
-        .or(page.getByText('پیگیری وضعیت فروش', { exact: true }))
-        .first()
-        .tap();
+      // The customer opens the app again later; the service still holds the booking.
+      await page.reload();
+      await page.getByTestId('tab-settingsTab').tap();
+      await page.getByTestId('tab-settingsTab').and(page.locator('[aria-selected="true"]')).waitFor();
+      await visible(page.getByTestId('settings-track_sales_status')).tap();
       const tracking = page.getByTestId('track-sale-status');
 
       await typeInto(tracking.getByTestId('tracking-phone'), OTHER_PHONE);
@@ -250,7 +239,11 @@ describe('selling', () => {
       await openSellTab(page);
       await describeCar(page, 'قم');
       await typeInto(page.getByTestId('sell-phone'), PHONE);
+      const registered = page.waitForResponse(
+        (r) => r.request().method() === 'POST' && r.url().endsWith('/v1/appointments/'),
+      );
       await page.getByTestId('sale-request').tap();
+      assert.equal(((await (await registered).json()) as { state?: number }).state, 5);
       const step2 = page.getByTestId('sell-step2');
       await step2.getByTestId('city-not-support').waitFor();
       assert.equal(await step2.getByTestId('appointment-card').count(), 0);
