@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type DimensionValue, type ImageSourcePropType } from 'react-native';
 
+import { stringValues } from '@/strings/stringValues';
 import { colors, fonts } from '@/theme';
 
 import { EyeIcon } from './CarCardIcons';
@@ -26,6 +27,7 @@ export default function CarCover({ image, width, height, viewCount, corner }: Ca
           style={styles.picture}
           resizeMode="cover"
           accessibilityIgnoresInvertColors
+          accessibilityLabel={stringValues.car_picture}
         />
       ) : null}
       {corner ? <View style={styles.corner}>{corner}</View> : null}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { Image } from 'expo-image';
 
 import { goBack } from '@/app/navigationService';
+import { stringValues } from '@/strings/stringValues';
 import { colors, images, shadows } from '@/theme';
 
 import { ArrowBack } from './icons';
@@ -43,7 +44,13 @@ export default function Header({ hasBack, onBackPress, children, style }: Header
         ) : null}
         <SupportCallPill testID="header-support-call" />
         <View style={styles.spacer} />
-        <Image source={images.logoApp} style={styles.logo} contentFit="contain" testID="header-logo" />
+        <Image
+          source={images.logoApp}
+          style={styles.logo}
+          contentFit="contain"
+          testID="header-logo"
+          accessibilityLabel={stringValues.appName}
+        />
       </View>
       {children}
     </View>

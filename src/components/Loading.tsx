@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { stringValues } from '@/strings/stringValues';
 import { images } from '@/theme';
 
 export interface LoadingProps {
@@ -13,8 +14,20 @@ export interface LoadingProps {
 export default function Loading({ isLoading, style }: LoadingProps) {
   if (!isLoading) return null;
   return (
-    <View style={[styles.box, style]} testID="loading" accessibilityRole="progressbar">
-      <Image source={images.loading} style={styles.picture} contentFit="contain" autoplay />
+    <View
+      style={[styles.box, style]}
+      testID="loading"
+      accessibilityRole="progressbar"
+      accessibilityLabel={stringValues.loading}
+    >
+      <Image
+        source={images.loading}
+        style={styles.picture}
+        contentFit="contain"
+        autoplay
+        accessible={false}
+        accessibilityLabel=""
+      />
     </View>
   );
 }

@@ -27,6 +27,7 @@ export default function OptionItem({
       accessibilityRole="checkbox"
       accessibilityLabel={title}
       accessibilityState={{ checked: !!isSelected }}
+      aria-checked={!!isSelected}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed, style]}
     >

@@ -32,6 +32,7 @@ export default function TabSegment({
             accessibilityRole="tab"
             accessibilityLabel={tab}
             accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => onPress?.(index)}
             style={[
               styles.segment,

@@ -35,6 +35,7 @@ export default function CustomerReviewCard({
           source={image}
           style={[styles.picture, { height: metrics.screenWidth * 0.6 }]}
           resizeMode="cover"
+          accessible={false}
         />
       ) : (
         <View style={[styles.picture, styles.noPicture, { height: metrics.screenWidth * 0.6 }]} />

@@ -36,6 +36,7 @@ export default function FAQ({ title = '', list = [] }: FAQProps) {
               accessibilityRole="button"
               accessibilityLabel={q.question}
               accessibilityState={{ expanded: isOpen }}
+              aria-expanded={isOpen}
               onPress={() => setOpen(isOpen ? null : i)}
               style={styles.questionRow}
             >

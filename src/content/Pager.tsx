@@ -48,6 +48,8 @@ export default function Pager({ height, children, testID }: PagerProps) {
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
+        // A keyboard can reach the pages too (on the web the pages hold nothing focusable of their own).
+        focusable
         style={{ height }}
       >
         {pages.map((page, i) => (

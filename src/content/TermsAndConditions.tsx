@@ -23,6 +23,7 @@ export default function TermsAndConditions({ isAgree, onPress }: TermsAndConditi
         accessibilityRole="checkbox"
         accessibilityLabel={`${stringValues.terms_and_conditions} ${stringValues.appName} ${stringValues.i_am_agree}`}
         accessibilityState={{ checked: isAgree }}
+        aria-checked={isAgree}
         onPress={onPress}
         hitSlop={8}
         style={styles.box}

@@ -46,6 +46,7 @@ export default function WhyTavrinCard({ item, index }: WhyTavrinCardProps) {
       accessibilityRole="button"
       accessibilityLabel={item.title}
       accessibilityState={{ expanded: flipped }}
+      aria-expanded={flipped}
       onPress={onPress}
       style={{ width: size, minHeight: size }}
     >

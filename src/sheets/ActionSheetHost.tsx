@@ -1,10 +1,13 @@
 import BottomSheet, {
   BottomSheetBackdrop,
+  BottomSheetHandle,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Keyboard, StyleSheet } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { stringValues } from '@/strings/stringValues';
@@ -22,6 +25,33 @@ function Backdrop(props: BottomSheetBackdropProps) {
       pressBehavior="close"
       accessibilityLabel={stringValues.close}
       accessibilityHint={stringValues.close}
+    />
+  );
+}
+
+// The sheet's surface and its drag bar say nothing to a screen reader: the library would announce them as
+// sliders with no value ("adjustable"), in English. The backdrop already offers the closing.
+function Background({ style, pointerEvents }: BottomSheetBackgroundProps) {
+  return (
+    <View
+      style={style}
+      pointerEvents={pointerEvents}
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+    />
+  );
+}
+
+function Handle(props: BottomSheetHandleProps) {
+  return (
+    <BottomSheetHandle
+      {...props}
+      indicatorStyle={styles.handle}
+      accessible={null}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      accessibilityHint={null}
     />
   );
 }
@@ -76,9 +106,13 @@ export default function ActionSheetHost() {
       keyboardBlurBehavior="restore"
       android_keyboardInputMode="adjustResize"
       topInset={insets.top}
-      accessibilityLabel={stringValues.appName}
+      // Not one element for a screen reader: the controls inside the sheet must each be reachable.
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      backgroundComponent={Background}
       backgroundStyle={styles.background}
-      handleIndicatorStyle={styles.handle}
+      handleComponent={Handle}
     >
       <BottomSheetView style={contentStyle} testID="action-sheet">
         <SheetContent />

@@ -49,6 +49,7 @@ export default function OfferCarCard({ car }: OfferCarCardProps) {
           style={styles.picture}
           contentFit="cover"
           testID="offer-car-picture"
+          accessibilityLabel={stringValues.car_picture}
         />
       ) : null}
       <View style={styles.body}>

@@ -118,6 +118,8 @@ export const stringValues = {
   call: 'تماس',
   main_defects: 'نواقص اصلی',
   car_images: 'تصاویر ماشین',
+  car_picture: 'تصویر خودرو',
+  loading: 'در حال بارگذاری',
   not_painted: 'بدون رنگ',
   no_apparent_problems: 'هیچ مشکل ظاهری ندارد',
   no_has_problem: 'خودرو نواقصی ندارد',
@@ -199,8 +201,7 @@ export const stringValues = {
   i_am_agree: 'موافق هستم.',
   user: 'کاربر',
   branches_title: 'شعب تاورین در سطح ایران',
-  branches_description:
-    'شما میتوانید با انتخاب نزدیکترین شعبه به محل سکونت خود، یک قرار کارشناسی رزرو کنید.',
+  branches_description: 'شما میتوانید با انتخاب نزدیکترین شعبه به محل سکونت خود، یک قرار کارشناسی رزرو کنید.',
   route_to_branch: 'مسیر یابی به شعبه',
   reserve_branch: 'رزرو شعبه',
   /** The two banners of the pricing details screen. */

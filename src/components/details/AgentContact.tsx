@@ -31,6 +31,8 @@ export default function AgentContact({ agentName, agentCode, phoneNumber, userIm
             source={userImage ? { uri: userImage } : images.blankProfile}
             style={styles.picture}
             contentFit="cover"
+            accessible={false}
+            accessibilityLabel=""
           />
           <View style={styles.names}>
             <Text style={styles.caption}>{stringValues.sales_agent}</Text>

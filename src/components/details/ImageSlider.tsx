@@ -69,11 +69,17 @@ export default function ImageSlider({ images, viewCount, onPress }: ImageSliderP
             <Pressable
               key={`${String(picture.id)}-${i}`}
               testID={`image-slider-picture-${i}`}
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               accessibilityLabel={`${stringValues.car_images} ${formatter.normalizeToFarsi(i + 1)}`}
               onPress={() => onPress?.(picture.id)}
             >
-              <Image source={{ uri: picture.file }} style={{ width, height }} contentFit="cover" />
+              <Image
+                source={{ uri: picture.file }}
+                style={{ width, height }}
+                contentFit="cover"
+                accessible={false}
+                accessibilityLabel=""
+              />
             </Pressable>
           ))}
         </ScrollView>

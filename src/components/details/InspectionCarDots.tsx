@@ -106,11 +106,17 @@ export default function InspectionCarDots({ rate, parsedSegments, onShowImages }
               <Pressable
                 key={code}
                 testID="main-defect-thumb"
-                accessibilityRole="imagebutton"
+                accessibilityRole="button"
                 accessibilityLabel={titleOf(picture) || stringValues.main_defects}
                 onPress={() => onShowImages(0)}
               >
-                <Image source={{ uri: picture.file }} style={styles.thumb} contentFit="cover" />
+                <Image
+                  source={{ uri: picture.file }}
+                  style={styles.thumb}
+                  contentFit="cover"
+                  accessible={false}
+                  accessibilityLabel=""
+                />
               </Pressable>
             ))}
             {extra > 0 ? (
@@ -124,6 +130,7 @@ export default function InspectionCarDots({ rate, parsedSegments, onShowImages }
             accessibilityRole="button"
             accessibilityLabel={stringValues.body_and_tiers}
             accessibilityState={{ expanded: open }}
+            aria-expanded={open}
             onPress={() => setOpen((o) => !o)}
             style={styles.toggle}
           >

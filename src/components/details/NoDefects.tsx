@@ -10,7 +10,13 @@ export default function NoDefects() {
   return (
     <View style={styles.box} testID="no-defects">
       <View style={{ width, height: width * (340 / 820) }}>
-        <Image source={images.carCutOut} style={styles.fill} contentFit="contain" />
+        <Image
+          source={images.carCutOut}
+          style={styles.fill}
+          contentFit="contain"
+          accessible={false}
+          accessibilityLabel=""
+        />
         <View style={styles.noteFrame}>
           <Text style={styles.note}>{stringValues.no_has_problem}</Text>
         </View>

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 
 import { formatter } from '@/strings/formatter';
+import { stringValues } from '@/strings/stringValues';
 import { fonts, metrics } from '@/theme';
 
 /** Space between two pictures of a list. */
@@ -28,7 +29,12 @@ export default function PictureItem({ image, title, color }: PictureItemProps) {
   const look = hasCaption ? formatter.colorFormatter(color) : null;
   return (
     <View style={[styles.item, { width, height: pictureHeight() }]} testID="picture-item">
-      <Image source={{ uri: image }} style={{ width, height: pictureHeight() }} contentFit="cover" />
+      <Image
+        source={{ uri: image }}
+        style={{ width, height: pictureHeight() }}
+        contentFit="cover"
+        accessibilityLabel={hasCaption ? title : stringValues.car_picture}
+      />
       {look ? (
         <Text
           style={[styles.caption, { color: look.color, backgroundColor: look.back }]}

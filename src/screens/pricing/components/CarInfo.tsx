@@ -65,7 +65,13 @@ export default function CarInfo({
       </Text>
       <View style={styles.pictureLine}>
         {image ? (
-          <Image source={{ uri: image }} style={PICTURE} contentFit="contain" testID="car-info-image" />
+          <Image
+            source={{ uri: image }}
+            style={PICTURE}
+            contentFit="contain"
+            testID="car-info-image"
+            accessibilityLabel={`${stringValues.car_picture} ${brand} ${model}`.trim()}
+          />
         ) : (
           <SedanDrawing size={PICTURE.width} />
         )}

@@ -49,7 +49,15 @@ export default function CarModelsCard({
         </Text>
       ) : (
         <View style={styles.header}>
-          {logo ? <Image source={{ uri: logo }} style={styles.logo} contentFit="contain" /> : null}
+          {logo ? (
+            <Image
+              source={{ uri: logo }}
+              style={styles.logo}
+              contentFit="contain"
+              accessible={false}
+              accessibilityLabel=""
+            />
+          ) : null}
           <Text style={styles.heading} numberOfLines={1} testID={`${testID}-heading`}>
             {title && title_en ? `${title} | ${title_en}` : `${title}${title_en}`}
           </Text>

@@ -17,6 +17,7 @@ export default function OptionButton({ title, isSelected, onPress, testID }: Opt
       accessibilityRole="radio"
       accessibilityLabel={title}
       accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
       onPress={onPress}
       style={styles.row}
     >

@@ -27,7 +27,13 @@ export default function BranchItem({
     <View style={styles.card} testID={testID}>
       <View style={styles.row}>
         <View style={styles.frame}>
-          <Image source={images.branch} style={styles.picture} contentFit="cover" />
+          <Image
+            source={images.branch}
+            style={styles.picture}
+            contentFit="cover"
+            accessible={false}
+            accessibilityLabel=""
+          />
         </View>
         <View style={styles.texts}>
           <Text style={styles.title}>{title}</Text>

@@ -1,0 +1,105 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+import { startWorld, type World } from '../lib/harness';
+
+const CARD = '[data-testid^="car-item-small-"], [data-testid^="car-item-big-"]';
+const IMPACTS = ['critical', 'serious', 'moderate', 'minor'] as const;
+
+type Impact = (typeof IMPACTS)[number];
+
+interface Finding {
+  id: string;
+  impact: Impact;
+  help: string;
+  targets: string[];
+}
+
+/**
+ * Runs axe over what the customer sees now, prints the counts of violations by impact for `screen`
+ * and returns the serious and critical ones with the elements they point at.
+ */
+async function audit(page: Page, screen: string): Promise<Finding[]> {
+  const result = await new AxeBuilder({ page: page as never }).analyze();
+  const counts: Record<Impact, number> = { critical: 0, serious: 0, moderate: 0, minor: 0 };
+  const findings: Finding[] = [];
+  for (const v of result.violations) {
+    const impact = (v.impact ?? 'minor') as Impact;
+    counts[impact] += v.nodes.length;
+    findings.push({ id: v.id, impact, help: v.help, targets: v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`) });
+  }
+  console.log(`axe ${screen}: ${IMPACTS.map((i) => `${i} ${counts[i]}`).join(', ')}`);
+  for (const f of findings) console.log(`  ${f.impact} ${f.id}: ${f.help}\n    ${f.targets.slice(0, 5).join('\n    ')}`);
+  return findings.filter((f) => f.impact === 'critical' || f.impact === 'serious');
+}
+
+async function assertClean(world: World, screen: string): Promise<void> {
+  await world.shot(screen);
+  const grave = await audit(world.page, screen);
+  assert.deepEqual(
+    grave.map((f) => `${f.impact} ${f.id}: ${f.targets.join(', ')}`),
+    [],
+    `${screen} has serious or critical violations`,
+  );
+}
+
+describe('accessibility of the main screens', () => {
+  let world: World;
+  before(async () => {
+    world = await startWorld('accessibility');
+  });
+  after(() => world.close());
+
+  it('the buy tab with its newest cars', async () => {
+    const { page } = world;
+    await page.getByTestId('tab-buy').waitFor({ timeout: 30000 });
+    await page.locator('[data-testid^="car-item-latest-"]').first().waitFor();
+    await assertClean(world, 'buy-tab');
+  });
+
+  it('the buy list', async () => {
+    const { page } = world;
+    await page.getByTestId('buy-view-cars').tap();
+    await page.getByTestId('buy-list-screen').waitFor();
+    await page.locator(CARD).first().waitFor();
+    await assertClean(world, 'buy-list');
+  });
+
+  it('the details of the first car of the list', async () => {
+    const { page } = world;
+    await page.locator(CARD).first().tap();
+    await page.getByTestId('car-summary').waitFor();
+    await page.getByTestId('details-buy').waitFor();
+    await assertClean(world, 'car-details');
+  });
+
+  it('the sell tab, reached back through the list', async () => {
+    const { page } = world;
+    await page.getByTestId('car-details').getByTestId('header-back').tap();
+    await page.getByTestId('car-details').waitFor({ state: 'detached' });
+    await page.getByTestId('buy-list-screen').getByTestId('header-back').tap();
+    await page.getByTestId('buy-list-screen').waitFor({ state: 'detached' });
+    await page.getByTestId('tab-saleTab').tap();
+    await page.getByTestId('sell-form').waitFor();
+    await assertClean(world, 'sell-tab');
+  });
+
+  it('the settings tab', async () => {
+    const { page } = world;
+    await page.getByTestId('tab-settingsTab').tap();
+    await page.getByTestId('settings-tab').waitFor({ state: 'visible' });
+    await assertClean(world, 'settings-tab');
+  });
+
+  it('the price list, opened from the settings tab', async () => {
+    const { page } = world;
+    await page.getByTestId('settings-daily_car_price').tap();
+    await page.getByTestId('pricing-list-screen').waitFor();
+    await page.getByTestId('brand-group-0').waitFor();
+    await page.getByTestId('card-price').waitFor();
+    await assertClean(world, 'price-list');
+  });
+});
