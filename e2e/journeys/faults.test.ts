@@ -156,3 +156,108 @@ describe('faults on the purchase road', () => {
     assert.equal(seen(/^POST \/api\/v1\/buy_requests\/? /) - before, 1);
   });
 });
+
+const sheet = (page: Page) => page.getByTestId('selection-sheet');
+
+/** Waits until the selection sheet shows `title`, then taps the row with the exact text `row`. */
+async function choose(page: Page, title: string, row: string) {
+  await sheet(page).getByTestId('selection-title').getByText(title, { exact: true }).waitFor();
+  await settled(page, 'selection-sheet');
+  await sheet(page).getByRole('button', { name: row, exact: true }).first().tap();
+}
+
+/** What the sell form shows in its pickers, in order. */
+async function formValues(page: Page): Promise<string[]> {
+  const ids = ['brand', 'model', 'year', 'trim', 'klm', 'city'];
+  const texts = await Promise.all(
+    ids.map(async (id) => {
+      const picker = page.getByTestId(`sell-picker-${id}`);
+      return (await picker.count()) ? ((await picker.textContent()) ?? '') : '';
+    }),
+  );
+  return texts.map((t) => t.replace(/\s+/g, ' ').trim());
+}
+
+describe('faults on the sell wizard', () => {
+  let world: World;
+  before(async () => {
+    world = await startWorld('faults-sell', { fixedOtp, ...logged }, '/', { keepServiceState: true });
+  });
+  after(() => world.close());
+
+  it('a list that fails mid-wizard is asked for again once the service is back', async () => {
+    const { page } = world;
+    await page.getByTestId('tab-saleTab').tap();
+    await page.getByTestId('sell-form').waitFor();
+    await page.getByTestId('sell-picker-brand').tap();
+    await choose(page, 'برندهای پرفروش', 'پژو');
+    await sheet(page).getByTestId('selection-title').getByText('مدل خودرو پژو', { exact: true }).waitFor();
+    await settled(page, 'selection-sheet');
+    await world.stopService();
+    await sheet(page).getByRole('button', { name: '206', exact: true }).first().tap();
+    await page.getByTestId('sell-picker-year-spinner').waitFor({ state: 'detached' });
+    const [brandShown, modelShown] = await formValues(page);
+    assert.match(brandShown, /پژو/);
+    assert.match(modelShown, /206|۲۰۶/);
+    await appAlive(page);
+    await world.shot('sell-years-failed');
+
+    await world.restartService({ fixedOtp, ...logged });
+    await page.getByTestId('sell-picker-year').tap();
+    await choose(page, 'سال ساخت', '1400');
+    await choose(page, 'آپشن پژو 206', 'تیپ 2');
+    await choose(page, 'کارکرد پژو 206', 'کیلومتر ۲۰۰۰۰ - ۴۰۰۰۰');
+    await choose(page, 'شهر خود را انتخاب کنید', 'تهران');
+    await type(page.getByTestId('sell-phone'), phone);
+    await page.getByTestId('sell-phone-valid').waitFor();
+  });
+
+  it('the offline notice covers the open sheet and leaves by itself, the form untouched', async () => {
+    const { page, context } = world;
+    await page.getByTestId('sell-picker-city').tap();
+    await sheet(page).getByTestId('selection-title').getByText('شهر خود را انتخاب کنید', { exact: true }).waitFor();
+    await settled(page, 'selection-sheet');
+    await context.setOffline(true);
+    await page.getByTestId('network-status').waitFor();
+    await page.getByText('لطفا اتصال خود را با اینترنت بررسی فرمایید').waitFor();
+    // What a tap in the middle of the sheet would reach lies in the notice, not in the sheet.
+    const covered = await page.getByTestId('selection-sheet').evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + Math.min(box.height / 2, 120));
+      return !!hit && !el.contains(hit);
+    });
+    assert.equal(covered, true);
+    await world.shot('offline-over-sheet');
+    await context.setOffline(false);
+    await page.getByTestId('network-status').waitFor({ state: 'detached' });
+    await settled(page, 'selection-sheet');
+    await choose(page, 'شهر خود را انتخاب کنید', 'تهران');
+    await page.getByTestId('sell-picker-city').getByText('تهران').waitFor();
+    assert.equal(await page.getByTestId('sell-phone').inputValue(), phone);
+    // The form is reachable again: a tap on the number field lands on it, not on a sheet left over it.
+    await page.getByTestId('sell-phone').tap();
+  });
+
+  it('the registration survives a stopped service, and a slow double press registers once', async () => {
+    const { page } = world;
+    const filled = await formValues(page);
+    await world.stopService();
+    await page.getByTestId('sale-request').tap();
+    await buttonBack(page, 'sale-request');
+    assert.deepEqual(await formValues(page), filled);
+    assert.equal(await page.getByTestId('sell-phone').inputValue(), phone);
+    assert.equal(await page.getByTestId('sell-step2').count(), 0);
+    await appAlive(page);
+    await world.shot('sell-register-service-down');
+
+    await world.restartService({ fixedOtp, delayMs: 3000, ...logged });
+    const before = seen(/^POST \/api\/v1\/appointments\/? /);
+    const submit = page.getByTestId('sale-request');
+    await submit.dblclick();
+    await submit.tap({ force: true }).catch(() => undefined);
+    await page.getByTestId('sale-request-spinner').waitFor();
+    await world.shot('sell-register-slow');
+    await page.getByTestId('sell-step2').getByText('پژو 206 مدل 1400 ثبت شد.').waitFor({ timeout: 30_000 });
+    assert.equal(seen(/^POST \/api\/v1\/appointments\/? /) - before, 1);
+  });
+});
