@@ -39,6 +39,7 @@ export default function TermsAndConditions({ isAgree, onPress }: TermsAndConditi
         <Text
           testID="terms-link"
           accessibilityRole="link"
+          accessibilityLabel={`${stringValues.terms_and_conditions} ${stringValues.appName}`}
           style={styles.link}
           onPress={() => openContentLink(config.terms_site)}
         >
