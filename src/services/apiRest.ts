@@ -18,9 +18,17 @@ function debugLine(address: string, label: string, value: unknown): void {
   if (config.debug) logger.debug(`${address}\n${label}`, value);
 }
 
+/**
+ * Leaves out members named "__proto__": copying a record with Object.assign (as the phone build does for
+ * every spread) would otherwise make such a member the prototype of the copy.
+ */
+function withoutProtoMembers(key: string, value: unknown): unknown {
+  return key === '__proto__' ? undefined : value;
+}
+
 function parseJson(text: string): { ok: true; value: unknown } | { ok: false; error: unknown } {
   try {
-    return { ok: true, value: JSON.parse(text) };
+    return { ok: true, value: JSON.parse(text, withoutProtoMembers) };
   } catch (error) {
     return { ok: false, error };
   }

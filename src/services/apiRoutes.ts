@@ -50,11 +50,15 @@ export const apiRoutes = {
 
 /**
  * Replaces the placeholder of a route once. A slug is percent-encoded so that a value from the service
- * cannot change the path it is put into.
+ * cannot change the path it is put into; "." and ".." (which addresses resolve away even when encoded
+ * once) have their dots encoded twice, so that they name a slug the service does not know.
  */
 export function fillRoute(route: string, values: { slug?: string; ver?: number }): string {
   let out = route;
-  if (values.slug !== undefined) out = out.replace('${slug}', encodeURIComponent(values.slug));
+  if (values.slug !== undefined) {
+    const slug = encodeURIComponent(values.slug);
+    out = out.replace('${slug}', slug === '.' || slug === '..' ? slug.replace(/\./g, '%252E') : slug);
+  }
   if (values.ver !== undefined) out = out.replace('${ver}', String(Math.trunc(values.ver)));
   return out;
 }

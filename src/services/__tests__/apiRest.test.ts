@@ -63,6 +63,18 @@ describe('apiRest success values', () => {
     await expect(apiRest('v1/city/')).resolves.toEqual(expected);
   });
 
+  // The phone build copies records with Object.assign, which would turn a "__proto__" member of an answer
+  // into the prototype of the copy; such members are left out when the answer is read.
+  it('leaves out members named __proto__, at any depth', async () => {
+    reply(200, '{"__proto__":{"polluted":true},"a":1,"b":[{"__proto__":null,"c":2}]}');
+    const value = (await apiRest('v1/city/')) as { a: number; b: { c: number }[] };
+    expect(value).toEqual({ a: 1, b: [{ c: 2 }] });
+    for (const record of [value, value.b[0]]) {
+      expect(Object.prototype.hasOwnProperty.call(record, '__proto__')).toBe(false);
+      expect(Object.getPrototypeOf(Object.assign({}, record))).toBe(Object.prototype);
+    }
+  });
+
   it('a 204 without a body gives null', async () => {
     answer = (res) => {
       res.writeHead(204);

@@ -434,6 +434,18 @@ export function repliesFor(samples: Record<string, Json>): fc.Arbitrary<Record<s
   return fc.record(arbs);
 }
 
+/** The body of a successful reply as the service client reads it; undefined for a failure or non-JSON. */
+export function successBody(reply: Reply | undefined): unknown {
+  if (!reply || reply.status < 200 || reply.status > 299) return undefined;
+  try {
+    // What arrives is the UTF-8 of the body: a lone surrogate comes out as U+FFFD.
+    const received = Buffer.from(reply.body, 'utf8').toString('utf8');
+    return JSON.parse(received, (key, value: unknown) => (key === '__proto__' ? undefined : value));
+  } catch {
+    return undefined;
+  }
+}
+
 /** Whether a value can be put into an address (texts with a lone surrogate cannot be encoded). */
 export function encodable(value: unknown): boolean {
   try {
@@ -664,8 +676,11 @@ export interface OperationCase<A> {
   name: string;
   /** The routes the operation (and what it chains) may call, by label. */
   routes: RouteTable;
-  /** A well-formed answer per route label; the property breaks each one its own way. */
-  samples: Record<string, Json>;
+  /**
+   * A well-formed answer per route label, or a generator of them (for members whose values key things,
+   * such as slugs and titles); the property breaks each one its own way.
+   */
+  samples: Record<string, Json> | fc.Arbitrary<Record<string, Json>>;
   /** Arguments and starting state drawn for each run. */
   args: fc.Arbitrary<A>;
   /** The route that every run must reach, unless `reaches` says these arguments cannot. */
@@ -675,8 +690,8 @@ export interface OperationCase<A> {
   prepare?: (watched: Watched, args: A) => Promise<void> | void;
   /** The asynchronous action under test. */
   run: (args: A, watched: Watched) => unknown;
-  /** Further checks on the state after the run; returns the problems found. */
-  after?: (state: RootState, args: A) => string[];
+  /** Further checks on the state after the run, knowing what was answered; returns the problems found. */
+  after?: (state: RootState, args: A, replies: Record<string, Reply>) => string[];
 }
 
 /** Keeps each case's own argument type while the cases of a file share one table. */
@@ -698,7 +713,8 @@ export function operationProperty<A>(
   double: AnswerDouble,
   served: Map<string, number>,
 ): fc.IAsyncProperty<[Record<string, Reply>, A]> {
-  return fc.asyncProperty(repliesFor(c.samples), c.args, async (replies, args) => {
+  const replies = c.samples instanceof fc.Arbitrary ? c.samples.chain(repliesFor) : repliesFor(c.samples);
+  return fc.asyncProperty(replies, c.args, async (replies, args) => {
     const watched = watchedStore();
     await removeData('token');
     watched.dispatch({ type: 'UPDATE_PHONE_NUMBER', phoneNumber: TYPED.phoneNumber });
@@ -718,7 +734,7 @@ export function operationProperty<A>(
     const problems = [
       ...watched.faults.map((f) => `the operation failed loudly: ${f instanceof Error ? f.stack : shown(f)}`),
       ...storeProblems(state),
-      ...(c.after?.(state, args) ?? []),
+      ...(c.after?.(state, args, replies) ?? []),
     ];
     if (state.user.phoneNumber !== TYPED.phoneNumber) problems.push('the typed mobile number was lost');
     if (state.sell.fullName !== TYPED.fullName) problems.push('the typed name was lost');

@@ -30,7 +30,7 @@ import { RESTART_DELAY_MS } from '../user/startup';
 
 jest.mock('expo', () => ({ reloadAppAsync: jest.fn(async () => undefined) }));
 
-fc.configureGlobal({ seed: 20240611, numRuns: Number(process.env.RUNS ?? 200) });
+fc.configureGlobal({ seed: 20240611, numRuns: Number(process.env.RUNS ?? 250) });
 
 const customer = {
   id: 7,

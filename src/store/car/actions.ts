@@ -28,6 +28,11 @@ function isSet(value: unknown): boolean {
   return value !== false && value !== '' && value !== 0 && value !== null && value !== undefined;
 }
 
+/** The id of a chosen record: a number or a non-empty text; anything else names nothing to filter by. */
+function isId(value: unknown): value is number | string {
+  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
+}
+
 /** Values are percent-encoded, so an id from the service cannot add or change parameters. */
 function q(value: unknown): string {
   return encodeURIComponent(String(value));
@@ -35,8 +40,8 @@ function q(value: unknown): string {
 
 /**
  * The query of the car list after the page: the order, then one parameter per set filter member in the
- * record's order. Records give their `id`, the price types their codes joined by commas, anything else
- * its value as text (a true flag as the word true).
+ * record's order. Records give their `id` (a number or a text), the price types their codes joined by
+ * commas, anything else its value as text (a true flag as the word true).
  */
 export function carListQuery(filters: FiltersCarList | Record<string, unknown>, sort: string): string {
   let query = sort !== '' ? `&ordering=${q(sort)}` : '';
@@ -44,7 +49,7 @@ export function carListQuery(filters: FiltersCarList | Record<string, unknown>, 
     if (Array.isArray(value)) {
       if (value.length > 0) query += `&${name}=${value.map(q).join(',')}`;
     } else if (isRecord(value)) {
-      if (isSet(value.id) || value.id === 0) query += `&${name}=${q(value.id)}`;
+      if (isId(value.id)) query += `&${name}=${q(value.id)}`;
     } else if (isSet(value)) {
       query += `&${name}=${q(value)}`;
     }
@@ -85,8 +90,9 @@ export function requestCarsList(reset = false, showList = true): AppThunk {
     } else {
       dispatch({ type: types.CARS_LIST_REQUEST });
     }
-    const address = `${apiRoutes.car_listing.base}?page=${page}${carListQuery(car.filtersCarList, car.sortsCarList)}`;
     try {
+      // Built inside the guard: an id that cannot be written into an address ends the paging quietly.
+      const address = `${apiRoutes.car_listing.base}?page=${page}${carListQuery(car.filtersCarList, car.sortsCarList)}`;
       const answer = await apiRest(address);
       const results = isRecord(answer) ? carRecords(answer.results) : null;
       if (!isRecord(answer) || !results) throw new Error('car list answer has no results list');
@@ -123,6 +129,8 @@ export function requestCarDetails(slug: string): AppThunk {
     });
     navigationService.navigate('carDetails', { slug });
     try {
+      // Without a slug the call would go to the listing itself.
+      if (typeof slug !== 'string' || slug === '') throw new Error('the car has no slug');
       const answer = await apiRest(detailsRoute(slug));
       if (!isRecord(answer)) throw new Error('car details answer is not a record');
       dispatch({

@@ -19,7 +19,7 @@ const segmentKeys: Record<string, string> = { [BODY_SEGMENT_TITLE]: BODY_SEGMENT
  */
 export function refsSegmentsToSlug(title: string): string {
   const tidy = title.trim().replace(/\s+/g, ' ');
-  return segmentKeys[tidy] ?? tidy;
+  return Object.prototype.hasOwnProperty.call(segmentKeys, tidy) ? segmentKeys[tidy] : tidy;
 }
 
 /** The pictures screen's main-defect pictures: element 7 of the picture groups, when it holds any. */
@@ -63,11 +63,16 @@ function positionCode(value: unknown): string {
 export async function parseRefsDots(additionalImages: unknown): Promise<ParsedSegments> {
   if (additionalImages === undefined || additionalImages === null) return {};
   if (!Array.isArray(additionalImages)) throw new Error('picture groups are not a list');
-  const segments: ParsedSegments = {};
+  // Titles and positions are texts of the service: they are gathered in maps and written out as own
+  // members, so that a title such as "__proto__" or "constructor" cannot reach a shared object.
+  const segments = new Map<string, Map<string, ImageRecord[]>>();
   for (const picture of mainDefectPictures(additionalImages)) {
     const title = typeof picture.segment === 'string' && picture.segment.trim() !== '' ? picture.segment : BODY_SEGMENT_TITLE;
-    const segment = (segments[refsSegmentsToSlug(title)] ??= {});
-    (segment[positionCode(picture.position)] ??= []).push(picture);
+    const key = refsSegmentsToSlug(title);
+    const segment = segments.get(key) ?? new Map<string, ImageRecord[]>();
+    segments.set(key, segment);
+    const code = positionCode(picture.position);
+    segment.set(code, [...(segment.get(code) ?? []), picture]);
   }
-  return segments;
+  return Object.fromEntries([...segments].map(([key, segment]) => [key, Object.fromEntries(segment)]));
 }

@@ -65,6 +65,9 @@ describe('the list query', () => {
     ['every flag', [['guaranteed', true], ['immediate_delivery', true]], '&guaranteed=true&immediate_delivery=true'],
     ['prices', [['price__gte', 500000000], ['price__lte', 900000000]], '&price__gte=500000000&price__lte=900000000'],
     ['an id that tries to add a parameter', [['city', { id: '5&page=9' }]], '&city=5%26page%3D9'],
+    // Records of the service's lists whose id is not a number or a text name nothing to filter by.
+    ['ids that are records or lists', [['city', { id: { id: 5 } }], ['brand', { id: [1, 2] }]], ''],
+    ['an id that shadows toString', [['brand', { id: JSON.parse('{"toString":1}') }], ['model', { id: 7 }]], '&model=7'],
   ] as const)('with %s', async (_name, members, expected) => {
     listOf(0);
     const { dispatch } = recordedStore();
@@ -177,6 +180,16 @@ describe('paging', () => {
     expect(types().slice(-1)).toEqual(['CARS_LIST_FAILED']);
     expect(store.getState().car).toMatchObject({ carList_nextPage: null, carList_Loading: false });
     expect(store.getState().car.carList).toHaveLength(10);
+  });
+
+  it('ends the paging quietly when a chosen id cannot be put into an address', async () => {
+    listOf(30, 10);
+    const { store, dispatch, types } = recordedStore();
+    dispatch(setFiltersCarList('city', { id: 'a\udfffb', title: 'شهر' }));
+    await expect(dispatch(requestCarsList(true))).resolves.toBeUndefined();
+    expect(double.requests).toEqual([]);
+    expect(types().slice(-1)).toEqual(['CARS_LIST_FAILED']);
+    expect(store.getState().car).toMatchObject({ carList: [], carList_nextPage: null, carList_Loading: false });
   });
 
   it('fails quietly with the service stopped', async () => {

@@ -96,6 +96,29 @@ describe('requestCarDetails', () => {
     expect(store.getState().car.latestOffer).toBeNull();
   });
 
+  // A car record without a slug would otherwise ask for "v1/car_listing//", which is the listing itself.
+  it.each([
+    ['an empty slug', ''],
+    ['a missing slug', undefined],
+  ])('with %s records the failure without a call', async (_name, slug) => {
+    const { store, dispatch, types } = recordedStore();
+    await dispatch(requestCarDetails(slug as string));
+    expect(double.requests).toEqual([]);
+    expect(types()).toEqual(['CAR_DETAILS_REQUEST', 'CAR_DETAILS_FAILED']);
+    expect(store.getState().car).toMatchObject({ carDetails: {}, carDetails_HasError: true, carDetails_Loading: false });
+    expect(navigate.mock.calls.map((call) => call[0])).toEqual(['carDetails']);
+  });
+
+  // An address resolves "." and ".." away, so such a slug would ask for the listing or another route.
+  it.each([
+    ['.', 'v1/car_listing/%252E/'],
+    ['..', 'v1/car_listing/%252E%252E/'],
+  ])('keeps the slug %p inside the car path', async (slug, path) => {
+    const { dispatch } = recordedStore();
+    await dispatch(requestCarDetails(slug));
+    expect(double.requests.map((r) => r.url)).toEqual([path]);
+  });
+
   it('puts the slug into the paths encoded', async () => {
     const { dispatch } = recordedStore();
     await dispatch(requestCarDetails('a/b?c'));

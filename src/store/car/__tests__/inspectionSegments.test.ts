@@ -56,6 +56,25 @@ describe('parseRefsDots', () => {
     await expect(parseRefsDots({ 7: { questions: [] } })).rejects.toThrow();
   });
 
+  // Segment titles and positions are texts of the service that become member names of the result.
+  it.each([
+    ['__proto__', '3'],
+    ['constructor', '3'],
+    ['toString', 'valueOf'],
+    ['موتور', '__proto__'],
+    ['موتور', 'hasOwnProperty'],
+  ])('keeps a picture of segment %p at position %p as its own member, touching nothing shared', async (segment, position) => {
+    const parsed = await parseRefsDots(groups([pic(5, { segment, position })]));
+    expect(Object.keys(parsed)).toEqual([segment]);
+    expect(Object.keys(parsed[segment])).toEqual([position]);
+    expect(parsed[segment][position]).toEqual([pic(5, { segment, position })]);
+    expect(Object.getPrototypeOf(parsed)).toBe(Object.prototype);
+    expect(Object.getPrototypeOf(parsed[segment])).toBe(Object.prototype);
+    for (const shared of [Object.prototype, Object, Object.prototype.toString, Object.prototype.valueOf]) {
+      expect(Object.keys(shared)).toEqual([]);
+    }
+  });
+
 });
 
 describe('refsSegmentsToSlug', () => {
