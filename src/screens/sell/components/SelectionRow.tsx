@@ -43,5 +43,7 @@ const styles = StyleSheet.create({
   },
   inert: { opacity: 0.4 },
   pressed: { backgroundColor: colors.isabellineLight3 },
-  label: { fontFamily: fonts.normal, fontSize: 14, color: colors.charcoal },
+  // Right to left even for a label of Latin letters and digits alone ("206"), which the web build would
+  // otherwise set from the start of the other side.
+  label: { fontFamily: fonts.normal, fontSize: 14, color: colors.charcoal, writingDirection: 'rtl' },
 });
