@@ -55,6 +55,7 @@ export default function Button({
       accessibilityLabel={accessibilityLabel ?? title}
       accessibilityState={{ disabled: inert, busy: !!isLoading }}
       disabled={inert}
+      hitSlop={8}
       onPress={inert ? undefined : onPress}
       style={({ pressed }) => [
         styles.base,

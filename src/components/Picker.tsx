@@ -55,6 +55,7 @@ export default function Picker({
         accessibilityLabel={accessibilityLabel ?? title}
         accessibilityState={{ disabled: inert, busy: !!isLoading }}
         disabled={inert}
+        hitSlop={4}
         onPress={inert ? undefined : onPress}
         style={[styles.field, disable && styles.disabled, hasError && styles.error]}
       >

@@ -63,6 +63,7 @@ export default function PriceType({ priceType, disable = false, onPress, style }
       accessibilityRole="button"
       accessibilityLabel={look.text}
       accessibilityState={{ selected: !disable }}
+      hitSlop={10}
       onPress={onPress}
       style={pill}
     >

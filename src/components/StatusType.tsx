@@ -60,6 +60,7 @@ export default function StatusType({ type, disable = false, onPress, style }: St
       accessibilityRole="button"
       accessibilityLabel={text}
       accessibilityState={{ selected: !disable }}
+      hitSlop={10}
       onPress={onPress}
       style={pill}
     >

@@ -1,11 +1,4 @@
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { config } from '@/services/config';
 import { dial } from '@/services/links';
@@ -32,6 +25,7 @@ export default function SupportCallPill({ style, textStyle, testID = 'support-ca
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={`${stringValues.call} ${stringValues.support_call}`}
+      hitSlop={8}
       onPress={dialSupport}
       style={({ pressed }) => [styles.pill, pressed && styles.pressed, style]}
     >

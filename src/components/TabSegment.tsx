@@ -33,6 +33,7 @@ export default function TabSegment({
             accessibilityLabel={tab}
             accessibilityState={{ selected: active }}
             aria-selected={active}
+            hitSlop={4}
             onPress={() => onPress?.(index)}
             style={[
               styles.segment,

@@ -25,7 +25,7 @@ export default function TermsAndConditions({ isAgree, onPress }: TermsAndConditi
         accessibilityState={{ checked: isAgree }}
         aria-checked={isAgree}
         onPress={onPress}
-        hitSlop={8}
+        hitSlop={13}
         style={styles.box}
       >
         {isAgree ? (

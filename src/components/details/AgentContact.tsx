@@ -51,6 +51,7 @@ export default function AgentContact({ agentName, agentCode, phoneNumber, userIm
           testID="agent-contact-call"
           accessibilityRole="button"
           accessibilityLabel={`${stringValues.contact_number} ${stringValues.sales_agent}`}
+          hitSlop={4}
           onPress={() => dial(phone)}
           style={({ pressed }) => [styles.call, pressed && styles.pressed]}
         >

@@ -10,8 +10,17 @@ import CarDetails from '../buy/CarDetails';
 import BuyList from '../buy/BuyList';
 import FiltersAndSort from '../buy/FiltersAndSort';
 import TabBuy from '../buy/TabBuy';
+import AgentSheet from '@/sheets/AgentSheet';
+import LoginSheet from '@/sheets/LoginSheet';
+import OfferSheet from '@/sheets/OfferSheet';
+import VerifySheet from '@/sheets/VerifySheet';
+
 import PricingList from '../pricing/List';
+import CancelSell from '../sell/CancelSell';
 import TabSell from '../sell/TabSell';
+import TrackSaleStatus from '../sell/TrackSaleStatus';
+import CityBranches from '../settings/CityBranches';
+import FavoriteQuestions from '../settings/FavoriteQuestions';
 import SettingsTab from '../settings/SettingsTab';
 
 jest.mock('@react-navigation/native', () => ({
@@ -130,6 +139,14 @@ const screens: [string, ComponentType][] = [
   ['the sell tab', TabSell],
   ['the settings tab', SettingsTab],
   ['the price list', PricingList],
+  ['the sale tracking', TrackSaleStatus],
+  ['the not-ready report', CancelSell],
+  ['the branches by city', CityBranches],
+  ['the questions', FavoriteQuestions],
+  ['the sign-in sheet', LoginSheet],
+  ['the code sheet', VerifySheet],
+  ['the offer sheet', OfferSheet],
+  ['the agent sheet', AgentSheet],
 ];
 
 describe('every pressable says what it is and what it does', () => {

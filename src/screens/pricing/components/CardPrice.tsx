@@ -53,7 +53,7 @@ export default function CardPrice({ data, skeleton, style }: CardPriceProps) {
               testID={`category-view-${category.id ?? i}`}
               accessibilityRole="link"
               accessibilityLabel={`${stringValues.view} ${category.title ?? ''}`}
-              hitSlop={8}
+              hitSlop={{ top: 13, bottom: 13, left: 8, right: 8 }}
               onPress={() => navigation.navigate('brandCategory', { category })}
             >
               <Text style={styles.link}>{stringValues.view}</Text>

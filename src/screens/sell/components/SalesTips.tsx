@@ -30,6 +30,7 @@ export default function SalesTips({ onPressDocument }: SalesTipsProps) {
             style={styles.link}
             onPress={onPressDocument}
             accessibilityRole="link"
+            accessibilityLabel={sellTexts.tipDocumentsLink}
             testID="tips-documents-link"
           >
             {sellTexts.tipDocumentsLink}
