@@ -29,10 +29,20 @@ async function audit(page: Page, screen: string): Promise<Finding[]> {
   for (const v of result.violations) {
     const impact = (v.impact ?? 'minor') as Impact;
     counts[impact] += v.nodes.length;
-    findings.push({ id: v.id, impact, help: v.help, targets: v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`) });
+    findings.push({
+      id: v.id,
+      impact,
+      help: v.help,
+      targets: v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`),
+    });
   }
-  console.log(`axe ${screen}: ${IMPACTS.map((i) => `${i} ${counts[i]}`).join(', ')}`);
-  for (const f of findings) console.log(`  ${f.impact} ${f.id}: ${f.help}\n    ${f.targets.slice(0, 5).join('\n    ')}`);
+  // Contrast that axe could not decide (text over pictures and gradients) is listed, not counted as a fault.
+  const undecided = result.incomplete.find((r) => r.id === 'color-contrast')?.nodes.length ?? 0;
+  console.log(
+    `axe ${screen}: ${IMPACTS.map((i) => `${i} ${counts[i]}`).join(', ')}; contrast undecided ${undecided}`,
+  );
+  for (const f of findings)
+    console.log(`  ${f.impact} ${f.id}: ${f.help}\n    ${f.targets.slice(0, 5).join('\n    ')}`);
   return findings.filter((f) => f.impact === 'critical' || f.impact === 'serious');
 }
 

@@ -30,7 +30,7 @@ export default function SalesTips({ onPressDocument }: SalesTipsProps) {
             style={styles.link}
             onPress={onPressDocument}
             accessibilityRole="link"
-            accessibilityLabel={sellTexts.tipDocumentsLink}
+            accessibilityLabel={sellTexts.tipDocumentsLink.trim()}
             testID="tips-documents-link"
           >
             {sellTexts.tipDocumentsLink}
