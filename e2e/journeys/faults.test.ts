@@ -196,11 +196,19 @@ describe('faults on the sell wizard', () => {
     await world.stopService();
     await sheet(page).getByRole('button', { name: '206', exact: true }).first().tap();
     await page.getByTestId('sell-picker-year-spinner').waitFor({ state: 'detached' });
-    // The sheet goes down on the choice, and nothing brings it back while the years are missing.
-    await page.waitForFunction(() => {
-      const el = document.querySelector('[data-testid="selection-sheet"]');
-      return !el || el.getBoundingClientRect().top > window.innerHeight - 120;
-    });
+    // The sheet goes down on the choice and comes to rest; nothing brings it back while the years are missing.
+    await page.waitForFunction(
+      () => {
+        const el = document.querySelector('[data-testid="selection-sheet"]');
+        const top = el ? Math.round(el.getBoundingClientRect().top) : 9999;
+        const w = window as unknown as { __sheetTop?: number };
+        const still = top > window.innerHeight - 120 && w.__sheetTop === top;
+        w.__sheetTop = top;
+        return still;
+      },
+      undefined,
+      { polling: 200 },
+    );
     const [brandShown, modelShown] = await formValues(page);
     assert.match(brandShown, /پژو/);
     assert.match(modelShown, /206|۲۰۶/);
