@@ -78,6 +78,15 @@ describe('accessibility of the main screens', () => {
     await assertClean(world, 'buy-list');
   });
 
+  it('the filters of the list, with the year and budget sliders', async () => {
+    const { page } = world;
+    await page.getByTestId('footer-bar-filter').tap();
+    await page.getByTestId('filter-tab').waitFor();
+    await assertClean(world, 'filters');
+    await page.getByTestId('filters-and-sort-close').tap();
+    await page.getByTestId('filter-tab').waitFor({ state: 'detached' });
+  });
+
   it('the details of the first car of the list', async () => {
     const { page } = world;
     await page.locator(CARD).first().tap();

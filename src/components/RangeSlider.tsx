@@ -146,6 +146,10 @@ export default function RangeSlider({
       accessibilityRole="adjustable"
       accessibilityLabel={label}
       accessibilityValue={{ min, max, now: value }}
+      // The web page reads the value from these; it does not map the value record.
+      aria-valuemin={min}
+      aria-valuemax={max}
+      aria-valuenow={value}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={adjust(id)}
       hitSlop={10}

@@ -28,7 +28,7 @@ export default function TitleHeader({
   return (
     <View style={[styles.line, style]} testID={testID}>
       <TitleMarker width={10} height={16} testID={`${testID}-marker`} />
-      <Text style={styles.title} numberOfLines={1}>
+      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title ?? ''}
       </Text>
       <View style={styles.rule} testID={`${testID}-rule`} />
