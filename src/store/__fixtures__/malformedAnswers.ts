@@ -64,7 +64,8 @@ export async function startAnswerDouble(): Promise<AnswerDouble> {
         server.close(() => resolve());
       }),
   };
-  const server = http.createServer((req: IncomingMessage, res: ServerResponse) => {
+  // Long ids make long addresses; the double takes them in, as a service without a short limit would.
+  const server = http.createServer({ maxHeaderSize: 1 << 20 }, (req: IncomingMessage, res: ServerResponse) => {
     req.resume();
     req.on('end', () => {
       const [rawPath, query = ''] = (req.url ?? '').replace(/^\/api\//, '').split(/\?(.*)/s);
@@ -681,10 +682,15 @@ export interface OperationCase<A> {
    * such as slugs and titles); the property breaks each one its own way.
    */
   samples: Record<string, Json> | fc.Arbitrary<Record<string, Json>>;
+  /** Routes answered the same way in every run (a call that has to go through for the next to start). */
+  fixed?: Record<string, Reply>;
   /** Arguments and starting state drawn for each run. */
   args: fc.Arbitrary<A>;
-  /** The route that every run must reach, unless `reaches` says these arguments cannot. */
-  primary: string;
+  /**
+   * The route that every run must reach, unless `reaches` says these arguments cannot; a function names
+   * it from the arguments (null: no route is due).
+   */
+  primary: string | ((args: A) => string | null);
   reaches?: (args: A) => boolean;
   /** Brings the store (and storage) into the state the operation starts from. */
   prepare?: (watched: Watched, args: A) => Promise<void> | void;
@@ -722,7 +728,7 @@ export function operationProperty<A>(
     await c.prepare?.(watched, args);
     const thisRun = new Map<string, number>();
     double.clear();
-    double.answer = answerBy(c.routes, replies, thisRun);
+    double.answer = answerBy(c.routes, { ...replies, ...c.fixed }, thisRun);
     try {
       watched.dispatch(c.run(args, watched) as Parameters<AppDispatch>[0]);
     } catch (error) {
@@ -740,8 +746,8 @@ export function operationProperty<A>(
     if (state.sell.fullName !== TYPED.fullName) problems.push('the typed name was lost');
     if (thisRun.has('unexpected'))
       problems.push(`unexpected requests: ${double.seen.map((r) => `${r.method} ${r.path}`).join(', ')}`);
-    if ((c.reaches?.(args) ?? true) && !thisRun.has(c.primary))
-      problems.push(`${c.primary} was never called`);
+    const due = typeof c.primary === 'function' ? c.primary(args) : c.primary;
+    if (due !== null && (c.reaches?.(args) ?? true) && !thisRun.has(due)) problems.push(`${due} was never called`);
     for (const [label, n] of thisRun) served.set(label, (served.get(label) ?? 0) + n);
     // Whatever the operation stored (a token above all), the next call must still leave the phone and get
     // an answer; a refusal by the service counts as reached.

@@ -458,7 +458,12 @@ export function requestPriceStatus(slug: string): AppThunk {
       const priceStatus: PriceLevel[] = [];
       for (const [name, level] of Object.entries(answer)) {
         if (!(PRICE_LEVEL_NAMES as readonly string[]).includes(name)) continue;
-        priceStatus.push({ title: stringValues[name as PriceLevelName], ...(isRecord(level) ? level : {}) });
+        // The level's own title replaces the name of its level only when it is a text.
+        const { title, ...members } = isRecord(level) ? level : {};
+        priceStatus.push({
+          title: typeof title === 'string' ? title : stringValues[name as PriceLevelName],
+          ...members,
+        });
       }
       dispatch({ type: types.PRICE_STATUS_RESPONSE, response: { priceStatus } });
     } catch (error) {

@@ -162,6 +162,15 @@ describe('requestPriceStatus', () => {
       ],
     ],
     ['an answer with only other members yields no level', { price: 5, slug: 's' }, []],
+    // The step 2 screen writes the title as text; a record there would break the screen.
+    [
+      'a level whose own title is not a text keeps the name of its level',
+      { weak: { min: 1, max: 2, title: { fa: 'خاص' } }, ideal: { min: 3, max: 4, title: null } },
+      [
+        { title: 'ضعیف', min: 1, max: 2 },
+        { title: 'ایده آل', min: 3, max: 4 },
+      ],
+    ],
   ])('%s', async (_label, body, expected) => {
     double.on('GET', 'v1/pricing/price/suggested_price/?slug=s', { body });
     const { store, dispatch } = recordedStore();
