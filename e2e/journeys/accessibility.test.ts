@@ -95,6 +95,26 @@ describe('accessibility of the main screens', () => {
     await assertClean(world, 'car-details');
   });
 
+  it('the sign-in sheet that the buy button opens', async () => {
+    const { page } = world;
+    await page.getByTestId('details-buy').tap();
+    await page.getByTestId('login-phone').waitFor({ state: 'visible' });
+    await page.waitForFunction(() => {
+      const box = document.querySelector('[data-testid="login-phone"]')?.getBoundingClientRect();
+      return !!box && box.bottom <= window.innerHeight && box.top >= 0;
+    });
+    await assertClean(world, 'login-sheet');
+    // Closed the way a customer does: a tap on the dimmed backdrop above it.
+    await page
+      .getByLabel('بستن', { exact: true })
+      .last()
+      .tap({ position: { x: 30, y: 30 } });
+    await page.waitForFunction(() => {
+      const el = document.querySelector('[data-testid="login-phone"]');
+      return !el || el.getBoundingClientRect().top >= window.innerHeight;
+    });
+  });
+
   it('the sell tab, reached back through the list', async () => {
     const { page } = world;
     await page.getByTestId('car-details').getByTestId('header-back').tap();

@@ -65,6 +65,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     fontFamily: fonts.normal,
     fontSize: 11,
-    color: colors.grayLight3,
+    // The light grey reads at about 2.3:1 on the white sheet; this grey of the palette reaches 6:1.
+    color: colors.grayDark2,
   },
 });
