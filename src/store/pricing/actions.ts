@@ -88,8 +88,9 @@ async function fetchPage(
     ? { ...current, next_page: 1, data: [], loading: true }
     : { ...current, loading: true };
   dispatch({ type: kinds.request, response: { [field]: requested } });
-  const extra = extraQuery(state);
   try {
+    // Built inside the guard: an id that cannot be written into an address ends the paging quietly.
+    const extra = extraQuery(state);
     const { answer, results } = resultsOf<BrandGroup>(
       await apiRest(`${apiRoutes.pricing.base}?page=${page}${extra ? `&${extra}` : ''}`),
     );
@@ -200,25 +201,24 @@ export function requestBookmarkCars({
   reset = false,
 }: { slug?: string | null; reset?: boolean } = {}): AppThunk {
   return async (dispatch, getState) => {
-    const marks: Record<string, DailyCarRecord> = reset
-      ? await storedMarks()
-      : { ...getState().pricing.bookmarkCars };
+    // The marks are keyed by slugs of the service, so they are handled as a map and written out as own
+    // members: a slug such as "__proto__" stays a mark like any other.
+    const marks = new Map(Object.entries(reset ? await storedMarks() : getState().pricing.bookmarkCars));
     if (typeof slug === 'string' && slug !== '') {
-      if (Object.prototype.hasOwnProperty.call(marks, slug)) delete marks[slug];
-      else marks[slug] = {};
+      if (marks.has(slug)) marks.delete(slug);
+      else marks.set(slug, {});
     }
-    const query = Object.keys(marks)
-      .map((key) => `bookmark=${encodeURIComponent(key)}`)
-      .join('&');
     try {
+      // Built inside the guard: a slug that cannot be written into an address leaves the marks as they are.
+      const query = [...marks.keys()].map((key) => `bookmark=${encodeURIComponent(key)}`).join('&');
       const { results } = resultsOf<DailyCarRecord>(
         await apiRest(`${apiRoutes.pricing.marked}${query ? `?${query}` : ''}`),
       );
-      const bookmarkCars: Record<string, DailyCarRecord> = {};
+      const received = new Map<string, DailyCarRecord>();
       for (const car of results) {
-        if (typeof car.dailycar_slug === 'string' && car.dailycar_slug !== '')
-          bookmarkCars[car.dailycar_slug] = car;
+        if (typeof car.dailycar_slug === 'string' && car.dailycar_slug !== '') received.set(car.dailycar_slug, car);
       }
+      const bookmarkCars: Record<string, DailyCarRecord> = Object.fromEntries(received);
       dispatch({ type: types.BOOKMARKCARS_RESPONSE, response: { bookmarkCars } });
       await saveData(keys.BOOKMARKS, JSON.stringify(bookmarkCars));
     } catch (error) {
@@ -291,7 +291,9 @@ export function requestPriceChart({
     const requested = { ...current, data: reset ? [] : current.data, loading: true };
     dispatch({ type: types.PRICE_CHART_REQUEST, response: { priceChart: requested } });
     try {
-      const route = `${fillRoute(`${apiRoutes.pricing.base}${SLUG}`, { slug: slug ?? '' })}/${encodeURIComponent(period)}`;
+      // Without a slug the address would name no model's history.
+      if (typeof slug !== 'string' || slug === '') throw new UnusableAnswer('no model to ask the history of');
+      const route = `${fillRoute(`${apiRoutes.pricing.base}${SLUG}`, { slug })}/${encodeURIComponent(period)}`;
       const data = recordList<ChartPoint>(await apiRest(route));
       dispatch({
         type: types.PRICE_CHART_RESPONSE,

@@ -109,6 +109,29 @@ describe('requestBookmarkCars', () => {
     expect(marks.b.price).toBe(2);
   });
 
+  it('keeps a model whose marking slug is __proto__ as a mark of its own, and asks for it again', async () => {
+    const { store, dispatch } = await storeWithMarks('a');
+    await dispatch(requestBookmarkCars({ slug: '__proto__' }));
+    const marks = store.getState().pricing.bookmarkCars;
+    expect(Object.keys(marks)).toEqual(['a', '__proto__']);
+    expect(Object.getPrototypeOf(marks)).toBe(Object.prototype);
+    expect(Object.keys(JSON.parse((await loadData(keys.BOOKMARKS)) ?? '{}'))).toEqual(['a', '__proto__']);
+    double.requests.length = 0;
+    await dispatch(requestBookmarkCars());
+    expect(markedUrls()).toEqual(['v1/pricing/dailycars/marked/?bookmark=a&bookmark=__proto__']);
+  });
+
+  it('a stored slug that cannot be written into an address leaves the marks as they are', async () => {
+    const stored = JSON.stringify({ 'a\udfffb': car('x') });
+    await saveData(keys.BOOKMARKS, stored);
+    const { store, dispatch, types } = recordedStore();
+    await expect(dispatch(requestBookmarkCars({ reset: true }))).resolves.toBeUndefined();
+    expect(double.requests).toEqual([]);
+    expect(types()).toEqual([]);
+    expect(store.getState().pricing.bookmarkCars).toEqual({});
+    expect(await loadData(keys.BOOKMARKS)).toBe(stored);
+  });
+
   it('encodes each slug in the query', async () => {
     const { dispatch } = await storeWithMarks('a&b=c');
     await dispatch(requestBookmarkCars());

@@ -118,6 +118,23 @@ describe('requestGetDailyCars', () => {
     });
   });
 
+  // Brand ids and category ids come with the service's lists and go into the address of the page.
+  it.each([
+    ['a chosen brand whose id has a lone surrogate', { brands: { 'a\udfffb': { id: 'a\udfffb' } } }, {}],
+    ['a category id that shadows toString', { brands: {} }, { categoryId: JSON.parse('{"toString":1}') }],
+  ])('%s stops the list quietly without a call', async (_label, filter, category) => {
+    const { store, dispatch } = recordedStore();
+    await dispatch(updateFilterItems([{ input: 'brands', value: filter.brands }]));
+    const run =
+      'categoryId' in category
+        ? dispatch(requestCategoryDailyCars({ reset: true, categoryId: category.categoryId }))
+        : dispatch(requestGetDailyCars({ reset: true }));
+    await expect(run).resolves.toBeUndefined();
+    expect(double.requests).toEqual([]);
+    const field = 'categoryId' in category ? 'categoryDailyCars' : 'dailyCars';
+    expect(store.getState().pricing[field]).toEqual({ loading: false, next_page: null, data: [] });
+  });
+
   it('with the service unreachable the list stops loading', async () => {
     config.baseURL = `${await deadAddress()}api/`;
     const { store, dispatch } = recordedStore();

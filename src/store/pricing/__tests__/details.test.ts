@@ -151,6 +151,20 @@ describe('requestPriceChart', () => {
     expect(store.getState().pricing.priceChart).toEqual({ data: [points[0]], loading: false });
   });
 
+  it.each([
+    ['an empty slug', ''],
+    ['no slug', undefined],
+  ])('with %s empties the points without a call', async (_label, slug) => {
+    double.on('GET', 'v1/pricing/dailycars/s/weekly', { body: points });
+    const { store, dispatch, types } = recordedStore();
+    await dispatch(requestPriceChart({ reset: true, slug: 's' }));
+    double.requests.length = 0;
+    await dispatch(requestPriceChart({ slug }));
+    expect(double.requests).toEqual([]);
+    expect(types().slice(-2)).toEqual(['PRICE_CHART_REQUEST', 'PRICE_CHART_FAILED']);
+    expect(store.getState().pricing.priceChart).toEqual({ data: [], loading: false });
+  });
+
   it('with reset empties the points at once', async () => {
     double.on('GET', 'v1/pricing/dailycars/s/weekly', { body: points });
     const { store, dispatch } = recordedStore();
