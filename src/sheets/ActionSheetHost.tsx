@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { stringValues } from '@/strings/stringValues';
 import { colors } from '@/theme';
 
+import { pinSheetScroll } from './pinSheetScroll';
 import SheetContent from './SheetContent';
 import { sheetRef } from './sheetRef';
 
@@ -82,6 +83,8 @@ export default function ActionSheetHost() {
     });
     return () => sheetRef.register(null);
   }, []);
+
+  useEffect(() => pinSheetScroll('action-sheet'), []);
 
   const onAnimate = useCallback((_from: number, to: number) => {
     open.current = to >= 0;
