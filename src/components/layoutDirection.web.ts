@@ -24,3 +24,11 @@ export function scrollToLineEnd(scroller: ScrollView | null): void {
   if (!scroller || !node) return;
   scroller.scrollTo({ x: -node.scrollWidth, y: 0, animated: false });
 }
+
+/**
+ * The horizontal offset that shows a page of a paged scroller. The page is right to left: its scrollers
+ * start at 0 on the right and run negative towards the left, so page i sits at -i widths.
+ */
+export function pageOffset(index: number, width: number): number {
+  return index === 0 ? 0 : -index * width;
+}

@@ -11,7 +11,7 @@ import { colors, fonts } from '@/theme';
 
 import { inspectionReportCarBodyDotsPosition } from './bodyDots';
 import CarBodyOutline from './CarBodyOutline';
-import { runsRightToLeft } from './layoutDirection';
+import { runsRightToLeft } from '../layoutDirection';
 import ScoreEdge from './ScoreEdge';
 
 /** The defect strip under the drawing shows at most this many pictures. */

@@ -6,7 +6,7 @@ import { useAppSelector } from '@/app/hooks';
 import { goBack } from '@/app/navigationService';
 import HeaderScroll from '@/components/details/HeaderScroll';
 import NoDefects from '@/components/details/NoDefects';
-import { pageOffset } from '@/components/details/layoutDirection';
+import { pageOffset } from '@/components/layoutDirection';
 import PicturePage from '@/components/details/PicturePage';
 import PictureTabs from '@/components/details/PictureTabs';
 import SafeView from '@/components/SafeView';
