@@ -30,14 +30,17 @@ describe('the logger', () => {
     jest.restoreAllMocks();
   });
 
-  it.each([1, 3, 6, 7, 12, 40])('masks a token %i levels down in an answer, and keeps what is around it', (depth) => {
-    logger.debug('response is: ', nested(depth));
-    logger.warn('answer', nested(depth));
-    expect(printed(log)).not.toContain(TOKEN);
-    expect(printed(warn)).not.toContain(TOKEN);
-    expect(printed(log)).toContain('response is: ');
-    if (depth <= 6) expect(printed(log)).toContain('نگار');
-  });
+  it.each([1, 3, 6, 7, 12, 40])(
+    'masks a token %i levels down in an answer, and keeps what is around it',
+    (depth) => {
+      logger.debug('response is: ', nested(depth));
+      logger.warn('answer', nested(depth));
+      expect(printed(log)).not.toContain(TOKEN);
+      expect(printed(warn)).not.toContain(TOKEN);
+      expect(printed(log)).toContain('response is: ');
+      if (depth <= 6) expect(printed(log)).toContain('نگار');
+    },
+  );
 
   it.each([
     ['a token', { token: TOKEN }],

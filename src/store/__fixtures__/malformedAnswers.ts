@@ -7,6 +7,7 @@
 import { appendFileSync } from 'node:fs';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { ReadableStream as NodeReadableStream } from 'node:stream/web';
 
 import { configureStore, Tuple, type Middleware } from '@reduxjs/toolkit';
 import * as fc from 'fast-check';
@@ -65,22 +66,27 @@ export async function startAnswerDouble(): Promise<AnswerDouble> {
       }),
   };
   // Long ids make long addresses; the double takes them in, as a service without a short limit would.
-  const server = http.createServer({ maxHeaderSize: 1 << 20 }, (req: IncomingMessage, res: ServerResponse) => {
-    req.resume();
-    req.on('end', () => {
-      const [rawPath, query = ''] = (req.url ?? '').replace(/^\/api\//, '').split(/\?(.*)/s);
-      const seen: SeenRequest = { method: req.method ?? '', path: rawPath, query };
-      double.seen.push(seen);
-      let reply: Reply;
-      try {
-        reply = double.answer(seen);
-      } catch {
-        reply = { status: 599, body: '' };
-      }
-      res.writeHead(reply.status, { 'Content-Type': reply.contentType ?? 'application/json; charset=utf-8' });
-      res.end(reply.body);
-    });
-  });
+  const server = http.createServer(
+    { maxHeaderSize: 1 << 20 },
+    (req: IncomingMessage, res: ServerResponse) => {
+      req.resume();
+      req.on('end', () => {
+        const [rawPath, query = ''] = (req.url ?? '').replace(/^\/api\//, '').split(/\?(.*)/s);
+        const seen: SeenRequest = { method: req.method ?? '', path: rawPath, query };
+        double.seen.push(seen);
+        let reply: Reply;
+        try {
+          reply = double.answer(seen);
+        } catch {
+          reply = { status: 599, body: '' };
+        }
+        res.writeHead(reply.status, {
+          'Content-Type': reply.contentType ?? 'application/json; charset=utf-8',
+        });
+        res.end(reply.body);
+      });
+    },
+  );
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   double.url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
   return double;
@@ -88,7 +94,8 @@ export async function startAnswerDouble(): Promise<AnswerDouble> {
 
 /**
  * Routes of one operation: a label per route with the matcher of its requests. `answerBy` turns the
- * replies a property drew (one per label) into the double's answer, and counts what each label served.
+ * replies a property drew (one per label) into the double's answer, and counts what each label served;
+ * a request that no label with a reply matches is counted as "unexpected" and answered 404.
  */
 export interface RouteTable {
   [label: string]: { method: string; path: RegExp };
@@ -101,7 +108,7 @@ export function answerBy(
 ): (req: SeenRequest) => Reply {
   return (req) => {
     for (const [label, route] of Object.entries(table)) {
-      if (route.method === req.method && route.path.test(req.path)) {
+      if (route.method === req.method && route.path.test(req.path) && replies[label] !== undefined) {
         served.set(label, (served.get(label) ?? 0) + 1);
         return replies[label];
       }
@@ -117,10 +124,8 @@ export function answerBy(
  * puts them in place for the current test file and returns the undo.
  */
 export function useNodeStreams(): () => void {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const web = require('node:stream/web') as typeof import('node:stream/web');
   const before = globalThis.ReadableStream;
-  globalThis.ReadableStream = web.ReadableStream as unknown as typeof ReadableStream;
+  globalThis.ReadableStream = NodeReadableStream as unknown as typeof ReadableStream;
   return () => {
     globalThis.ReadableStream = before;
   };
@@ -535,7 +540,7 @@ function problemsOf(
   return problems;
 }
 
-/** Every field of `shape` must be named; fields not in it are checked only for existing. */
+/** The loading flags of a slice, spelt as the slice spells them. */
 function loadingFlagsOf(initial: object): string[] {
   return Object.keys(initial).filter((k) => /_loading$/i.test(k));
 }
@@ -747,7 +752,8 @@ export function operationProperty<A>(
     if (thisRun.has('unexpected'))
       problems.push(`unexpected requests: ${double.seen.map((r) => `${r.method} ${r.path}`).join(', ')}`);
     const due = typeof c.primary === 'function' ? c.primary(args) : c.primary;
-    if (due !== null && (c.reaches?.(args) ?? true) && !thisRun.has(due)) problems.push(`${due} was never called`);
+    if (due !== null && (c.reaches?.(args) ?? true) && !thisRun.has(due))
+      problems.push(`${due} was never called`);
     for (const [label, n] of thisRun) served.set(label, (served.get(label) ?? 0) + n);
     // Whatever the operation stored (a token above all), the next call must still leave the phone and get
     // an answer; a refusal by the service counts as reached.

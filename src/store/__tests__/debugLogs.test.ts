@@ -25,7 +25,14 @@ import {
   updateCarItemValue,
 } from '../sell/actions';
 import { UPDATE_CAR_ITEM_VALUE } from '../sell/actionTypes';
-import { requestLogout, requestOTP, requestUserInfo, requestVerify, submitFullName, updatePhoneNumber } from '../user/actions';
+import {
+  requestLogout,
+  requestOTP,
+  requestUserInfo,
+  requestVerify,
+  submitFullName,
+  updatePhoneNumber,
+} from '../user/actions';
 import { UPDATE_ACTION_SHEET_TYPE } from '../user/actionTypes';
 
 /** Digits that the seeded prices, ids and dates of the service do not hold as a number of their own. */
@@ -54,7 +61,9 @@ beforeEach(async () => {
   // Every argument is written out in full, deeper than the console itself would go.
   for (const method of METHODS) {
     jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
-      lines.push(formatWithOptions({ depth: Infinity, maxArrayLength: Infinity, maxStringLength: Infinity }, ...args));
+      lines.push(
+        formatWithOptions({ depth: Infinity, maxArrayLength: Infinity, maxStringLength: Infinity }, ...args),
+      );
     });
   }
   let open = false;
@@ -103,14 +112,26 @@ describe('debug lines', () => {
     await choose('year', sell().yearsList[0]);
     await choose('trim', sell().trimsList[0]);
     await choose('klm', sell().klmList[0]);
-    await choose('city', sell().cityList.find((c) => c.has_branch));
+    await choose(
+      'city',
+      sell().cityList.find((c) => c.has_branch),
+    );
     await dispatch(requestSubmitAppointment());
     const slug = sell().submitAppointment.slug;
     expect(typeof slug).toBe('string');
     await dispatch(requestBranchList(sell().submitAppointment.city?.id));
-    await choose('branch', sell().branchList.find((b) => b.active));
-    await choose('date', sell().dateList.find((d) => !d.full));
-    await choose('time', sell().timeList.find((h) => !h.full));
+    await choose(
+      'branch',
+      sell().branchList.find((b) => b.active),
+    );
+    await choose(
+      'date',
+      sell().dateList.find((d) => !d.full),
+    );
+    await choose(
+      'time',
+      sell().timeList.find((h) => !h.full),
+    );
     store.dispatch({ type: UPDATE_CAR_ITEM_VALUE, response: { fullName: 'نگار موسوی' } });
     await dispatch(requestSubmitAppointmentDetail());
     expect(sell().submitAppointment.reserve).toBeTruthy();
@@ -125,7 +146,9 @@ describe('debug lines', () => {
     expect(store.getState().user.token).toBeNull();
 
     // The lines were really captured: the service's answers and the store's actions were printed.
-    expect(lines.some((line) => line.includes('v1/customers/login/') && line.includes('response is: '))).toBe(true);
+    expect(lines.some((line) => line.includes('v1/customers/login/') && line.includes('response is: '))).toBe(
+      true,
+    );
     expect(lines.some((line) => line.includes('LOGIN_RESPONSE'))).toBe(true);
     expect(lines.some((line) => line.includes('v1/appointments/follow_up/'))).toBe(true);
     // The codes were the service's: it printed them on its own console, not the app's.

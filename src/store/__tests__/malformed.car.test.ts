@@ -146,7 +146,10 @@ const inspection = {
 
 /** The report with its first defect placed by texts that key the parsed segments. */
 const keyedInspection = fc
-  .record({ segment: fc.constantFrom(...ODD_TEXTS, 'بدنه + لاستیک'), position: fc.constantFrom(...ODD_TEXTS, '7') })
+  .record({
+    segment: fc.constantFrom(...ODD_TEXTS, 'بدنه + لاستیک'),
+    position: fc.constantFrom(...ODD_TEXTS, '7'),
+  })
   .map(({ segment, position }) => {
     const report = JSON.parse(JSON.stringify(inspection)) as typeof inspection;
     Object.assign(report.additional_images[7].questions[0], { segment, position });

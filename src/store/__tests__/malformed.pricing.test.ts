@@ -60,7 +60,12 @@ const group = {
   dailycars: [row, { ...row, slug: 'p1002', dailycar_slug: '207-1403' }],
 };
 
-const dailyPage = { count: 16, next: 'http://x.test/api/v1/pricing/dailycars/?page=2', previous: null, results: [group] };
+const dailyPage = {
+  count: 16,
+  next: 'http://x.test/api/v1/pricing/dailycars/?page=2',
+  previous: null,
+  results: [group],
+};
 
 const car = {
   slug: 'c-40213',
@@ -81,26 +86,38 @@ const routes = {
   currency: { method: 'GET', path: /^v1\/currency\/$/ },
 };
 
-const slugArg = fc.oneof({ weight: 4, arbitrary: fc.constant('p1001') }, { weight: 1, arbitrary: fc.constantFrom(...ODD_TEXTS) });
+const slugArg = fc.oneof(
+  { weight: 4, arbitrary: fc.constant('p1001') },
+  { weight: 1, arbitrary: fc.constantFrom(...ODD_TEXTS) },
+);
 const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
 const reachable = (slug: unknown) => typeof slug === 'string' && slug !== '' && encodable(slug);
 
 /** Chosen brands of the filter, keyed by ids that came with the brand list. */
 const chosenBrands = fc
-  .array(fc.oneof(fc.integer({ min: 1, max: 40 }).map(String), fc.constantFrom(...ODD_TEXTS)), { maxLength: 4 })
+  .array(fc.oneof(fc.integer({ min: 1, max: 40 }).map(String), fc.constantFrom(...ODD_TEXTS)), {
+    maxLength: 4,
+  })
   .map((ids) => Object.fromEntries(ids.map((id) => [id, { id, title: 'برند' }])));
 
 /** What a daily row's marking slug may hold, as the service sends it. */
 const markedSample = fc
-  .array(fc.oneof(fc.constant(row.dailycar_slug), fc.constantFrom(...ODD_TEXTS)), { minLength: 1, maxLength: 3 })
-  .map((slugs) => ({ marked: { count: slugs.length, results: slugs.map((dailycar_slug) => ({ ...row, dailycar_slug })) } }));
+  .array(fc.oneof(fc.constant(row.dailycar_slug), fc.constantFrom(...ODD_TEXTS)), {
+    minLength: 1,
+    maxLength: 3,
+  })
+  .map((slugs) => ({
+    marked: { count: slugs.length, results: slugs.map((dailycar_slug) => ({ ...row, dailycar_slug })) },
+  }));
 
 /** The marks kept on the phone before the run: none, well-formed, junk, or keyed by odd texts. */
 const storedMarks = fc.oneof(
   fc.constant(null),
   fc.constant(JSON.stringify({ [row.dailycar_slug]: row })),
   fc.constantFrom('not json', '[]', 'null', '{"a":1}'),
-  fc.constantFrom(...ODD_TEXTS).map((slug) => JSON.stringify(Object.fromEntries([[slug, { ...row, dailycar_slug: slug }]]))),
+  fc
+    .constantFrom(...ODD_TEXTS)
+    .map((slug) => JSON.stringify(Object.fromEntries([[slug, { ...row, dailycar_slug: slug }]]))),
 );
 
 const cases = [
@@ -113,8 +130,14 @@ const cases = [
     reaches: ({ brands }) => Object.keys(brands).every(encodable),
     prepare: (w, { held, brands }) => {
       const data = Array.from({ length: held }, (_, i) => ({ ...group, id: i }));
-      w.dispatch({ type: 'DAILYCARS_RESPONSE', response: { dailyCars: { loading: false, next_page: 2, data } } });
-      w.dispatch({ type: 'FILTER_PRICING_UPDATE', response: { carFilters: { brands, price_from: '', price_to: '' } } });
+      w.dispatch({
+        type: 'DAILYCARS_RESPONSE',
+        response: { dailyCars: { loading: false, next_page: 2, data } },
+      });
+      w.dispatch({
+        type: 'FILTER_PRICING_UPDATE',
+        response: { carFilters: { brands, price_from: '', price_to: '' } },
+      });
     },
     run: ({ reset }) => requestGetDailyCars({ reset }),
   }),
@@ -123,7 +146,8 @@ const cases = [
     routes,
     samples: { 'daily list': dailyPage },
     args: fc.record({ reset: fc.boolean(), categoryId: idValue }),
-    primary: ({ categoryId }) => (categoryId === undefined || categoryId === null || categoryId === '' ? null : 'daily list'),
+    primary: ({ categoryId }) =>
+      categoryId === undefined || categoryId === null || categoryId === '' ? null : 'daily list',
     reaches: ({ categoryId }) => encodable(categoryId),
     run: ({ reset, categoryId }) => requestCategoryDailyCars({ reset, categoryId: categoryId as number }),
   }),
@@ -145,7 +169,8 @@ const cases = [
       slug: fc.oneof(fc.constant(undefined), fc.constant(row.dailycar_slug), fc.constantFrom(...ODD_TEXTS)),
     }),
     primary: 'marked',
-    reaches: ({ stored, reset, slug }) => (slug === undefined || encodable(slug)) && (!reset || encodable(stored ?? '')),
+    reaches: ({ stored, reset, slug }) =>
+      (slug === undefined || encodable(slug)) && (!reset || encodable(stored ?? '')),
     prepare: async (_w, { stored }) => {
       if (stored === null) await removeData(keys.BOOKMARKS);
       else await saveData(keys.BOOKMARKS, stored);
@@ -181,7 +206,8 @@ const cases = [
     samples: { 'cars of the model': { count: 1, next: null, previous: null, results: [car] } },
     args: fc.record({ brand: fc.oneof(fc.constant(row.car_properties.brand), oddValue), model: idValue }),
     // Without both ids nothing at all happens.
-    primary: ({ brand, model }) => (isRecord(brand) && hasId(brand.id) && hasId(model) ? 'cars of the model' : null),
+    primary: ({ brand, model }) =>
+      isRecord(brand) && hasId(brand.id) && hasId(model) ? 'cars of the model' : null,
     reaches: ({ brand, model }) => isRecord(brand) && encodable(brand.id) && encodable(model),
     run: ({ brand, model }) => requestPricingCarList({ brand, model: { id: model, title: '206' } }),
   }),
@@ -202,7 +228,11 @@ const cases = [
   operation({
     name: 'requestCurrency',
     routes,
-    samples: { currency: [{ code: 'USD', currency: 'دلار', price: 61000, change_ratio: 0.2, update_date: '1405/10/02' }] },
+    samples: {
+      currency: [
+        { code: 'USD', currency: 'دلار', price: 61000, change_ratio: 0.2, update_date: '1405/10/02' },
+      ],
+    },
     args: fc.constant(null),
     primary: 'currency',
     run: () => requestCurrency(),

@@ -51,7 +51,13 @@ import { isRecord } from '../sliceReducer';
 
 fc.configureGlobal({ seed: 20240613, numRuns: Number(process.env.RUNS ?? 250) });
 
-const brand = { id: 1, title: 'پژو', title_en: 'Peugeot', slug: 'peugeot', logo: 'https://x.test/b/peugeot.svg' };
+const brand = {
+  id: 1,
+  title: 'پژو',
+  title_en: 'Peugeot',
+  slug: 'peugeot',
+  logo: 'https://x.test/b/peugeot.svg',
+};
 const model = { id: 101, title: '206', title_en: '206', brand_id: 1 };
 const year = { id: 1399, title: '1399' };
 const trim = { id: 1011, title: 'تیپ ۲' };
@@ -127,7 +133,9 @@ const usableSlug = (slug: unknown) => typeof slug === 'string' && slug !== '' &&
 function booked(w: Watched, slug: unknown, extra: Record<string, unknown> = {}): void {
   w.dispatch({
     type: 'SUBMIT_APPOINTMENT_RESPONSE',
-    response: { submitAppointment: { brand, model, year, trim, klm: band, city, phone: '09121234567', id: 1, slug } },
+    response: {
+      submitAppointment: { brand, model, year, trim, klm: band, city, phone: '09121234567', id: 1, slug },
+    },
   });
   w.dispatch({ type: UPDATE_CAR_ITEM_VALUE, response: { branch, date: day, time: hour, ...extra } });
 }
@@ -217,7 +225,19 @@ const cases = [
     routes,
     samples: { models: [model], years: [year], trims: [trim], days: [day], hours: [hour] },
     args: fc
-      .constantFrom('brand', 'model', 'year', 'trim', 'klm', 'city', 'nearestCity', 'branch', 'date', 'time', '')
+      .constantFrom(
+        'brand',
+        'model',
+        'year',
+        'trim',
+        'klm',
+        'city',
+        'nearestCity',
+        'branch',
+        'date',
+        'time',
+        '',
+      )
       .chain((type) =>
         fc.record({
           type: fc.constant(type),
@@ -226,9 +246,19 @@ const cases = [
             type === 'klm'
               ? fc.constantFrom(...mileageBands)
               : chosen(
-                  ({ brand, model, year, trim, city, nearestCity: city, branch, date: day, time: hour } as Record<string, object>)[
-                    type
-                  ] ?? {},
+                  (
+                    {
+                      brand,
+                      model,
+                      year,
+                      trim,
+                      city,
+                      nearestCity: city,
+                      branch,
+                      date: day,
+                      time: hour,
+                    } as Record<string, object>
+                  )[type] ?? {},
                 ),
           // What earlier steps stored: the model for the trims, the branch for the hours, a city or none.
           model: chosen(model),
@@ -246,7 +276,10 @@ const cases = [
     prepare: (w, { type, model: m, branch: b, city: c }) => {
       booked(w, 'ap-40213');
       const record = (v: unknown) => (isRecord(v) ? v : null);
-      w.dispatch({ type: UPDATE_CAR_ITEM_VALUE, response: { model: record(m), branch: record(b), city: record(c) } });
+      w.dispatch({
+        type: UPDATE_CAR_ITEM_VALUE,
+        response: { model: record(m), branch: record(b), city: record(c) },
+      });
       w.dispatch({ type: 'UPDATE_ACTION_SHEET_TYPE', actionSheetType: type });
     },
     run: ({ item }) => updateCarItemValue(item),
@@ -256,7 +289,13 @@ const cases = [
     routes,
     samples: {
       registration: appointment,
-      estimate: { slug: appointment.slug, min: 480000000, max: 530000000, price: 505000000, currency: 'toman' },
+      estimate: {
+        slug: appointment.slug,
+        min: 480000000,
+        max: 530000000,
+        price: 505000000,
+        currency: 'toman',
+      },
     },
     args: fc.record({ trim: chosen(trim), year: chosen(year), city: chosen(city) }),
     primary: 'registration',
@@ -264,7 +303,14 @@ const cases = [
       const record = (v: unknown) => (isRecord(v) ? v : null);
       w.dispatch({
         type: UPDATE_CAR_ITEM_VALUE,
-        response: { brand, model, klm: band, trim: record(form.trim), year: record(form.year), city: record(form.city) },
+        response: {
+          brand,
+          model,
+          klm: band,
+          trim: record(form.trim),
+          year: record(form.year),
+          city: record(form.city),
+        },
       });
     },
     run: () => requestSubmitAppointment(),
@@ -306,7 +352,10 @@ const cases = [
   operation({
     name: 'requestSubmitAppointmentDetail',
     routes,
-    samples: { booking: { ...appointment, branch, name: 'علی رضایی', reserve: hour.value }, 'booking code': sent },
+    samples: {
+      booking: { ...appointment, branch, name: 'علی رضایی', reserve: hour.value },
+      'booking code': sent,
+    },
     args: slugArg,
     primary: 'booking',
     reaches: usableSlug,
@@ -344,7 +393,10 @@ const cases = [
     name: 'requestAppointmentFollowUp, then editing the car',
     routes,
     samples: { 'look-up': appointment },
-    args: fc.record({ phone: fc.constant('09121234567'), code: fc.oneof(fc.constant('12345'), fc.string({ maxLength: 6 })) }),
+    args: fc.record({
+      phone: fc.constant('09121234567'),
+      code: fc.oneof(fc.constant('12345'), fc.string({ maxLength: 6 })),
+    }),
     primary: 'look-up',
     run:
       ({ phone, code }): AppThunk =>
