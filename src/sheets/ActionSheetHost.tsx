@@ -49,8 +49,7 @@ function Handle(props: BottomSheetHandleProps) {
     <BottomSheetHandle
       {...props}
       indicatorStyle={styles.handle}
-      accessible={null}
-      accessibilityRole={null}
+      accessibilityRole="none"
       accessibilityLabel={null}
       accessibilityHint={null}
     />
