@@ -15,8 +15,8 @@ const bookingCode = fixedOtp.repeat(2).slice(0, 6);
 const sheet = (page: Page) => page.getByTestId('selection-sheet');
 
 /**
- * Waits until the element with `testId` has stopped moving (a sheet rising, a screen sliding) with its top
- * at least `margin` points above the bottom of the window.
+ * Waits until the element with `testId` has stood still for half a second (a sheet rising, or closing and
+ * rising again, a screen sliding) with its top at least `margin` points above the bottom of the window.
  */
 async function settled(page: Page, testId: string, margin = 0) {
   await page.waitForFunction(
@@ -25,11 +25,12 @@ async function settled(page: Page, testId: string, margin = 0) {
       if (!el) return false;
       const box = el.getBoundingClientRect();
       const where = `${Math.round(box.left)},${Math.round(box.top)}`;
-      const seen = window as unknown as { __settled?: Record<string, string> };
+      const seen = window as unknown as { __settled?: Record<string, { where: string; times: number }> };
       seen.__settled = seen.__settled ?? {};
-      const still = box.top < window.innerHeight - margin && box.right > 0 && seen.__settled[id] === where;
-      seen.__settled[id] = where;
-      return still;
+      const last = seen.__settled[id];
+      const times = last && last.where === where ? last.times + 1 : 1;
+      seen.__settled[id] = { where, times };
+      return box.top < window.innerHeight - margin && box.right > 0 && times >= 4;
     },
     { id: testId, margin },
     { polling: 150 },
@@ -38,16 +39,47 @@ async function settled(page: Page, testId: string, margin = 0) {
 
 const sheetSettled = (page: Page) => settled(page, 'selection-sheet', 100);
 
+/** Waits until the sheet has gone below the window, as the customer waits before tapping the screen under it. */
+async function sheetClosed(page: Page) {
+  await page.waitForFunction(() => {
+    const el = document.querySelector('[data-testid="selection-sheet"]');
+    return !el || el.getBoundingClientRect().top >= window.innerHeight;
+  });
+}
+
 /** Taps the first visible element of `locator` (screens below the top one stay in the page). */
 function visible(locator: Locator): Locator {
   return locator.filter({ visible: true }).first();
+}
+
+/**
+ * Taps where the element stands, as a finger does. The locator's own tap first scrolls the element into
+ * view, which also scrolls the sheet's clipped frame and leaves the closed sheet peeking.
+ */
+async function fingerTap(page: Page, target: Locator) {
+  await target.waitFor();
+  // The finger comes down once the target is what lies under its centre and stays there.
+  const { x, y } = await target.evaluate(async (el) => {
+    let last = '';
+    for (let tries = 0; ; tries++) {
+      const box = el.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      const here = `${Math.round(x)},${Math.round(y)}`;
+      const hit = document.elementFromPoint(x, y);
+      if ((here === last && hit && el.contains(hit)) || tries > 100) return { x, y };
+      last = here;
+      await new Promise((r) => setTimeout(r, 150));
+    }
+  });
+  await page.touchscreen.tap(x, y);
 }
 
 /** Waits until the sheet shows `title`, then taps the row with the exact text `row`. */
 async function choose(page: Page, title: string, row: string) {
   await sheet(page).getByTestId('selection-title').getByText(title, { exact: true }).waitFor();
   await sheetSettled(page);
-  await sheet(page).getByRole('button', { name: row, exact: true }).first().tap();
+  await fingerTap(page, sheet(page).getByRole('button', { name: row, exact: true }).first());
 }
 
 /** Waits until the sheet shows `title`, then taps its first row that can be chosen. */
@@ -57,7 +89,7 @@ async function chooseFirstOpen(page: Page, title: string): Promise<string> {
   const row = sheet(page).locator('[data-testid^="selection-row-"]:not([aria-disabled="true"])').first();
   await row.waitFor();
   const label = (await row.getAttribute('aria-label')) ?? '';
-  await row.tap();
+  await fingerTap(page, row);
   return label;
 }
 
@@ -70,6 +102,7 @@ async function describeCar(page: Page, city: string) {
   await choose(page, 'آپشن پژو 206', 'تیپ 2');
   await choose(page, 'کارکرد پژو 206', 'کیلومتر ۲۰۰۰۰ - ۴۰۰۰۰');
   await choose(page, 'شهر خود را انتخاب کنید', city);
+  await sheetClosed(page);
   await page.getByTestId('sell-phone').waitFor();
 }
 
@@ -105,7 +138,7 @@ describe('selling', () => {
       await page.getByTestId('sell-picker-brand').tap();
       await sheetSettled(page);
       await world.shot('brand-sheet');
-      await sheet(page).getByRole('button', { name: 'پژو', exact: true }).first().tap();
+      await fingerTap(page, sheet(page).getByRole('button', { name: 'پژو', exact: true }).first());
       await choose(page, 'مدل خودرو پژو', '206');
       await choose(page, 'سال ساخت', '1400');
       await choose(page, 'آپشن پژو 206', 'تیپ 2');
@@ -115,6 +148,7 @@ describe('selling', () => {
       await world.shot('mileage-sheet');
       await choose(page, 'کارکرد پژو 206', 'کیلومتر ۲۰۰۰۰ - ۴۰۰۰۰');
       await choose(page, 'شهر خود را انتخاب کنید', 'تهران');
+      await sheetClosed(page);
 
       // The button names the first missing field: the number.
       await page.getByTestId('sale-request').tap();
@@ -153,6 +187,7 @@ describe('selling', () => {
       await choose(page, 'انتخاب شعبه', 'شعبه غرب');
       const day = await chooseFirstOpen(page, 'تاریخ');
       const hour = await chooseFirstOpen(page, 'ساعت');
+      await sheetClosed(page);
       await step3.getByText(day.replace(/ \(با معطلی\)$/, ''), { exact: true }).waitFor();
       await step3.getByText(hour.replace(/ \(با معطلی\)$/, ''), { exact: true }).waitFor();
       await typeInto(step3.getByTestId('booking-name'), 'سارا رضایی');
@@ -254,6 +289,7 @@ describe('selling', () => {
 
       await step2.getByTestId('nearest-city-picker').tap();
       await choose(page, 'نزدیکترین شهر / شعبه تاورین را انتخاب کنید', 'تهران');
+      await sheetClosed(page);
       await step2.getByTestId('nearest-city-picker').getByText('تهران').waitFor();
       await step2.getByTestId('nearest-city-continue').tap();
       await step2.getByTestId('appointment-card').waitFor();

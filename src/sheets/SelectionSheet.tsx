@@ -288,7 +288,9 @@ export default function SelectionSheet() {
         renderItem={renderItem}
         {...scrollProps}
         onContentSizeChange={onRowsSize}
-        initialNumToRender={24}
+        // Every row is drawn at once, so the rows report their size when the sheet opens and not again
+        // while it closes.
+        initialNumToRender={Math.max(items.length, 1)}
         keyboardShouldPersistTaps="handled"
         testID="selection-list"
       />
