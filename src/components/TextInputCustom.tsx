@@ -1,6 +1,7 @@
-import type { ComponentType, ReactNode, Ref } from 'react';
+import { useState, type ComponentType, type ReactNode, type Ref } from 'react';
 import {
   Keyboard,
+  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -83,9 +84,11 @@ export default function TextInputCustom({
   inputComponent: Input = TextInput,
 }: TextInputCustomProps) {
   const hasText = typeof value === 'string' && value.length > 0;
+  // The frame shows the focus itself (an orange border), in place of the browser's square outline.
+  const [focused, setFocused] = useState(false);
   return (
     <View style={containerStyle}>
-      <View style={[styles.field, multiline && styles.multiline]}>
+      <View style={[styles.field, multiline && styles.multiline, focused && styles.fieldFocused]}>
         <Input
           ref={refKey}
           testID={testID}
@@ -105,7 +108,15 @@ export default function TextInputCustom({
           // The web build reads only the older form of the same setting.
           blurOnSubmit={multiline ? undefined : false}
           onSubmitEditing={() => (onSubmit ? onSubmit() : Keyboard.dismiss())}
-          style={[styles.input, multiline && styles.inputMultiline, { textAlign }, textInputStyle]}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[
+            styles.input,
+            Platform.OS === 'web' && styles.webInput,
+            multiline && styles.inputMultiline,
+            { textAlign },
+            textInputStyle,
+          ]}
         />
         {isValid ? <Tick size={18} testID={`${testID}-valid`} /> : null}
         {children}
@@ -136,6 +147,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     gap: 8,
   },
+  fieldFocused: { borderColor: colors.orange },
   multiline: { height: undefined, minHeight: 45, alignItems: 'flex-start', paddingVertical: 10 },
   input: {
     flex: 1,
@@ -145,6 +157,8 @@ const styles = StyleSheet.create({
     fontSize: 12,
     color: colors.black,
   },
+  // The browser's own square focus outline is left out: the frame's border marks the focus.
+  webInput: { outlineStyle: 'none' } as unknown as TextStyle,
   inputMultiline: { textAlignVertical: 'top', minHeight: 60 },
   floating: {
     position: 'absolute',
