@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { stringValues } from '@/strings/stringValues';
-import { colors, fonts } from '@/theme';
+import { colors } from '@/theme';
 
+import BadgePill, { badgeText } from './BadgePill';
 import { PriceFace, type PriceMood } from './CarCardIcons';
 
 export interface PriceTypeProps {
@@ -39,50 +40,17 @@ export default function PriceType({ priceType, disable = false, onPress, style }
   const mood = priceMoodOf(priceType);
   if (mood === undefined) return null;
   const look = looks[mood];
-  const pill = [
-    styles.pill,
-    disable ? styles.disabled : { backgroundColor: look.back, borderColor: look.back },
-    style,
-  ];
-  const content = (
-    <>
-      <PriceFace mood={mood} size={14} color={disable ? colors.grayLight3 : look.color} />
-      <Text style={[styles.text, { color: disable ? colors.grayDark : look.color }]}>{look.text}</Text>
-    </>
-  );
-  if (!onPress) {
-    return (
-      <View testID={`price-type-${mood}`} accessibilityLabel={look.text} style={pill}>
-        {content}
-      </View>
-    );
-  }
   return (
-    <Pressable
+    <BadgePill
       testID={`price-type-${mood}`}
-      accessibilityRole="button"
-      accessibilityLabel={look.text}
-      accessibilityState={{ selected: !disable }}
-      hitSlop={10}
+      label={look.text}
+      back={look.back}
+      disable={disable}
       onPress={onPress}
-      style={pill}
+      style={style}
     >
-      {content}
-    </Pressable>
+      <PriceFace mood={mood} size={14} color={disable ? colors.grayLight3 : look.color} />
+      <Text style={[badgeText, { color: disable ? colors.grayDark : look.color }]}>{look.text}</Text>
+    </BadgePill>
   );
 }
-
-const styles = StyleSheet.create({
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    gap: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    borderRadius: 14,
-    borderWidth: 1,
-  },
-  disabled: { backgroundColor: 'transparent', borderColor: colors.grayLight2 },
-  text: { fontFamily: fonts.bold, fontSize: 11 },
-});

@@ -1,9 +1,10 @@
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { stringValues } from '@/strings/stringValues';
-import { colors, fonts } from '@/theme';
+import { colors } from '@/theme';
 
+import BadgePill, { badgeText } from './BadgePill';
 import { DiscountIcon, GuaranteeIcon, LightningIcon, type CardIconProps } from './CarCardIcons';
 
 /** "fast": at a branch for immediate delivery; "warranty": seven-day health guarantee; "discount": discounted. */
@@ -40,46 +41,17 @@ export default function StatusType({ type, disable = false, onPress, style }: St
   if (!isStatus(type)) return null;
   const { text, back, Icon } = looks[type];
   const tint = disable ? colors.grayDark2 : colors.white;
-  const pill = [styles.pill, disable ? styles.disabled : { backgroundColor: back, borderColor: back }, style];
-  const content = (
-    <>
-      <Icon size={13} color={tint} />
-      <Text style={[styles.text, { color: tint }]}>{text}</Text>
-    </>
-  );
-  if (!onPress) {
-    return (
-      <View testID={`status-type-${type}`} accessibilityLabel={text} style={pill}>
-        {content}
-      </View>
-    );
-  }
   return (
-    <Pressable
+    <BadgePill
       testID={`status-type-${type}`}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      accessibilityState={{ selected: !disable }}
-      hitSlop={10}
+      label={text}
+      back={back}
+      disable={disable}
       onPress={onPress}
-      style={pill}
+      style={style}
     >
-      {content}
-    </Pressable>
+      <Icon size={13} color={tint} />
+      <Text style={[badgeText, { color: tint }]}>{text}</Text>
+    </BadgePill>
   );
 }
-
-const styles = StyleSheet.create({
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    gap: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    borderRadius: 14,
-    borderWidth: 1,
-  },
-  disabled: { backgroundColor: 'transparent', borderColor: colors.grayLight2 },
-  text: { fontFamily: fonts.bold, fontSize: 11 },
-});
