@@ -88,8 +88,8 @@ describe('a car on sale: details, report, pictures and a purchase request', () =
     await world.shot('details-top');
     await scrollTo(world, 'more-car-details');
     await page.getByText('جزییات خودرو').waitFor();
-    await page.getByTestId('specification-klm').waitFor();
-    await world.shot('details-specifications');
+    await page.getByTestId('spec-klm').waitFor();
+    await world.shot('details-table');
   });
 
   it('shows the compact header after scrolling and takes the page back to the top', async () => {

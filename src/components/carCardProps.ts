@@ -60,7 +60,7 @@ function textOrNumber(value: unknown): string | number | undefined {
 export function carCardDataOf(car: unknown): CarCardData {
   const c = record(car);
   const properties = record(c.car_properties);
-  const specifications = record(c.car_specifications);
+  const specs = record(c.car_specifications);
   const branchTitle = text(record(c.branch).title);
   return {
     slug: text(c.slug),
@@ -72,8 +72,8 @@ export function carCardDataOf(car: unknown): CarCardData {
     price: textOrNumber(c.price),
     discountedPrice: textOrNumber(c.discounted_price),
     priceType: textOrNumber(c.price_type),
-    kilometers: textOrNumber(specifications.klm),
-    document: text(specifications.document),
+    kilometers: textOrNumber(specs.klm),
+    document: text(specs.document),
     option: text(properties.trim),
     immediateDelivery: c.immediate_delivery === true,
     viewCount: textOrNumber(c.views),

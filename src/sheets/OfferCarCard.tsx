@@ -38,9 +38,9 @@ export function placeText(car: CarDetails): string {
 export default function OfferCarCard({ car }: OfferCarCardProps) {
   const picture = firstPicture(car);
   const properties = isRecord(car.car_properties) ? car.car_properties : {};
-  const specifications = isRecord(car.car_specifications) ? car.car_specifications : {};
+  const specs = isRecord(car.car_specifications) ? car.car_specifications : {};
   const trim = textOf(properties.trim);
-  const mileage = `${formatter.commaSeparateNumber(textOf(specifications.klm))} ${stringValues.kilometers}`;
+  const mileage = `${formatter.commaSeparateNumber(textOf(specs.klm))} ${stringValues.kilometers}`;
   return (
     <View style={styles.card} testID="offer-car-card">
       {picture ? (

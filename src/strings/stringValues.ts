@@ -134,7 +134,7 @@ export const stringValues = {
   close: 'بستن',
   big_cards: 'نمایش کارت\u200cهای بزرگ',
   small_cards: 'نمایش کارت\u200cهای کوچک',
-  /** Titles of a car's specifications on its details page (its mileage is titled `operation`). */
+  /** Titles of a car's details table on its details page (its mileage is titled `operation`). */
   owner_type: 'نوع مالک',
   fuel_type: 'نوع سوخت',
   gearbox_type: 'نوع گیربکس',

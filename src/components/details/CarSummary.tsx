@@ -29,7 +29,7 @@ export function detailsLocation(car: CarDetails): string {
 /** The head of the details page under the pictures: name and code, price, badges, properties and place. */
 export default function CarSummary({ car }: CarSummaryProps) {
   const properties = car.car_properties ?? {};
-  const specifications = car.car_specifications ?? {};
+  const specs = car.car_specifications ?? {};
   const discounted = amountOf(car.discounted_price) > 0;
   return (
     <View style={styles.summary} testID="car-summary">
@@ -57,8 +57,8 @@ export default function CarSummary({ car }: CarSummaryProps) {
         {car.guaranteed === true ? <StatusType type="warranty" /> : null}
       </View>
       <CarPropertyStrip
-        klm={textOf(specifications.klm)}
-        document={textOf(specifications.document)}
+        klm={textOf(specs.klm)}
+        document={textOf(specs.document)}
         option={textOf(properties.trim)}
       />
       <View style={styles.location}>

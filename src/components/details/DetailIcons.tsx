@@ -1,5 +1,5 @@
 /**
- * The small drawings of the specifications table, one per specification. Each takes a `size` in points
+ * The small drawings of the details table, one per detail. Each takes a `size` in points
  * and a `color`.
  */
 import Svg, { Circle, Path, Rect } from 'react-native-svg';

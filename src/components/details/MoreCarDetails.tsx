@@ -22,13 +22,13 @@ export interface MoreCarDetailsProps {
   data?: Record<string, unknown> | null;
 }
 
-interface SpecificationTitle {
+interface SpecTitle {
   title: string;
   Icon: ComponentType<DetailIconProps>;
 }
 
-/** The specifications shown, by member; any other member of the record is left out. */
-export const specificationTitles: Readonly<Record<string, SpecificationTitle>> = {
+/** The details shown, by member; any other member of the record is left out. */
+export const specTitles: Readonly<Record<string, SpecTitle>> = {
   document: { title: stringValues.owner_type, Icon: DocumentIcon },
   fuel: { title: stringValues.fuel_type, Icon: FuelIcon },
   gearbox: { title: stringValues.gearbox_type, Icon: GearboxIcon },
@@ -45,27 +45,27 @@ interface Cell {
 }
 
 /** The cells of the table: each titled member with a value, in the record's order, the value as it comes. */
-export function specificationCells(data: MoreCarDetailsProps['data']): Cell[] {
+export function specCells(data: MoreCarDetailsProps['data']): Cell[] {
   if (data === null || typeof data !== 'object' || Array.isArray(data)) return [];
   return Object.entries(data).flatMap(([key, value]) => {
-    if (!Object.prototype.hasOwnProperty.call(specificationTitles, key)) return [];
+    if (!Object.prototype.hasOwnProperty.call(specTitles, key)) return [];
     if (typeof value !== 'string' && typeof value !== 'number') return [];
     const text = String(value);
     return text.trim() === '' ? [] : [{ key, value: text }];
   });
 }
 
-/** The car's specifications: a heading and a wrapping table of cells, taken when the section first shows. */
+/** The car's details table: a heading and a wrapping table of cells, taken when the section first shows. */
 export default function MoreCarDetails({ data }: MoreCarDetailsProps) {
-  const [cells] = useState(() => specificationCells(data));
+  const [cells] = useState(() => specCells(data));
   return (
     <View style={styles.section} testID="more-car-details">
       <TitleHeader title={stringValues.car_details} />
       <View style={styles.table}>
         {cells.map(({ key, value }) => {
-          const { title, Icon } = specificationTitles[key];
+          const { title, Icon } = specTitles[key];
           return (
-            <View key={key} style={styles.cell} testID={`specification-${key}`}>
+            <View key={key} style={styles.cell} testID={`spec-${key}`}>
               <Icon size={20} color={colors.grayLight3} />
               <View style={styles.cellTexts}>
                 <Text style={styles.title}>{title}</Text>

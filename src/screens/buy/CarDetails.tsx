@@ -39,7 +39,7 @@ function textOf(value: unknown): string {
 }
 
 /**
- * The details page of one car on sale: pictures, head, specifications, agent, branch, inspection report,
+ * The details page of one car on sale: pictures, head, details table, agent, branch, inspection report,
  * strong points, related cars, questions and the sell invitation, with the buy and call panel fixed under
  * it. Everything comes from the car slice; the page keeps only its scroll offset.
  */

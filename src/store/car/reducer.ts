@@ -29,7 +29,7 @@ export interface CarListing {
   [member: string]: unknown;
 }
 
-/** The car whose details page is open: a listing plus pictures, specifications, branch and agent. */
+/** The car whose details page is open: a listing plus pictures, details, branch and agent. */
 export interface CarDetails extends Partial<CarListing> {
   identifier?: string;
   car_images?: ImageRecord[];

@@ -196,7 +196,7 @@ describe('the agent', () => {
   });
 });
 
-describe('the specifications', () => {
+describe('the details table', () => {
   it('shows the titled members with a value, in the record order, values as they come', () => {
     render(
       <MoreCarDetails
@@ -211,11 +211,11 @@ describe('the specifications', () => {
         }}
       />,
     );
-    expect(screen.getAllByTestId(/^specification-/).map((c) => c.props.testID)).toEqual([
-      'specification-klm',
-      'specification-fuel',
-      'specification-option',
-      'specification-document',
+    expect(screen.getAllByTestId(/^spec-/).map((c) => c.props.testID)).toEqual([
+      'spec-klm',
+      'spec-fuel',
+      'spec-option',
+      'spec-document',
     ]);
     expect(screen.getByText('118500')).toBeTruthy();
     expect(screen.getByText('کارکرد')).toBeTruthy();
