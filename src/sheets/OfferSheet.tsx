@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { RootState } from '@/app/createAppStore';
@@ -16,6 +16,7 @@ import { stringValues } from '@/strings/stringValues';
 import { colors, fonts } from '@/theme';
 
 import OfferCarCard from './OfferCarCard';
+import EditPill from './EditPill';
 import SheetHeading from './SheetHeading';
 import { SheetTextInput } from './sheetTextInput';
 
@@ -103,16 +104,7 @@ export default function OfferSheet() {
         placeholder={stringValues.fullName}
         textAlign="right"
       >
-        <Pressable
-          testID="offer-edit-name"
-          accessibilityRole="button"
-          accessibilityLabel={stringValues.edit}
-          onPress={() => dispatch(updateActionSheetType('name'))}
-          style={styles.edit}
-          hitSlop={6}
-        >
-          <Text style={styles.editText}>{stringValues.edit}</Text>
-        </Pressable>
+        <EditPill testID="offer-edit-name" onPress={() => dispatch(updateActionSheetType('name'))} />
       </TextInputCustom>
       <SheetHeading title={stringValues.enter_your_offer} small />
       <View>
@@ -158,15 +150,6 @@ export default function OfferSheet() {
 
 const styles = StyleSheet.create({
   sheet: { gap: 14 },
-  edit: {
-    height: 28,
-    paddingHorizontal: 12,
-    borderRadius: 14,
-    backgroundColor: colors.charcoal,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  editText: { fontFamily: fonts.bold, fontSize: 11, color: colors.white },
   latest: { marginTop: 6, marginHorizontal: 12, fontFamily: fonts.normal, fontSize: 11, color: colors.red },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   waiting: { backgroundColor: colors.grayLight3 },

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import Button from '@/components/Button';
@@ -9,6 +9,7 @@ import { formatter } from '@/strings/formatter';
 import { stringValues } from '@/strings/stringValues';
 import { colors, fonts } from '@/theme';
 
+import EditPill from './EditPill';
 import SheetHeading from './SheetHeading';
 import { SheetTextInput } from './sheetTextInput';
 import { countdownText, useCountdown } from './useCountdown';
@@ -52,16 +53,7 @@ export default function VerifySheet() {
         placeholder={stringValues.mobile_number}
         textAlign="right"
       >
-        <Pressable
-          testID="verify-edit"
-          accessibilityRole="button"
-          accessibilityLabel={stringValues.edit}
-          onPress={() => dispatch(updateActionSheetType('login'))}
-          style={styles.edit}
-          hitSlop={6}
-        >
-          <Text style={styles.editText}>{stringValues.edit}</Text>
-        </Pressable>
+        <EditPill testID="verify-edit" onPress={() => dispatch(updateActionSheetType('login'))} />
       </TextInputCustom>
       <TextInputCustom
         inputComponent={SheetTextInput}
@@ -91,14 +83,5 @@ export default function VerifySheet() {
 
 const styles = StyleSheet.create({
   sheet: { gap: 16 },
-  edit: {
-    height: 28,
-    paddingHorizontal: 12,
-    borderRadius: 14,
-    backgroundColor: colors.charcoal,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  editText: { fontFamily: fonts.bold, fontSize: 11, color: colors.white },
   countdown: { fontFamily: fonts.normal, fontSize: 12, color: colors.grayDark2 },
 });
