@@ -87,6 +87,11 @@ function asText(value: unknown): string | undefined {
   return undefined;
 }
 
+/** A member of a service record as text to draw: a text or a finite number as it is, anything else ''. */
+function shownText(value: unknown): string {
+  return asText(value) ?? '';
+}
+
 /**
  * Puts a comma before every digit that is followed by a whole number of three-digit groups up to the
  * end of its digit run. The digits after a decimal point are left as they are.
@@ -284,6 +289,7 @@ export const formatter = {
   priceSeparator,
   priceOriginal,
   phoneNumberSeparator,
+  shownText,
 };
 
 export default formatter;

@@ -64,7 +64,7 @@ export default function CarInfo({
         {brand && model ? `${brand} | ${model}` : `${brand}${model}`}
       </Text>
       <View style={styles.pictureLine}>
-        {image ? (
+        {typeof image === 'string' && image !== '' ? (
           <Image
             source={{ uri: image }}
             style={PICTURE}

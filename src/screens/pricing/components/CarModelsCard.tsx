@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { DailyCarRecord } from '@/store/pricing/reducer';
+import { isRecord } from '@/store/sliceReducer';
 import { colors, fonts, GStyle, metrics, shadows } from '@/theme';
 
 import ModelRow from './ModelRow';
@@ -39,8 +40,11 @@ export default function CarModelsCard({
   testID = 'car-models-card',
 }: CarModelsCardProps) {
   if (skeleton) return <SkeletonCard style={style} />;
-  const rows = Array.isArray(dailycars) ? dailycars : [];
+  // Only records are models: a null or a bare value in the service's list draws no row.
+  const rows = Array.isArray(dailycars) ? (dailycars.filter(isRecord) as DailyCarRecord[]) : [];
   const marks = bookmarkCars ?? {};
+  // The logo address is the service's; anything but a text draws no logo.
+  const logoAddress = typeof logo === 'string' && logo !== '' ? logo : null;
   return (
     <View style={[styles.card, style]} testID={testID}>
       {headerTitle ? (
@@ -49,9 +53,9 @@ export default function CarModelsCard({
         </Text>
       ) : (
         <View style={styles.header}>
-          {logo ? (
+          {logoAddress ? (
             <Image
-              source={{ uri: logo }}
+              source={{ uri: logoAddress }}
               style={styles.logo}
               contentFit="contain"
               accessible={false}

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { CategoryRecord } from '@/store/pricing/reducer';
+import { formatter } from '@/strings/formatter';
 import { stringValues } from '@/strings/stringValues';
 import { colors, fonts, GStyle, metrics, shadows } from '@/theme';
 
@@ -39,28 +40,29 @@ export default function CardPrice({ data, skeleton, style }: CardPriceProps) {
   const categories = Array.isArray(data) ? data : [];
   return (
     <View style={[styles.grid, style]} testID="card-price">
-      {categories.map((category, i) => (
-        <View
-          key={category.id !== undefined ? String(category.id) : `category-${i}`}
-          style={[styles.card, { width }]}
-        >
-          <Text style={styles.title} numberOfLines={1}>
-            {category.title ?? ''}
-          </Text>
-          <View style={styles.line}>
-            <RateChange value={category.change_ratio} testID={`category-change-${category.id ?? i}`} />
-            <Pressable
-              testID={`category-view-${category.id ?? i}`}
-              accessibilityRole="link"
-              accessibilityLabel={`${stringValues.view} ${category.title ?? ''}`}
-              hitSlop={{ top: 13, bottom: 13, left: 8, right: 8 }}
-              onPress={() => navigation.navigate('brandCategory', { category })}
-            >
-              <Text style={styles.link}>{stringValues.view}</Text>
-            </Pressable>
+      {categories.map((category, i) => {
+        const title = formatter.shownText(category.title);
+        const id = formatter.shownText(category.id) || String(i);
+        return (
+          <View key={`category-${id}-${i}`} style={[styles.card, { width }]}>
+            <Text style={styles.title} numberOfLines={1}>
+              {title}
+            </Text>
+            <View style={styles.line}>
+              <RateChange value={category.change_ratio} testID={`category-change-${id}`} />
+              <Pressable
+                testID={`category-view-${id}`}
+                accessibilityRole="link"
+                accessibilityLabel={`${stringValues.view} ${title}`}
+                hitSlop={{ top: 13, bottom: 13, left: 8, right: 8 }}
+                onPress={() => navigation.navigate('brandCategory', { category })}
+              >
+                <Text style={styles.link}>{stringValues.view}</Text>
+              </Pressable>
+            </View>
           </View>
-        </View>
-      ))}
+        );
+      })}
     </View>
   );
 }

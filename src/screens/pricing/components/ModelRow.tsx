@@ -88,7 +88,7 @@ function ModelRow({ item, marked, onPin }: ModelRowProps) {
               {titleOf(properties.option)}
             </Text>
             <Text style={styles.detail} numberOfLines={1}>
-              {item.type ?? ''}
+              {formatter.shownText(item.type)}
             </Text>
           </View>
           <View style={[styles.column, styles.columnEnd]}>
@@ -98,7 +98,7 @@ function ModelRow({ item, marked, onPin }: ModelRowProps) {
             <View style={styles.change}>
               <RateChange value={item.price_change} testID={`model-change-${id}`} />
               <Text style={styles.date} numberOfLines={1}>
-                {item.update_date ?? ''}
+                {formatter.shownText(item.update_date)}
               </Text>
             </View>
           </View>
