@@ -43,7 +43,7 @@ export default function LabelClose({
           accessibilityRole="button"
           accessibilityLabel={`${stringValues.remove} ${value}`}
           onPress={onRemove}
-          hitSlop={8}
+          hitSlop={14}
           style={[styles.remove, { borderColor: tint }]}
         >
           <Close size={9} color={tint} />

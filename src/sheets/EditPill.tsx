@@ -17,7 +17,7 @@ export default function EditPill({ testID, onPress }: EditPillProps) {
       accessibilityLabel={stringValues.edit}
       onPress={onPress}
       style={styles.edit}
-      hitSlop={6}
+      hitSlop={8}
     >
       <Text style={styles.editText}>{stringValues.edit}</Text>
     </Pressable>

@@ -49,6 +49,7 @@ export default function AddressMap({
             accessibilityRole="button"
             accessibilityLabel={stringValues.automatic_routing}
             onPress={() => void openMapLink(mapLink)}
+            hitSlop={2}
             style={({ pressed }) => [styles.routing, pressed && styles.pressed]}
           >
             <Location size={16} color={colors.white} />
@@ -60,6 +61,7 @@ export default function AddressMap({
           accessibilityRole="button"
           accessibilityLabel={stringValues.share}
           onPress={() => openWebLink(shareLink(carName, slug))}
+          hitSlop={2}
           style={({ pressed }) => [styles.share, pressed && styles.pressed]}
         >
           <WhatsApp size={22} color={colors.greenWhatsApp} />

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { screens } from '../__fixtures__/screenTable';
@@ -49,6 +50,39 @@ function pressables(root: ReactTestInstance): ReactTestInstance[] {
   );
 }
 
+type Axis = 'width' | 'height';
+
+/**
+ * How far a control reaches across one axis: its fixed size (or least size) and the slop on both sides;
+ * null when layout alone decides its size (a row as wide as the screen, a button around its text).
+ */
+function reach(n: ReactTestInstance, axis: Axis): number | null {
+  const style = (StyleSheet.flatten(n.props.style) ?? {}) as Record<string, unknown>;
+  const least = axis === 'width' ? style.minWidth : style.minHeight;
+  const fixed = typeof style[axis] === 'number' ? style[axis] : least;
+  if (typeof fixed !== 'number') return null;
+  const slop: unknown = n.props.hitSlop;
+  if (typeof slop === 'number') return fixed + 2 * slop;
+  const sides = (slop ?? {}) as Record<string, number | undefined>;
+  const [a, b] = axis === 'width' ? ['left', 'right'] : ['top', 'bottom'];
+  return fixed + (sides[a] ?? 0) + (sides[b] ?? 0);
+}
+
+/** A finger needs 44 units each way. */
+const TARGET = 44;
+
+function tooSmall(n: ReactTestInstance): string | null {
+  const short = (['width', 'height'] as Axis[]).filter((axis) => {
+    const r = reach(n, axis);
+    return r !== null && r < TARGET;
+  });
+  return short.length > 0
+    ? `${String(n.props.testID ?? n.props.accessibilityLabel)} reaches ${short
+        .map((axis) => `${axis} ${String(reach(n, axis))}`)
+        .join(', ')}`
+    : null;
+}
+
 function describeNode(n: ReactTestInstance): string {
   return `${String(n.type)} ${String(n.props.testID ?? '(no testID)')} role=${String(
     n.props.accessibilityRole ?? n.props.role,
@@ -79,5 +113,6 @@ describe('every pressable says what it is and what it does', () => {
       })
       .map(describeNode);
     expect(faults).toEqual([]);
+    expect(found.map(tooSmall).filter((f) => f !== null)).toEqual([]);
   });
 });

@@ -84,7 +84,7 @@ export default function BrandList() {
             accessibilityRole="button"
             accessibilityLabel={labels.clearSearch}
             disabled={search === ''}
-            hitSlop={8}
+            hitSlop={12}
             onPress={() => setSearch('')}
             style={styles.clear}
           >

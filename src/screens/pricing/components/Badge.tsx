@@ -21,6 +21,7 @@ export default function Badge({ title, onPress, style, testID = 'badge' }: Badge
       accessibilityRole="button"
       accessibilityLabel={`${labels.removeBrand} ${title}`}
       onPress={onPress}
+      hitSlop={{ top: 6, bottom: 6 }}
       style={({ pressed }) => [styles.chip, pressed && styles.pressed, style]}
     >
       <Close size={12} color={colors.grayLight3} />

@@ -95,6 +95,7 @@ export default function PriceChart({
               testID={`price-chart-option-${option.value}`}
               accessibilityRole="button"
               accessibilityLabel={option.title}
+              hitSlop={{ top: 6, bottom: 6 }}
               accessibilityState={{ selected, disabled: loading, busy: loading && selected }}
               disabled={loading}
               onPress={() => choose(option.value)}

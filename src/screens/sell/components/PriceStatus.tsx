@@ -78,7 +78,7 @@ export default function PriceStatus({ prices, loading }: PriceStatusProps) {
                       accessibilityRole="button"
                       accessibilityLabel={level.title}
                       onPress={() => setSelected(i)}
-                      hitSlop={10}
+                      hitSlop={12}
                       style={[styles.pointBox, { top: depth - 10 }]}
                     >
                       <View style={[styles.ring, ringed && styles.ringShown]}>

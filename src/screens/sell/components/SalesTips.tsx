@@ -55,6 +55,7 @@ export default function SalesTips({ onPressDocument }: SalesTipsProps) {
           accessibilityRole="button"
           accessibilityLabel={`${stringValues.call} ${stringValues.support_call}`}
           onPress={dialSupport}
+          hitSlop={2}
           style={({ pressed }) => [styles.call, pressed && styles.pressed]}
         >
           <CallSvg width={20} height={20} color={colors.white} />

@@ -22,6 +22,7 @@ export default function SelectionRow({ label, inert, onPress, testID }: Selectio
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !!inert }}
+      hitSlop={{ top: 2, bottom: 2 }}
       disabled={inert}
       onPress={inert ? undefined : onPress}
       style={({ pressed }) => [styles.row, inert && styles.inert, pressed && !inert && styles.pressed]}
