@@ -8,7 +8,8 @@ const backend: StorageBackend = {
   get: (key, isProtected) => (isProtected ? SecureStore.getItemAsync(key) : AsyncStorage.getItem(key)),
   set: (key, value, isProtected) =>
     isProtected ? SecureStore.setItemAsync(key, value) : AsyncStorage.setItem(key, value),
-  remove: (key, isProtected) => (isProtected ? SecureStore.deleteItemAsync(key) : AsyncStorage.removeItem(key)),
+  remove: (key, isProtected) =>
+    isProtected ? SecureStore.deleteItemAsync(key) : AsyncStorage.removeItem(key),
 };
 
 export const { saveData, loadData, removeData } = makeStorage(backend);

@@ -53,28 +53,31 @@ describe('the openers refuse what is not theirs', () => {
     expect(openURL).not.toHaveBeenCalled();
   });
 
-  it.each(refused)('%s from the service or the settings opens nothing on the screens', async (_name, link) => {
-    config.share_url = link as string;
-    config.terms_site = link as string;
-    config.video_introduction = link as string;
-    render(
-      <>
-        <AddressMap address="تهران" mapLink={link as string} carName="پژو 206" slug="a1" />
-        <BranchItem title="شعبه غرب" address="تهران" mapLink={link as string} />
-        <TermsAndConditions isAgree onPress={() => undefined} />
-        <ShowVideo />
-      </>,
-    );
-    for (const id of ['address-map-share', 'branch-item-map', 'terms-link', 'show-video']) {
-      fireEvent.press(screen.getByTestId(id));
-    }
-    // The routing button of the details page is not even drawn for a link it cannot open.
-    const routing = screen.queryByTestId('address-map-routing');
-    if (routing) fireEvent.press(routing);
-    await flush();
-    expect(openURL).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('video-player')).toBeNull();
-  });
+  it.each(refused)(
+    '%s from the service or the settings opens nothing on the screens',
+    async (_name, link) => {
+      config.share_url = link as string;
+      config.terms_site = link as string;
+      config.video_introduction = link as string;
+      render(
+        <>
+          <AddressMap address="تهران" mapLink={link as string} carName="پژو 206" slug="a1" />
+          <BranchItem title="شعبه غرب" address="تهران" mapLink={link as string} />
+          <TermsAndConditions isAgree onPress={() => undefined} />
+          <ShowVideo />
+        </>,
+      );
+      for (const id of ['address-map-share', 'branch-item-map', 'terms-link', 'show-video']) {
+        fireEvent.press(screen.getByTestId(id));
+      }
+      // The routing button of the details page is not even drawn for a link it cannot open.
+      const routing = screen.queryByTestId('address-map-routing');
+      if (routing) fireEvent.press(routing);
+      await flush();
+      expect(openURL).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('video-player')).toBeNull();
+    },
+  );
 
   it('a share link whose messenger address is not https is refused even though the car page is', () => {
     config.share_url = 'javascript:void(';
@@ -127,7 +130,11 @@ describe('the openers hand over what they expect', () => {
     expect(openURL).toHaveBeenCalledWith(link);
   });
 
-  it.each([['', ''], ['letters', 'javascript:'], ['no number', undefined]])('does not dial %s', (_n, phone) => {
+  it.each([
+    ['', ''],
+    ['letters', 'javascript:'],
+    ['no number', undefined],
+  ])('does not dial %s', (_n, phone) => {
     expect(dial(phone)).toBe(false);
     expect(openURL).not.toHaveBeenCalled();
   });

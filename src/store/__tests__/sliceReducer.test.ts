@@ -14,11 +14,23 @@ const reducer = createSliceReducer<S>(initial, {
 describe('the shared merge rule', () => {
   it.each([
     ['a request sets its loading flag', { type: 'LIST_REQUEST' }, { list_Loading: true }],
-    ['a response merges its record and clears the flag', { type: 'LIST_RESPONSE', response: { list: [1] } }, { list: [1], list_Loading: false }],
+    [
+      'a response merges its record and clears the flag',
+      { type: 'LIST_RESPONSE', response: { list: [1] } },
+      { list: [1], list_Loading: false },
+    ],
     ['a failure clears the flag', { type: 'LIST_FAILED' }, { list_Loading: false }],
-    ['a response member wins over the fixed field', { type: 'LIST_REQUEST', response: { list_Loading: false } }, { list_Loading: false }],
+    [
+      'a response member wins over the fixed field',
+      { type: 'LIST_REQUEST', response: { list_Loading: false } },
+      { list_Loading: false },
+    ],
     ['a named field is taken from the action', { type: 'SET_MODE', mode: 'b' }, { mode: 'b' }],
-    ['a response that is not a record adds nothing', { type: 'LIST_RESPONSE', response: [9, 9] }, { list: [] }],
+    [
+      'a response that is not a record adds nothing',
+      { type: 'LIST_RESPONSE', response: [9, 9] },
+      { list: [] },
+    ],
   ])('%s', (_label, action, expected) => {
     const start = { ...initial, list_Loading: !(expected as Partial<S>).list_Loading };
     const next = reducer(start, action);

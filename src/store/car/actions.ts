@@ -203,7 +203,11 @@ function relatedCars(
 
 /** Other cars of the same model. */
 export function requestSameModelCars(slug: string): AppThunk {
-  return relatedCars(fillRoute(apiRoutes.car_listing.same_model, { slug }), 'SAME_MODEL_CARS', 'sameModelCars');
+  return relatedCars(
+    fillRoute(apiRoutes.car_listing.same_model, { slug }),
+    'SAME_MODEL_CARS',
+    'sameModelCars',
+  );
 }
 
 /** Similar cars. */
@@ -254,7 +258,11 @@ export function submitOrder(order: OrderRequest): AppThunk {
  * (added at the end); any other member takes the value. No call is made here: the list screen reloads
  * when the record changes.
  */
-export function setFiltersCarList(key?: keyof FiltersCarList | null, value?: unknown, reset = false): AppThunk<void> {
+export function setFiltersCarList(
+  key?: keyof FiltersCarList | null,
+  value?: unknown,
+  reset = false,
+): AppThunk<void> {
   return (dispatch, getState) => {
     const current = getState().car.filtersCarList;
     let filters: FiltersCarList;

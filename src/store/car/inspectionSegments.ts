@@ -67,7 +67,10 @@ export async function parseRefsDots(additionalImages: unknown): Promise<ParsedSe
   // members, so that a title such as "__proto__" or "constructor" cannot reach a shared object.
   const segments = new Map<string, Map<string, ImageRecord[]>>();
   for (const picture of mainDefectPictures(additionalImages)) {
-    const title = typeof picture.segment === 'string' && picture.segment.trim() !== '' ? picture.segment : BODY_SEGMENT_TITLE;
+    const title =
+      typeof picture.segment === 'string' && picture.segment.trim() !== ''
+        ? picture.segment
+        : BODY_SEGMENT_TITLE;
     const key = refsSegmentsToSlug(title);
     const segment = segments.get(key) ?? new Map<string, ImageRecord[]>();
     segments.set(key, segment);

@@ -15,7 +15,13 @@ export interface CarListing {
   slug: string;
   image?: { file_high?: string; [member: string]: unknown };
   guaranteed?: boolean;
-  car_properties?: { brand?: string; model?: string; trim?: string; year?: number | string; [member: string]: unknown };
+  car_properties?: {
+    brand?: string;
+    model?: string;
+    trim?: string;
+    year?: number | string;
+    [member: string]: unknown;
+  };
   price?: number;
   /** Greater than 0 when the car is discounted, and then the price to pay. */
   discounted_price?: number;
@@ -33,7 +39,13 @@ export interface CarListing {
 export interface CarDetails extends Partial<CarListing> {
   identifier?: string;
   car_images?: ImageRecord[];
-  branch?: { title?: string; address?: string; map?: string; coordinate?: unknown; [member: string]: unknown } | null;
+  branch?: {
+    title?: string;
+    address?: string;
+    map?: string;
+    coordinate?: unknown;
+    [member: string]: unknown;
+  } | null;
   agent?: { full_name?: string; direct_phone?: string; [member: string]: unknown };
 }
 
@@ -154,5 +166,6 @@ export default createSliceReducer<CarState>(initialState, {
   ...triple<CarState>('SUBMIT_ORDER', 'submitOrder_Loading'),
   [types.SET_FILTERS_CAR_LIST]: (action) =>
     isRecord(action.filters) ? { filtersCarList: action.filters as unknown as FiltersCarList } : {},
-  [types.SET_SORTS_CAR_LIST]: (action) => (typeof action.sorts === 'string' ? { sortsCarList: action.sorts } : {}),
+  [types.SET_SORTS_CAR_LIST]: (action) =>
+    typeof action.sorts === 'string' ? { sortsCarList: action.sorts } : {},
 });

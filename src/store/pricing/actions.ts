@@ -216,7 +216,8 @@ export function requestBookmarkCars({
       );
       const received = new Map<string, DailyCarRecord>();
       for (const car of results) {
-        if (typeof car.dailycar_slug === 'string' && car.dailycar_slug !== '') received.set(car.dailycar_slug, car);
+        if (typeof car.dailycar_slug === 'string' && car.dailycar_slug !== '')
+          received.set(car.dailycar_slug, car);
       }
       const bookmarkCars: Record<string, DailyCarRecord> = Object.fromEntries(received);
       dispatch({ type: types.BOOKMARKCARS_RESPONSE, response: { bookmarkCars } });

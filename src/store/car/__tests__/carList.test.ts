@@ -1,7 +1,13 @@
 import { navigationService } from '@/app/navigationService';
 import { config } from '@/services/config';
 
-import { deadAddress, recordedStore, startDouble, type Double, type Reply } from '../../user/__fixtures__/harness';
+import {
+  deadAddress,
+  recordedStore,
+  startDouble,
+  type Double,
+  type Reply,
+} from '../../user/__fixtures__/harness';
 import { requestCarsList, requestLatestCarsList, setFiltersCarList, setSortsCarList } from '../actions';
 import { defaultFiltersCarList } from '../reducer';
 
@@ -21,7 +27,8 @@ beforeEach(() => {
 });
 afterEach(() => navigate.mockRestore());
 
-const cars = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ slug: `car-${from + i}`, price: 1000 }));
+const cars = (from: number, n: number) =>
+  Array.from({ length: n }, (_, i) => ({ slug: `car-${from + i}`, price: 1000 }));
 
 /** Answers every list call with `count` and `n` cars numbered by page. */
 function listOf(count: number, n = 10) {
@@ -59,15 +66,66 @@ describe('the list query', () => {
   });
 
   it.each([
-    ['records without an id', [['city', { title: 'تهران' }], ['brand', {}], ['model', { id: null }]], ''],
-    ['false flags and empty bounds', [['guaranteed', false], ['price__gte', ''], ['price__lte', 0]], ''],
-    ['a brand and a model', [['brand', { id: 'bmw' }], ['model', { id: 7 }]], '&brand=bmw&model=7'],
-    ['every flag', [['guaranteed', true], ['immediate_delivery', true]], '&guaranteed=true&immediate_delivery=true'],
-    ['prices', [['price__gte', 500000000], ['price__lte', 900000000]], '&price__gte=500000000&price__lte=900000000'],
+    [
+      'records without an id',
+      [
+        ['city', { title: 'تهران' }],
+        ['brand', {}],
+        ['model', { id: null }],
+      ],
+      '',
+    ],
+    [
+      'false flags and empty bounds',
+      [
+        ['guaranteed', false],
+        ['price__gte', ''],
+        ['price__lte', 0],
+      ],
+      '',
+    ],
+    [
+      'a brand and a model',
+      [
+        ['brand', { id: 'bmw' }],
+        ['model', { id: 7 }],
+      ],
+      '&brand=bmw&model=7',
+    ],
+    [
+      'every flag',
+      [
+        ['guaranteed', true],
+        ['immediate_delivery', true],
+      ],
+      '&guaranteed=true&immediate_delivery=true',
+    ],
+    [
+      'prices',
+      [
+        ['price__gte', 500000000],
+        ['price__lte', 900000000],
+      ],
+      '&price__gte=500000000&price__lte=900000000',
+    ],
     ['an id that tries to add a parameter', [['city', { id: '5&page=9' }]], '&city=5%26page%3D9'],
     // Records of the service's lists whose id is not a number or a text name nothing to filter by.
-    ['ids that are records or lists', [['city', { id: { id: 5 } }], ['brand', { id: [1, 2] }]], ''],
-    ['an id that shadows toString', [['brand', { id: JSON.parse('{"toString":1}') }], ['model', { id: 7 }]], '&model=7'],
+    [
+      'ids that are records or lists',
+      [
+        ['city', { id: { id: 5 } }],
+        ['brand', { id: [1, 2] }],
+      ],
+      '',
+    ],
+    [
+      'an id that shadows toString',
+      [
+        ['brand', { id: JSON.parse('{"toString":1}') }],
+        ['model', { id: 7 }],
+      ],
+      '&model=7',
+    ],
   ] as const)('with %s', async (_name, members, expected) => {
     listOf(0);
     const { dispatch } = recordedStore();
@@ -189,14 +247,22 @@ describe('paging', () => {
     await expect(dispatch(requestCarsList(true))).resolves.toBeUndefined();
     expect(double.requests).toEqual([]);
     expect(types().slice(-1)).toEqual(['CARS_LIST_FAILED']);
-    expect(store.getState().car).toMatchObject({ carList: [], carList_nextPage: null, carList_Loading: false });
+    expect(store.getState().car).toMatchObject({
+      carList: [],
+      carList_nextPage: null,
+      carList_Loading: false,
+    });
   });
 
   it('fails quietly with the service stopped', async () => {
     config.baseURL = `${await deadAddress()}api/`;
     const { store, dispatch } = recordedStore();
     await expect(dispatch(requestCarsList(true))).resolves.toBeUndefined();
-    expect(store.getState().car).toMatchObject({ carList: [], carList_nextPage: null, carList_Loading: false });
+    expect(store.getState().car).toMatchObject({
+      carList: [],
+      carList_nextPage: null,
+      carList_Loading: false,
+    });
   });
 
   it('shows the answer that arrives last when a reset overlaps a page', async () => {
@@ -212,7 +278,9 @@ describe('paging', () => {
     await fresh;
     gate.release(0, { body: { count: 100, results: cars(10, 10) } });
     await nextPage;
-    expect(store.getState().car.carList.map((c) => c.slug)).toEqual([...cars(0, 10), ...cars(10, 10)].map((c) => c.slug));
+    expect(store.getState().car.carList.map((c) => c.slug)).toEqual(
+      [...cars(0, 10), ...cars(10, 10)].map((c) => c.slug),
+    );
     expect(store.getState().car).toMatchObject({ carList_nextPage: 3, carList_Loading: false });
   });
 });

@@ -2,7 +2,13 @@ import { navigationService } from '@/app/navigationService';
 import { config } from '@/services/config';
 import { removeData, saveData } from '@/services/storage';
 
-import { fakeSheetHost, recordedStore, startDouble, type Double, type Reply } from '../../user/__fixtures__/harness';
+import {
+  fakeSheetHost,
+  recordedStore,
+  startDouble,
+  type Double,
+  type Reply,
+} from '../../user/__fixtures__/harness';
 import { requestCarDetails, submitOrder } from '../actions';
 
 const SLUG = 'pride-131-1398';
@@ -13,7 +19,12 @@ const SAME = `v1/car_listing/${SLUG}/same_model/`;
 const SIMILAR = `v1/car_listing/${SLUG}/similar/`;
 const ORDER = 'v1/buy_requests/';
 
-const details = { slug: SLUG, identifier: 'T-101', car_images: [{ id: 1, file: 'a.jpg' }], agent: { full_name: 'مینا' } };
+const details = {
+  slug: SLUG,
+  identifier: 'T-101',
+  car_images: [{ id: 1, file: 'a.jpg' }],
+  agent: { full_name: 'مینا' },
+};
 const defect = { id: 41, file: 'd.jpg', title: 'خط و خش', color: 'orange', position: 6 };
 const inspection = {
   inspection_date: '2024-05-01T10:00:00Z',
@@ -71,7 +82,10 @@ describe('requestCarDetails', () => {
       sameModelCars: [{ slug: 'same-1' }],
       similarCars: [{ slug: 'sim-1' }, { slug: 'sim-2' }],
     });
-    expect(car.carInspection).toMatchObject({ ratings: { body: 4 }, parsedSegments: { carBody: { '6': [defect] } } });
+    expect(car.carInspection).toMatchObject({
+      ratings: { body: 4 },
+      parsedSegments: { carBody: { '6': [defect] } },
+    });
     expect(Object.entries(car).filter(([k, v]) => k.endsWith('_Loading') && v)).toEqual([]);
   });
 
@@ -105,7 +119,11 @@ describe('requestCarDetails', () => {
     await dispatch(requestCarDetails(slug as string));
     expect(double.requests).toEqual([]);
     expect(types()).toEqual(['CAR_DETAILS_REQUEST', 'CAR_DETAILS_FAILED']);
-    expect(store.getState().car).toMatchObject({ carDetails: {}, carDetails_HasError: true, carDetails_Loading: false });
+    expect(store.getState().car).toMatchObject({
+      carDetails: {},
+      carDetails_HasError: true,
+      carDetails_Loading: false,
+    });
     expect(navigate.mock.calls.map((call) => call[0])).toEqual(['carDetails']);
   });
 
@@ -159,7 +177,10 @@ describe('requestCarDetails', () => {
   it.each<[string, Reply]>([
     ['a server error', { status: 500 }],
     ['an empty body', { status: 200 }],
-    ['picture groups that are not a list', { status: 200, body: { ...inspection, additional_images: { 7: [] } } }],
+    [
+      'picture groups that are not a list',
+      { status: 200, body: { ...inspection, additional_images: { 7: [] } } },
+    ],
   ])('keeps the former report after %s and makes none of the later calls', async (_name, reply) => {
     const { store, dispatch, types } = await signedInStore();
     await dispatch(requestCarDetails(SLUG));

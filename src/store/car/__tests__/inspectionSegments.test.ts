@@ -2,7 +2,10 @@ import { parseRefsDots, refsSegmentsToSlug } from '../inspectionSegments';
 
 /** Picture groups with the main-defect group at element 7 and filler groups before it. */
 function groups(mainDefects: unknown[] | undefined): unknown[] {
-  const filler = Array.from({ length: 7 }, (_, i) => ({ title: `گروه ${i}`, questions: [{ id: 900 + i, file: 'x.jpg' }] }));
+  const filler = Array.from({ length: 7 }, (_, i) => ({
+    title: `گروه ${i}`,
+    questions: [{ id: 900 + i, file: 'x.jpg' }],
+  }));
   return mainDefects === undefined ? filler : [...filler, { title: 'نواقص اصلی', questions: mainDefects }];
 }
 
@@ -37,7 +40,10 @@ describe('parseRefsDots', () => {
     ['null picture groups', null],
     ['fewer than eight groups', groups(undefined)],
     ['a main-defect group without pictures', groups([])],
-    ['pictures without an id or a file', groups([{ file: 'a.jpg' }, { id: 3 }, { id: '', file: 'b.jpg' }, 'text', null])],
+    [
+      'pictures without an id or a file',
+      groups([{ file: 'a.jpg' }, { id: 3 }, { id: '', file: 'b.jpg' }, 'text', null]),
+    ],
   ])('gives no segments for %s', async (_name, input) => {
     await expect(parseRefsDots(input)).resolves.toEqual({});
   });
@@ -63,18 +69,20 @@ describe('parseRefsDots', () => {
     ['toString', 'valueOf'],
     ['موتور', '__proto__'],
     ['موتور', 'hasOwnProperty'],
-  ])('keeps a picture of segment %p at position %p as its own member, touching nothing shared', async (segment, position) => {
-    const parsed = await parseRefsDots(groups([pic(5, { segment, position })]));
-    expect(Object.keys(parsed)).toEqual([segment]);
-    expect(Object.keys(parsed[segment])).toEqual([position]);
-    expect(parsed[segment][position]).toEqual([pic(5, { segment, position })]);
-    expect(Object.getPrototypeOf(parsed)).toBe(Object.prototype);
-    expect(Object.getPrototypeOf(parsed[segment])).toBe(Object.prototype);
-    for (const shared of [Object.prototype, Object, Object.prototype.toString, Object.prototype.valueOf]) {
-      expect(Object.keys(shared)).toEqual([]);
-    }
-  });
-
+  ])(
+    'keeps a picture of segment %p at position %p as its own member, touching nothing shared',
+    async (segment, position) => {
+      const parsed = await parseRefsDots(groups([pic(5, { segment, position })]));
+      expect(Object.keys(parsed)).toEqual([segment]);
+      expect(Object.keys(parsed[segment])).toEqual([position]);
+      expect(parsed[segment][position]).toEqual([pic(5, { segment, position })]);
+      expect(Object.getPrototypeOf(parsed)).toBe(Object.prototype);
+      expect(Object.getPrototypeOf(parsed[segment])).toBe(Object.prototype);
+      for (const shared of [Object.prototype, Object, Object.prototype.toString, Object.prototype.valueOf]) {
+        expect(Object.keys(shared)).toEqual([]);
+      }
+    },
+  );
 });
 
 describe('refsSegmentsToSlug', () => {

@@ -5,7 +5,13 @@ import { removeData } from '@/services/storage';
 import { startLocalService } from '../../../../server/testing';
 import { recordedStore } from '../../user/__fixtures__/harness';
 import { requestOTP, requestVerify, updateActionSheetType, updatePhoneNumber } from '../../user/actions';
-import { requestCarDetails, requestCarsList, setFiltersCarList, setSortsCarList, submitOrder } from '../actions';
+import {
+  requestCarDetails,
+  requestCarsList,
+  setFiltersCarList,
+  setSortsCarList,
+  submitOrder,
+} from '../actions';
 import { mainDefectPictures } from '../inspectionSegments';
 
 let service: Awaited<ReturnType<typeof startLocalService>>;

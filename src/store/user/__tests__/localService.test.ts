@@ -21,27 +21,35 @@ describe.each([
   ['none', false, false],
   ['optional', true, false],
   ['forced', true, true],
-] as const)('the version check against the local service with release %s', (release, hasUpdate, hasForceUpdate) => {
-  let service: Awaited<ReturnType<typeof startLocalService>>;
-  beforeAll(async () => {
-    service = await startLocalService({ release });
-    config.baseURL = `${service.url}api/`;
-    I18nManager.isRTL = true;
-  });
-  afterAll(() => service.close());
+] as const)(
+  'the version check against the local service with release %s',
+  (release, hasUpdate, hasForceUpdate) => {
+    let service: Awaited<ReturnType<typeof startLocalService>>;
+    beforeAll(async () => {
+      service = await startLocalService({ release });
+      config.baseURL = `${service.url}api/`;
+      I18nManager.isRTL = true;
+    });
+    afterAll(() => service.close());
 
-  it('sets the update flags and moves on only without an update', async () => {
-    const reset = jest.spyOn(navigationService, 'reset').mockImplementation(() => undefined);
-    const { store, dispatch } = recordedStore();
-    await dispatch(requestUpdateInfo());
-    const user = store.getState().user;
-    expect(user).toMatchObject({ hasUpdate, hasForceUpdate, updateInfo_hasError: false, updateInfo_Loading: false });
-    expect(typeof user.updateInfo.google_play).toBe('string');
-    if (hasUpdate) expect(user.updateInfo.google_play).toMatch(/^https:\/\//);
-    expect(reset.mock.calls).toEqual(hasUpdate ? [] : [['tabs']]);
-    reset.mockRestore();
-  });
-});
+    it('sets the update flags and moves on only without an update', async () => {
+      const reset = jest.spyOn(navigationService, 'reset').mockImplementation(() => undefined);
+      const { store, dispatch } = recordedStore();
+      await dispatch(requestUpdateInfo());
+      const user = store.getState().user;
+      expect(user).toMatchObject({
+        hasUpdate,
+        hasForceUpdate,
+        updateInfo_hasError: false,
+        updateInfo_Loading: false,
+      });
+      expect(typeof user.updateInfo.google_play).toBe('string');
+      if (hasUpdate) expect(user.updateInfo.google_play).toMatch(/^https:\/\//);
+      expect(reset.mock.calls).toEqual(hasUpdate ? [] : [['tabs']]);
+      reset.mockRestore();
+    });
+  },
+);
 
 describe('the sign-in chain against the local service', () => {
   let service: Awaited<ReturnType<typeof startLocalService>>;

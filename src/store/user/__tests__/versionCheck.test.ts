@@ -5,7 +5,14 @@ import { navigationService } from '@/app/navigationService';
 import { config } from '@/services/config';
 import { loadData, removeData, saveData } from '@/services/storage';
 
-import { deadAddress, recordedStore, startDouble, type Double, type Gate, type Reply } from '../__fixtures__/harness';
+import {
+  deadAddress,
+  recordedStore,
+  startDouble,
+  type Double,
+  type Gate,
+  type Reply,
+} from '../__fixtures__/harness';
 import { requestUpdateInfo } from '../actions';
 import * as startup from '../startup';
 import { ensureRightToLeft, initCrashReporting } from '../startup';
@@ -39,7 +46,9 @@ afterEach(() => {
 
 describe('requestUpdateInfo', () => {
   it('without a stored token asks only for the version, sets token null and goes on to the tabs', async () => {
-    double.on('GET', VERSION, { body: { update: false, force: false, google_play: 'market://details?id=x' } });
+    double.on('GET', VERSION, {
+      body: { update: false, force: false, google_play: 'market://details?id=x' },
+    });
     const { store, dispatch, types } = recordedStore();
     await dispatch(requestUpdateInfo());
 
@@ -116,8 +125,14 @@ describe('requestUpdateInfo', () => {
     ['customer record first', [INFO, VERSION]],
   ])('ends in the same state whichever answer comes first (%s)', async (_name, order) => {
     await saveData('token', 'tok');
-    const gates: Record<string, Gate> = { [VERSION]: double.hold('GET', VERSION), [INFO]: double.hold('GET', INFO) };
-    const replies: Record<string, Reply> = { [VERSION]: { body: { update: false, force: false } }, [INFO]: { body: { first_name: 'علی' } } };
+    const gates: Record<string, Gate> = {
+      [VERSION]: double.hold('GET', VERSION),
+      [INFO]: double.hold('GET', INFO),
+    };
+    const replies: Record<string, Reply> = {
+      [VERSION]: { body: { update: false, force: false } },
+      [INFO]: { body: { first_name: 'علی' } },
+    };
     const { store, dispatch } = recordedStore();
     const running = dispatch(requestUpdateInfo());
     await Promise.all([gates[VERSION].arrived(1), gates[INFO].arrived(1)]);
