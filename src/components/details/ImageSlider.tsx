@@ -67,7 +67,7 @@ export default function ImageSlider({ images, viewCount, onPress }: ImageSliderP
         >
           {pictures.map((picture, i) => (
             <Pressable
-              key={`${String(picture.id)}-${i}`}
+              key={`${formatter.shownText(picture.id)}-${i}`}
               testID={`image-slider-picture-${i}`}
               accessibilityRole="button"
               accessibilityLabel={`${stringValues.car_images} ${formatter.normalizeToFarsi(i + 1)}`}

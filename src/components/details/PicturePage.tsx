@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ImageRecord } from '@/store/car/reducer';
 import { metrics } from '@/theme';
+import { formatter } from '@/strings/formatter';
 
 import PictureItem, { PICTURE_GAP, pictureHeight } from './PictureItem';
 
@@ -52,7 +53,7 @@ export default function PicturePage({ pictures, targetId, empty, testID }: Pictu
     <ScrollView ref={list} style={[styles.page, { width }]} onContentSizeChange={placeOnce} testID={testID}>
       {pictures.map((picture, i) => (
         <PictureItem
-          key={`${String(picture.id)}-${i}`}
+          key={`${formatter.shownText(picture.id)}-${i}`}
           image={picture.file}
           title={typeof picture.title === 'string' ? picture.title : undefined}
           color={typeof picture.color === 'string' ? picture.color : undefined}

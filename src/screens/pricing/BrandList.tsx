@@ -12,6 +12,7 @@ import TextInputCustom from '@/components/TextInputCustom';
 import type { BrandRecord } from '@/store/sell/reducer';
 import { stringValues } from '@/strings/stringValues';
 import { colors, fonts } from '@/theme';
+import { formatter } from '@/strings/formatter';
 
 import { brandMapOf, toggleBrand, type BrandMap } from './brandMap';
 import labels from './components/labels';
@@ -49,7 +50,7 @@ export default function BrandList() {
   const isSelected = (brand: BrandRecord) =>
     brand.id !== undefined &&
     brand.id !== null &&
-    Object.prototype.hasOwnProperty.call(selection, String(brand.id));
+    Object.prototype.hasOwnProperty.call(selection, formatter.shownText(brand.id));
   const toggle = (brand: BrandRecord) => setSelection((current) => toggleBrand(current, brand));
   const shown = split.others.filter((brand) => titleOf(brand).includes(search));
 
@@ -58,7 +59,7 @@ export default function BrandList() {
       title={titleOf(brand)}
       isSelected={isSelected(brand)}
       onPress={() => toggle(brand)}
-      testID={`brand-option-${String(brand.id)}`}
+      testID={`brand-option-${formatter.shownText(brand.id)}`}
     />
   );
 
@@ -94,7 +95,7 @@ export default function BrandList() {
       </View>
       <FlashList
         data={shown}
-        keyExtractor={(brand, index) => (brand.id !== undefined ? String(brand.id) : `brand-${index}`)}
+        keyExtractor={(brand, index) => formatter.shownText(brand.id) || `brand-${index}`}
         renderItem={({ item }) => line(item)}
         extraData={selection}
         keyboardShouldPersistTaps="handled"
@@ -103,7 +104,7 @@ export default function BrandList() {
             <View testID="popular-brands">
               <Text style={styles.heading}>{stringValues.favorite_brand}</Text>
               {split.popular.map((brand, i) => (
-                <View key={brand.id !== undefined ? String(brand.id) : `popular-${i}`}>{line(brand)}</View>
+                <View key={formatter.shownText(brand.id) || `popular-${i}`}>{line(brand)}</View>
               ))}
               <Text style={styles.heading}>{stringValues.all_brand}</Text>
             </View>

@@ -1,4 +1,5 @@
 import type { TitledRecord } from '@/store/pricing/reducer';
+import { formatter } from '@/strings/formatter';
 
 /** Chosen brands keyed by brand id. */
 export type BrandMap = Record<string, TitledRecord>;
@@ -39,9 +40,9 @@ export function withoutBrand(map: unknown, id: string): BrandMap {
 
 /** A chosen brand is taken out; another is put in under its id. A brand without an id changes nothing. */
 export function toggleBrand(map: unknown, brand: TitledRecord): BrandMap {
-  const id = brand?.id;
-  if (id === undefined || id === null || id === '') return brandMapOf(map);
-  const key = String(id);
+  // Only a text or a number names a brand: anything else (a record, a flag) changes nothing.
+  const key = formatter.shownText(brand?.id);
+  if (key === '') return brandMapOf(map);
   const pairs = sortedBrands(map);
   if (pairs.some(([k]) => k === key)) return mapOf(pairs.filter(([k]) => k !== key));
   return mapOf([...pairs, [key, brand]]);

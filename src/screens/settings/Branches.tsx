@@ -12,6 +12,7 @@ import { requestBranchList } from '@/store/sell/actions';
 import type { BranchRecord } from '@/store/sell/reducer';
 import { stringValues } from '@/strings/stringValues';
 import { metrics } from '@/theme';
+import { formatter } from '@/strings/formatter';
 
 import BranchItem from './components/BranchItem';
 
@@ -51,10 +52,10 @@ export default function Branches({ route }: BranchesProps) {
       <Header hasBack />
       <FlashList<BranchRecord>
         data={branches}
-        keyExtractor={(branch, index) => `${String(branch.id ?? 'branch')}-${index}`}
+        keyExtractor={(branch, index) => `${formatter.shownText(branch.id) || 'branch'}-${index}`}
         renderItem={({ item }) => (
           <BranchItem
-            testID={`branch-${String(item.id)}`}
+            testID={`branch-${formatter.shownText(item.id)}`}
             title={textOf(item.title)}
             address={textOf(item.address)}
             mapLink={textOf(item.map_link)}

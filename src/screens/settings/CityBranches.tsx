@@ -11,6 +11,7 @@ import TitleHeader from '@/components/TitleHeader';
 import type { CityRecord } from '@/store/sell/reducer';
 import { stringValues } from '@/strings/stringValues';
 import { colors, fonts } from '@/theme';
+import { formatter } from '@/strings/formatter';
 
 import { citiesForDisplay } from './cityOrder';
 import LinearLabel from './components/LinearLabel';
@@ -27,10 +28,10 @@ export default function CityBranches() {
       <Header hasBack />
       <FlashList<CityRecord>
         data={cities}
-        keyExtractor={(city, index) => `${String(city.id ?? 'city')}-${index}`}
+        keyExtractor={(city, index) => `${formatter.shownText(city.id) || 'city'}-${index}`}
         renderItem={({ item }) => (
           <LinearLabel
-            testID={`city-${String(item.id)}`}
+            testID={`city-${formatter.shownText(item.id)}`}
             title={typeof item.title === 'string' ? item.title : ''}
             isActive={Boolean(item.has_branch)}
             onPress={() => navigationService.navigate('branches', { cityId: item.id })}

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import type { DailyCarRecord } from '@/store/pricing/reducer';
 import { isRecord } from '@/store/sliceReducer';
+import { formatter } from '@/strings/formatter';
 import { colors, fonts, GStyle, metrics, shadows } from '@/theme';
 
 import ModelRow from './ModelRow';
@@ -69,7 +70,7 @@ export default function CarModelsCard({
       )}
       {rows.map((item, i) => (
         <ModelRow
-          key={item.dailycar_slug ?? item.slug ?? `row-${i}`}
+          key={formatter.shownText(item.dailycar_slug) || formatter.shownText(item.slug) || `row-${i}`}
           item={item}
           marked={
             typeof item.dailycar_slug === 'string' &&

@@ -30,9 +30,13 @@ export default function CurrencyCard({ data, skeleton, style }: CurrencyCardProp
   return (
     <View style={[styles.card, style]} testID="currency-card">
       {rates.map((rate, i) => (
-        <View key={`${rate.currency ?? ''}-${i}`} style={styles.line} testID={`currency-line-${i}`}>
+        <View
+          key={`${formatter.shownText(rate.currency)}-${i}`}
+          style={styles.line}
+          testID={`currency-line-${i}`}
+        >
           <Text style={[styles.name, styles.part40]} numberOfLines={1}>
-            {`${stringValues.daily_price} ${rate.currency ?? ''}`}
+            {`${stringValues.daily_price} ${formatter.shownText(rate.currency)}`}
           </Text>
           <View style={styles.part30}>
             <RateChange value={rate.change_ratio ?? 0} testID={`currency-change-${i}`} />

@@ -34,7 +34,7 @@ function ModelRow({ item, marked, onPin }: ModelRowProps) {
   const model = titleOf(properties.model);
   const trim = titleOf(properties.trim);
   const year = titleOf(properties.year);
-  const id = item.dailycar_slug ?? item.slug ?? '';
+  const id = formatter.shownText(item.dailycar_slug) || formatter.shownText(item.slug);
   return (
     <View style={styles.row} testID={`model-row-${id}`}>
       <Pressable
