@@ -3,24 +3,15 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { drawnRoute } from '../__fixtures__/drawnRoute';
 import { screens } from '../__fixtures__/screenTable';
 import { seededState, storeHolding } from '../__fixtures__/seededStore';
 
-/** The route parameters of the screen being drawn. */
-let mockRouteParams: object | undefined;
-
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({
-    isFocused: () => true,
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    popTo: jest.fn(),
-    setParams: jest.fn(),
-    addListener: () => () => undefined,
-  }),
-  useRoute: () => ({ key: 'drawn', name: 'drawn', params: mockRouteParams }),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest
+    .requireActual<typeof import('../__fixtures__/drawnRoute')>('../__fixtures__/drawnRoute')
+    .navigationModule(),
+);
 
 // Arabic-script letters: a label must say something a Persian reader hears, not only digits or Latin.
 const PERSIAN = /[\u0600-\u06FF]/;
@@ -91,7 +82,7 @@ function describeNode(n: ReactTestInstance): string {
 
 describe('every pressable says what it is and what it does', () => {
   it.each(screens)('$name', ({ component: Screen, params, sheet, noControls }) => {
-    mockRouteParams = params;
+    drawnRoute.params = params;
     const state = seededState();
     if (sheet !== undefined) state.user.actionSheetType = sheet;
     render(
