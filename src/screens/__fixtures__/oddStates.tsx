@@ -7,7 +7,7 @@
  * parameters now and then, and draws the screen; none may throw.
  */
 import { useRoute } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { cleanupAsync, render } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { Provider } from 'react-redux';
 
@@ -72,11 +72,17 @@ export function drawsFromOddStates(rows: Screen[]): void {
   describe('screens drawn from the states odd answers leave', () => {
     const base = seededState();
 
+    // React's warnings about odd keys and late list updates are silenced without being kept: a spy would
+    // hold every warning's arguments, whole states among them, for the length of the file.
+    const { error, warn } = console;
     beforeAll(() => {
-      jest.spyOn(console, 'error').mockImplementation(() => undefined);
-      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      console.error = () => undefined;
+      console.warn = () => undefined;
     });
-    afterAll(() => jest.restoreAllMocks());
+    afterAll(() => {
+      console.error = error;
+      console.warn = warn;
+    });
 
     it('the seeded state itself is well-formed', () => {
       expect(storeProblems(base)).toEqual([]);
@@ -95,30 +101,32 @@ export function drawsFromOddStates(rows: Screen[]): void {
 
     it.each(rows)(
       '$name',
-      ({ component: Component, params, sheet }) => {
+      async ({ component: Component, params, sheet }) => {
         const start =
           sheet === undefined ? base : { ...base, user: { ...base.user, actionSheetType: sheet } };
         const paramsArb = fc.oneof(
           { weight: 2, arbitrary: fc.constant(params) },
           { weight: 1, arbitrary: params === undefined ? fc.constant(undefined) : broken(params) },
         );
-        fc.assert(
-          fc.property(
+        await fc.assert(
+          fc.asyncProperty(
             sliceChanges(start),
             fc.constantFrom<SliceName | null>(null, null, ...sliceNames),
             paramsArb,
-            (changes, loading, drawnParams) => {
+            async (changes, loading, drawnParams) => {
               const state = allowedState(start, changes);
               const left = storeProblems(state);
               if (left.length > 0)
                 throw new Error(`the state kept out-of-shape members:\n${left.join('\n')}`);
               drawnRoute.params = drawnParams;
-              const view = render(
+              render(
                 <Provider store={storeHolding(withLoading(state, loading))}>
                   <Component route={{ params: drawnParams as object | undefined }} />
                 </Provider>,
               );
-              view.unmount();
+              // Unmounted and forgotten at once: the library would otherwise hold every drawn tree, and
+              // the state in it, until the test ends.
+              await cleanupAsync();
             },
           ),
           { seed: 20261223, numRuns: Number(process.env.RUNS ?? 30) },

@@ -64,7 +64,7 @@ export default function CarModelsCard({
             />
           ) : null}
           <Text style={styles.heading} numberOfLines={1} testID={`${testID}-heading`}>
-            {title && title_en ? `${title} | ${title_en}` : `${title}${title_en}`}
+            {[formatter.shownText(title), formatter.shownText(title_en)].filter((t) => t !== '').join(' | ')}
           </Text>
         </View>
       )}
