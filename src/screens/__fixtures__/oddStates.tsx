@@ -18,6 +18,9 @@ import { drawnRoute } from './drawnRoute';
 import type { Screen } from './screenTable';
 import { seededState, storeHolding } from './seededStore';
 
+/** Runs per screen: a bounded number in the test suite, more when a hunt asks for it. */
+const RUNS = Number(process.env.RUNS ?? 30);
+
 type SliceName = keyof RootState;
 const sliceNames: SliceName[] = ['user', 'car', 'sell', 'pricing'];
 type Changes = Record<SliceName, Record<string, unknown>>;
@@ -129,10 +132,11 @@ export function drawsFromOddStates(rows: Screen[]): void {
               await cleanupAsync();
             },
           ),
-          { seed: 20261223, numRuns: Number(process.env.RUNS ?? 30) },
+          { seed: 20261223, numRuns: RUNS },
         );
       },
-      60_000,
+      // A longer hunt (RUNS=600) is given the time it needs.
+      Math.max(60_000, RUNS * 2_000),
     );
   });
 }
