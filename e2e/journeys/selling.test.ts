@@ -149,6 +149,13 @@ describe('selling', () => {
       await choose(page, 'کارکرد پژو 206', 'کیلومتر ۲۰۰۰۰ - ۴۰۰۰۰');
       await choose(page, 'شهر خود را انتخاب کنید', 'تهران');
       await sheetClosed(page);
+      // Half a second after the city is chosen the number field takes the focus, and the closing sheet
+      // leaves it there.
+      await page.waitForTimeout(800);
+      assert.equal(
+        await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null),
+        'sell-phone',
+      );
 
       // The button names the first missing field: the number.
       await page.getByTestId('sale-request').tap();
@@ -188,6 +195,12 @@ describe('selling', () => {
       const day = await chooseFirstOpen(page, 'تاریخ');
       const hour = await chooseFirstOpen(page, 'ساعت');
       await sheetClosed(page);
+      // The name field takes the focus once the hour is chosen.
+      await page.waitForTimeout(800);
+      assert.equal(
+        await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null),
+        'booking-name',
+      );
       await step3.getByText(day.replace(/ \(با معطلی\)$/, ''), { exact: true }).waitFor();
       await step3.getByText(hour.replace(/ \(با معطلی\)$/, ''), { exact: true }).waitFor();
       await typeInto(step3.getByTestId('booking-name'), 'سارا رضایی');

@@ -85,12 +85,14 @@ export default function ActionSheetHost() {
 
   useEffect(() => pinSheetScroll('action-sheet'), []);
 
+  // The keyboard goes as the sheet starts to close, not once it has closed: by then the screen below may
+  // have put the focus into one of its own fields (the sell tab's number after the last choice).
   const onAnimate = useCallback((_from: number, to: number) => {
     open.current = to >= 0;
+    if (to < 0) Keyboard.dismiss();
   }, []);
   const onChange = useCallback((index: number) => {
     open.current = index >= 0;
-    if (index < 0) Keyboard.dismiss();
   }, []);
 
   const contentStyle = useMemo(() => [styles.content, { paddingBottom: insets.bottom }], [insets.bottom]);
