@@ -24,10 +24,10 @@ export default function CarPriceLine({ price, discountedPrice, discountMark = 'n
       <Text style={styles.price} testID="car-price">{`${toPay} ${stringValues.currency}`}</Text>
       {discounted && (
         <>
-          <Text
-            style={styles.struck}
-            testID="car-price-struck"
-          >{` ${formatter.commaSeparateNumber(price)} `}</Text>
+          {/* Spaced by the row's gap, not by spaces: a struck space would draw the line into the price. */}
+          <Text style={styles.struck} testID="car-price-struck">
+            {formatter.commaSeparateNumber(price)}
+          </Text>
           {discountMark !== 'none' && (
             <View testID="car-discount-mark" style={discountMark === 'round' ? styles.round : styles.tag}>
               <DiscountIcon size={12} color={colors.white} />
@@ -40,7 +40,7 @@ export default function CarPriceLine({ price, discountedPrice, discountMark = 'n
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: 6 },
   price: { fontFamily: fonts.boldExtra, fontSize: 14, color: colors.charcoalDark },
   struck: {
     fontFamily: fonts.normal,

@@ -139,7 +139,7 @@ describe.each(cards)('%s', (_name, CardComponent, prefix, hasMark, hasDiscountBa
   it('with a discount shows the discounted price first and the full price struck through', () => {
     renderWithStore(<CardComponent {...carCardDataOf(listing({ discounted_price: 430000000 }))} />);
     expect(screen.getByTestId('car-price').props.children).toBe(`۴۳۰,۰۰۰,۰۰۰ ${stringValues.currency}`);
-    expect(screen.getByTestId('car-price-struck').props.children).toBe(' ۴۵۰,۰۰۰,۰۰۰ ');
+    expect(screen.getByTestId('car-price-struck').props.children).toBe('۴۵۰,۰۰۰,۰۰۰');
     expect(screen.queryByTestId('car-discount-mark') !== null).toBe(hasMark);
     expect(screen.queryByTestId('status-type-discount') !== null).toBe(hasDiscountBadge);
   });

@@ -170,7 +170,7 @@ describe('OfferSheet', () => {
     if (struck === null) {
       expect(full).toBeNull();
     } else {
-      expect(full?.props.children).toBe(` ${formatter.commaSeparateNumber(struck)} `);
+      expect(full?.props.children).toBe(formatter.commaSeparateNumber(struck));
       expect(StyleSheet.flatten(full?.props.style).textDecorationLine).toBe('line-through');
     }
   });
