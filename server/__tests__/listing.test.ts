@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
 import { testService } from './helpers';
+import { DETAILS_TABLE } from '../../src/services/wireNames';
 
 const service = testService();
 after(() => service.app.close());
@@ -160,7 +161,7 @@ describe('car records', () => {
     assert.match(car.image.file_high, /^http:\/\/localhost(:80)?\/media\/cars\/.+\.svg$/);
     for (const key of ['brand', 'model', 'trim']) assert.equal(typeof car.car_properties[key], 'string');
     assert.ok([1, 2, 3, 4].includes(car.price_type));
-    assert.equal(typeof car.car_specifications.klm, 'number');
+    assert.equal(typeof car[DETAILS_TABLE].klm, 'number');
     const picture = await service.app.inject({ url: new URL(car.image.file_high).pathname });
     assert.equal(picture.statusCode, 200);
     assert.match(String(picture.headers['content-type']), /^image\/svg\+xml/);

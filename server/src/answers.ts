@@ -2,6 +2,7 @@
 import type { Appointment, BuyRequest, Customer } from './state';
 import type { World } from './seed';
 import type { Branch, Brand, Car, City, DailyCar, Model, Trim } from './seed/model';
+import { DETAILS_TABLE } from '../../src/services/wireNames';
 
 export const mapLink = (b: Branch) => `https://www.google.com/maps/search/?api=1&query=${b.lat},${b.lng}`;
 
@@ -70,7 +71,7 @@ export function carListingAnswer(car: Car, world: World, site: string) {
     price: car.price,
     discounted_price: car.discounted_price,
     price_type: car.price_type,
-    car_specifications: { klm: car.klm, document: car.document },
+    [DETAILS_TABLE]: { klm: car.klm, document: car.document },
     immediate_delivery: car.immediate_delivery,
     views: car.views,
     city: world.cityById.get(car.cityId)!.title,
@@ -89,7 +90,7 @@ export function carDetailsAnswer(car: Car, world: World, site: string) {
     ...listing,
     identifier: car.identifier,
     car_images: car.imageIds.map((id, i) => ({ id, file: carPicture(site, car, i) })),
-    car_specifications: {
+    [DETAILS_TABLE]: {
       klm: car.klm,
       document: car.document,
       fuel: car.fuel,

@@ -1,4 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
+import { DETAILS_TABLE } from '@/services/wireNames';
 
 /**
  * What every car card draws, and how a car-listing record of the service fills it. The mapping reads the
@@ -56,11 +57,11 @@ function textOrNumber(value: unknown): string | number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
-/** The card inputs of a car-listing record (`image.file_high`, `car_properties`, `car_specifications`, …). */
+/** The card inputs of a car-listing record (`image.file_high`, `car_properties`, the details table, …). */
 export function carCardDataOf(car: unknown): CarCardData {
   const c = record(car);
   const properties = record(c.car_properties);
-  const specs = record(c.car_specifications);
+  const specs = record(c[DETAILS_TABLE]);
   const branchTitle = text(record(c.branch).title);
   return {
     slug: text(c.slug),

@@ -8,6 +8,7 @@ import { isRecord } from '@/store/sliceReducer';
 import { formatter } from '@/strings/formatter';
 import { stringValues } from '@/strings/stringValues';
 import { colors, fonts } from '@/theme';
+import { DETAILS_TABLE } from '@/services/wireNames';
 
 export interface OfferCarCardProps {
   /** The car on show, as the details answer gave it. */
@@ -38,7 +39,7 @@ export function placeText(car: CarDetails): string {
 export default function OfferCarCard({ car }: OfferCarCardProps) {
   const picture = firstPicture(car);
   const properties = isRecord(car.car_properties) ? car.car_properties : {};
-  const specs = isRecord(car.car_specifications) ? car.car_specifications : {};
+  const specs = isRecord(car[DETAILS_TABLE]) ? car[DETAILS_TABLE] : {};
   const trim = textOf(properties.trim);
   const mileage = `${formatter.commaSeparateNumber(textOf(specs.klm))} ${stringValues.kilometers}`;
   return (

@@ -15,6 +15,7 @@ import { carCardDataOf, type CarCardProps } from '../carCardProps';
 import HorizontalCarList from '../HorizontalCarList';
 import PriceType from '../PriceType';
 import StatusType from '../StatusType';
+import { DETAILS_TABLE } from '@/services/wireNames';
 
 // The real operation calls the service and moves the stack; here it only records which car was asked for.
 jest.mock('@/store/car/actions', () => ({
@@ -38,7 +39,7 @@ function listing(overrides: Record<string, unknown> = {}): Record<string, unknow
     price: 450000000,
     discounted_price: 0,
     price_type: 3,
-    car_specifications: { klm: 85000, document: 'تک برگ' },
+    [DETAILS_TABLE]: { klm: 85000, document: 'تک برگ' },
     immediate_delivery: false,
     views: 120,
     city: 'تهران',
@@ -201,7 +202,7 @@ describe('car card inputs', () => {
   });
 
   it('shows an empty mileage as a Persian zero', () => {
-    renderWithStore(<CarItemSmallCard {...carCardDataOf(listing({ car_specifications: {} }))} />);
+    renderWithStore(<CarItemSmallCard {...carCardDataOf(listing({ [DETAILS_TABLE]: {} }))} />);
     expect(screen.getByText(`۰ ${stringValues.kilometers}`)).toBeTruthy();
   });
 });

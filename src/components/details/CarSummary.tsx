@@ -10,6 +10,7 @@ import StatusType from '@/components/StatusType';
 import { stringValues } from '@/strings/stringValues';
 import type { CarDetails } from '@/store/car/reducer';
 import { colors, fonts } from '@/theme';
+import { DETAILS_TABLE } from '@/services/wireNames';
 
 export interface CarSummaryProps {
   car: CarDetails;
@@ -29,7 +30,7 @@ export function detailsLocation(car: CarDetails): string {
 /** The head of the details page under the pictures: name and code, price, badges, properties and place. */
 export default function CarSummary({ car }: CarSummaryProps) {
   const properties = car.car_properties ?? {};
-  const specs = car.car_specifications ?? {};
+  const specs = car[DETAILS_TABLE] ?? {};
   const discounted = amountOf(car.discounted_price) > 0;
   return (
     <View style={styles.summary} testID="car-summary">

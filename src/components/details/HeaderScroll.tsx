@@ -7,6 +7,7 @@ import { ArrowBack, ChevronUp } from '@/components/icons';
 import { formatter } from '@/strings/formatter';
 import { stringValues } from '@/strings/stringValues';
 import { colors, fonts } from '@/theme';
+import { DETAILS_TABLE } from '@/services/wireNames';
 
 export interface HeaderScrollProps {
   /** Shows a back button that calls it. */
@@ -29,7 +30,7 @@ export default function HeaderScroll({ onPressBack, onPressScroll }: HeaderScrol
     modelText(properties.model),
     year ? String(formatter.normalizeToFarsi(year)) : '',
   ].filter((part) => part.trim() !== '');
-  const klm = car?.car_specifications?.klm;
+  const klm = car?.[DETAILS_TABLE]?.klm;
   const facts = [
     textOf(car?.city),
     `${formatter.commaSeparateNumber(klm)} ${stringValues.kilometers}`,

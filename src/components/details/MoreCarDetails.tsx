@@ -18,7 +18,7 @@ import {
 } from './DetailIcons';
 
 export interface MoreCarDetailsProps {
-  /** The car's `car_specifications` record. */
+  /** The car's details table. */
   data?: Record<string, unknown> | null;
 }
 

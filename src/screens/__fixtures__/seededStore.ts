@@ -11,6 +11,7 @@ import rootReducer from '@/store/rootReducer';
 import { mileageBands } from '@/store/sell/reducer';
 
 import { brandGroup, dailyCar } from '../pricing/__fixtures__/screens';
+import { DETAILS_TABLE } from '@/services/wireNames';
 
 export function car(slug: string) {
   return {
@@ -25,7 +26,7 @@ export function car(slug: string) {
     price: 450_000_000,
     discounted_price: 420_000_000,
     price_type: 3,
-    car_specifications: { klm: 85_000, document: 'شخصی', fuel: 'بنزینی' },
+    [DETAILS_TABLE]: { klm: 85_000, document: 'شخصی', fuel: 'بنزینی' },
     immediate_delivery: true,
     guaranteed: true,
     views: 10,

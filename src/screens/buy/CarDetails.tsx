@@ -30,6 +30,7 @@ import FAQ from '@/content/FAQ';
 import { stringValues } from '@/strings/stringValues';
 import { requestCarDetails } from '@/store/car/actions';
 import { colors } from '@/theme';
+import { DETAILS_TABLE } from '@/services/wireNames';
 
 /** The compact header shows once the page is scrolled further down than this. */
 export const COMPACT_HEADER_OFFSET = 300;
@@ -88,7 +89,7 @@ export default function CarDetails() {
           onPress={(id) => navigate('imagesList', { id, type: 0 })}
         />
         <CarSummary car={details} />
-        <MoreCarDetails data={details.car_specifications} />
+        <MoreCarDetails data={details[DETAILS_TABLE]} />
         <AgentContact
           agentName={textOf(details.agent?.full_name)}
           agentCode={textOf(details.identifier)}

@@ -22,6 +22,7 @@ import TermsAndConditions from '@/content/TermsAndConditions';
 import WhyTavrin from '@/content/WhyTavrin';
 import { stringValues } from '@/strings/stringValues';
 import { colors, fonts, images } from '@/theme';
+import { DETAILS_TABLE } from '@/services/wireNames';
 
 /** Sample car-listing records as the service sends them (without a picture address). */
 function sampleCar(n: number, overrides: Record<string, unknown> = {}): Record<string, unknown> {
@@ -37,7 +38,7 @@ function sampleCar(n: number, overrides: Record<string, unknown> = {}): Record<s
     price: 450000000 + n * 10000000,
     discounted_price: n % 2 === 1 ? 430000000 + n * 10000000 : 0,
     price_type: (n % 4) + 1,
-    car_specifications: { klm: 85000 + n * 1000, document: 'تک برگ' },
+    [DETAILS_TABLE]: { klm: 85000 + n * 1000, document: 'تک برگ' },
     immediate_delivery: n % 3 === 1,
     views: 120 + n,
     city: 'تهران',

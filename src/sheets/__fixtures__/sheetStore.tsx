@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 
 import { recordedStore } from '@/store/user/__fixtures__/harness';
 import type { CarDetails } from '@/store/car/reducer';
+import { DETAILS_TABLE } from '@/services/wireNames';
 
 export function renderWithStore(ui: ReactElement, recorded = recordedStore()) {
   const view = render(<Provider store={recorded.store}>{ui}</Provider>);
@@ -22,7 +23,7 @@ export const sampleCar: CarDetails = {
     { id: 2, file: 'http://127.0.0.1/media/cars/a1/back.svg' },
   ],
   car_properties: { brand: 'پژو', model: '206', trim: 'تیپ ۲', year: 1399 },
-  car_specifications: { klm: 45000 },
+  [DETAILS_TABLE]: { klm: 45000 },
   price: 420000000,
   discounted_price: 0,
   city: 'تهران',

@@ -37,6 +37,7 @@ import {
 import { SET_FILTERS_CAR_LIST, SET_SORTS_CAR_LIST } from '../car/actionTypes';
 import { defaultFiltersCarList } from '../car/reducer';
 import { isRecord } from '../sliceReducer';
+import { DETAILS_TABLE } from '@/services/wireNames';
 
 fc.configureGlobal({ seed: 20240612, numRuns: Number(process.env.RUNS ?? 250) });
 
@@ -54,7 +55,7 @@ const car = {
   price: 520000000,
   discounted_price: 0,
   price_type: 3,
-  car_specifications: { klm: 42000, document: 'سند تک برگ' },
+  [DETAILS_TABLE]: { klm: 42000, document: 'سند تک برگ' },
   immediate_delivery: true,
   views: 118,
   city: 'تهران',
@@ -77,7 +78,7 @@ const details = {
     { id: 1, file: 'https://x.test/1.svg' },
     { id: 2, file: 'https://x.test/2.svg' },
   ],
-  car_specifications: {
+  [DETAILS_TABLE]: {
     klm: 42000,
     document: 'سند',
     fuel: 'بنزین',

@@ -1,5 +1,6 @@
 import { createSliceReducer, isRecord, triple } from '../sliceReducer';
 import * as types from './actionTypes';
+import { DETAILS_TABLE } from '@/services/wireNames';
 
 /** An image record of the service; defect pictures also carry a caption and its colour name. */
 export interface ImageRecord {
@@ -27,7 +28,7 @@ export interface CarListing {
   discounted_price?: number;
   /** Price-value rating: 1 high, 2 normal, 3 good, 4 excellent. */
   price_type?: number;
-  car_specifications?: { klm?: number; document?: string; [member: string]: unknown };
+  [DETAILS_TABLE]?: { klm?: number; document?: string; [member: string]: unknown };
   immediate_delivery?: boolean;
   views?: number;
   city?: string;

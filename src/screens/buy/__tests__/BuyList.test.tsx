@@ -8,6 +8,7 @@ import { defaultFiltersCarList, type FiltersCarList } from '@/store/car/reducer'
 import { stringValues } from '@/strings/stringValues';
 
 import BuyList from '../BuyList';
+import { DETAILS_TABLE } from '@/services/wireNames';
 
 const mockNavigation = { isFocused: jest.fn(() => true), navigate: jest.fn(), goBack: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -30,7 +31,7 @@ function car(slug: string) {
     price: 450_000_000,
     discounted_price: 0,
     price_type: 3,
-    car_specifications: { klm: 85_000, document: 'شخصی' },
+    [DETAILS_TABLE]: { klm: 85_000, document: 'شخصی' },
     views: 10,
     city: 'تهران',
     branch: null,

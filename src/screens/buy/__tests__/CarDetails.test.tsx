@@ -7,6 +7,7 @@ import { recordedStore, startDouble, type Double } from '@/store/user/__fixtures
 import { requestCarDetails } from '@/store/car/actions';
 
 import CarDetails from '../CarDetails';
+import { DETAILS_TABLE } from '@/services/wireNames';
 
 jest.mock('@/app/navigationService', () => {
   const navigateMock = jest.fn();
@@ -32,7 +33,7 @@ function car(slug: string, extra: Record<string, unknown> = {}) {
     price: 450_000_000,
     discounted_price: 0,
     price_type: 3,
-    car_specifications: { klm: 85_000, document: 'شخصی', fuel: 'بنزینی' },
+    [DETAILS_TABLE]: { klm: 85_000, document: 'شخصی', fuel: 'بنزینی' },
     immediate_delivery: false,
     views: 10,
     city: 'تهران',
