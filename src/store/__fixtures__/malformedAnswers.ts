@@ -15,7 +15,9 @@ import { thunk } from 'redux-thunk';
 
 import type { AppDispatch } from '@/app/createAppStore';
 import { apiRest, isApiFailure } from '@/services/apiRest';
+import { config } from '@/services/config';
 import { removeData } from '@/services/storage';
+import { sheetRef } from '@/sheets/sheetRef';
 import { initialState as carInitial } from '@/store/car/reducer';
 import { initialState as pricingInitial } from '@/store/pricing/reducer';
 import { rootReducer, type RootState } from '@/store/rootReducer';
@@ -771,4 +773,61 @@ export function operationProperty<A>(
 export function reportServed(file: string | undefined, suite: string, served: Map<string, number>): void {
   if (!file) return;
   appendFileSync(file, `${JSON.stringify({ suite, served: Object.fromEntries(served) })}\n`);
+}
+
+// ---------------------------------------------------------------------------------------------------
+// One suite of operations
+
+export interface SuiteOptions {
+  /** What stands in for the action sheet while the operations run; none when they never touch it. */
+  sheet?: Parameters<typeof sheetRef.register>[0];
+  /** The delays of the app's own timers that every run must leave drained. */
+  timerDelays?: number[];
+}
+
+/**
+ * The test cases of one slice's operations: each case's property against the loopback double, which the
+ * suite starts and stops, with the answers served per route appended to MALFORMED_STATS under `suite`.
+ */
+export function describeOperations(
+  title: string,
+  suite: string,
+  cases: OperationCase<unknown>[],
+  { sheet, timerDelays }: SuiteOptions = {},
+): void {
+  let double: AnswerDouble;
+  const served = new Map<string, number>();
+  let timers: ReturnType<typeof watchAppTimers> | null = null;
+  let restoreStreams: () => void;
+
+  beforeAll(async () => {
+    restoreStreams = useNodeStreams();
+    double = await startAnswerDouble();
+    config.baseURL = `${double.url}api/`;
+    if (sheet) sheetRef.register(sheet);
+  });
+  afterAll(async () => {
+    if (sheet) sheetRef.register(null);
+    reportServed(process.env.MALFORMED_STATS, suite, served);
+    await double.close();
+    restoreStreams();
+  });
+  if (timerDelays) {
+    beforeEach(() => {
+      timers = watchAppTimers(timerDelays);
+    });
+    afterEach(async () => {
+      expect(await timers?.drain()).toBe(0);
+    });
+  }
+
+  describe(title, () => {
+    it.each(cases.map((c) => [c.name, c] as const))(
+      '%s ends quietly with a well-formed store',
+      async (_name, c) => {
+        await fc.assert(operationProperty(c, double, served));
+      },
+      60_000,
+    );
+  });
 }

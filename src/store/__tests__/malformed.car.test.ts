@@ -5,23 +5,16 @@
  */
 import * as fc from 'fast-check';
 
-import { config } from '@/services/config';
 import { saveData } from '@/services/storage';
-import { sheetRef } from '@/sheets/sheetRef';
 
 import {
+  describeOperations,
   encodable,
   idValue,
   ODD_TEXTS,
   oddValue,
   operation,
-  operationProperty,
-  reportServed,
-  startAnswerDouble,
   successBody,
-  useNodeStreams,
-  watchAppTimers,
-  type AnswerDouble,
   type Watched,
 } from '../__fixtures__/malformedAnswers';
 import {
@@ -310,36 +303,7 @@ const cases = [
   }),
 ];
 
-let double: AnswerDouble;
-const served = new Map<string, number>();
-let timers: ReturnType<typeof watchAppTimers>;
-let restoreStreams: () => void;
-
-beforeAll(async () => {
-  restoreStreams = useNodeStreams();
-  double = await startAnswerDouble();
-  config.baseURL = `${double.url}api/`;
-  sheetRef.register({ open: () => undefined, close: () => undefined, isOpen: () => true });
-});
-afterAll(async () => {
-  sheetRef.register(null);
-  reportServed(process.env.MALFORMED_STATS, 'car', served);
-  await double.close();
-  restoreStreams();
-});
-beforeEach(() => {
-  timers = watchAppTimers([300]);
-});
-afterEach(async () => {
-  expect(await timers.drain()).toBe(0);
-});
-
-describe('buying operations against malformed answers', () => {
-  it.each(cases.map((c) => [c.name, c] as const))(
-    '%s ends quietly with a well-formed store',
-    async (_name, c) => {
-      await fc.assert(operationProperty(c, double, served));
-    },
-    60_000,
-  );
+describeOperations('buying operations against malformed answers', 'car', cases, {
+  sheet: { open: () => undefined, close: () => undefined, isOpen: () => true },
+  timerDelays: [300],
 });

@@ -6,20 +6,15 @@
 import * as fc from 'fast-check';
 
 import type { AppThunk } from '@/app/createAppStore';
-import { config } from '@/services/config';
 import { keys, removeData, saveData } from '@/services/storage';
 
 import {
+  describeOperations,
   encodable,
   idValue,
   ODD_TEXTS,
   oddValue,
   operation,
-  operationProperty,
-  reportServed,
-  startAnswerDouble,
-  useNodeStreams,
-  type AnswerDouble,
 } from '../__fixtures__/malformedAnswers';
 import {
   getCarCategories,
@@ -239,27 +234,4 @@ const cases = [
   }),
 ];
 
-let double: AnswerDouble;
-const served = new Map<string, number>();
-let restoreStreams: () => void;
-
-beforeAll(async () => {
-  restoreStreams = useNodeStreams();
-  double = await startAnswerDouble();
-  config.baseURL = `${double.url}api/`;
-});
-afterAll(async () => {
-  reportServed(process.env.MALFORMED_STATS, 'pricing', served);
-  await double.close();
-  restoreStreams();
-});
-
-describe('price operations against malformed answers', () => {
-  it.each(cases.map((c) => [c.name, c] as const))(
-    '%s ends quietly with a well-formed store',
-    async (_name, c) => {
-      await fc.assert(operationProperty(c, double, served));
-    },
-    60_000,
-  );
-});
+describeOperations('price operations against malformed answers', 'pricing', cases);

@@ -6,22 +6,16 @@
 import * as fc from 'fast-check';
 
 import type { AppThunk } from '@/app/createAppStore';
-import { config } from '@/services/config';
-import { sheetRef } from '@/sheets/sheetRef';
+import { selectionTypes } from '@/sheets/SelectionSheet';
 
 import {
+  describeOperations,
   encodable,
   idValue,
   ODD_TEXTS,
   oddValue,
   operation,
-  operationProperty,
-  reportServed,
-  startAnswerDouble,
   successBody,
-  useNodeStreams,
-  watchAppTimers,
-  type AnswerDouble,
   type Watched,
 } from '../__fixtures__/malformedAnswers';
 import {
@@ -224,48 +218,34 @@ const cases = [
     name: 'updateCarItemValue',
     routes,
     samples: { models: [model], years: [year], trims: [trim], days: [day], hours: [hour] },
-    args: fc
-      .constantFrom(
-        'brand',
-        'model',
-        'year',
-        'trim',
-        'klm',
-        'city',
-        'nearestCity',
-        'branch',
-        'date',
-        'time',
-        '',
-      )
-      .chain((type) =>
-        fc.record({
-          type: fc.constant(type),
-          // The mileage bands are the app's own list; every other choice is a record of the service.
-          item:
-            type === 'klm'
-              ? fc.constantFrom(...mileageBands)
-              : chosen(
-                  (
-                    {
-                      brand,
-                      model,
-                      year,
-                      trim,
-                      city,
-                      nearestCity: city,
-                      branch,
-                      date: day,
-                      time: hour,
-                    } as Record<string, object>
-                  )[type] ?? {},
-                ),
-          // What earlier steps stored: the model for the trims, the branch for the hours, a city or none.
-          model: chosen(model),
-          branch: chosen(branch),
-          city: fc.oneof(fc.constant(null), chosen(city)),
-        }),
-      ),
+    args: fc.constantFrom<string>(...selectionTypes, '').chain((type) =>
+      fc.record({
+        type: fc.constant(type),
+        // The mileage bands are the app's own list; every other choice is a record of the service.
+        item:
+          type === 'klm'
+            ? fc.constantFrom(...mileageBands)
+            : chosen(
+                (
+                  {
+                    brand,
+                    model,
+                    year,
+                    trim,
+                    city,
+                    nearestCity: city,
+                    branch,
+                    date: day,
+                    time: hour,
+                  } as Record<string, object>
+                )[type] ?? {},
+              ),
+        // What earlier steps stored: the model for the trims, the branch for the hours, a city or none.
+        model: chosen(model),
+        branch: chosen(branch),
+        city: fc.oneof(fc.constant(null), chosen(city)),
+      }),
+    ),
     primary: ({ type }) => wizardRoute[type] ?? null,
     reaches: ({ type, item, model: m, branch: b }) => {
       const id = (v: unknown) => (isRecord(v) ? v.id : undefined);
@@ -417,37 +397,13 @@ const cases = [
   }),
 ];
 
-let double: AnswerDouble;
-const served = new Map<string, number>();
-let timers: ReturnType<typeof watchAppTimers>;
-let restoreStreams: () => void;
-
-beforeAll(async () => {
-  restoreStreams = useNodeStreams();
-  double = await startAnswerDouble();
-  config.baseURL = `${double.url}api/`;
+/** A sheet stand-in that remembers whether it was last opened or closed. */
+function sheetThatTracksOpening() {
   let open = false;
-  sheetRef.register({ open: () => (open = true), close: () => (open = false), isOpen: () => open });
-});
-afterAll(async () => {
-  sheetRef.register(null);
-  reportServed(process.env.MALFORMED_STATS, 'sell', served);
-  await double.close();
-  restoreStreams();
-});
-beforeEach(() => {
-  timers = watchAppTimers([SHEET_DELAY_MS]);
-});
-afterEach(async () => {
-  expect(await timers.drain()).toBe(0);
-});
+  return { open: () => void (open = true), close: () => void (open = false), isOpen: () => open };
+}
 
-describe('selling operations against malformed answers', () => {
-  it.each(cases.map((c) => [c.name, c] as const))(
-    '%s ends quietly with a well-formed store',
-    async (_name, c) => {
-      await fc.assert(operationProperty(c, double, served));
-    },
-    60_000,
-  );
+describeOperations('selling operations against malformed answers', 'sell', cases, {
+  sheet: sheetThatTracksOpening(),
+  timerDelays: [SHEET_DELAY_MS],
 });

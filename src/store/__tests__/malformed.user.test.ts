@@ -7,17 +7,8 @@ import { I18nManager } from 'react-native';
 
 import { config } from '@/services/config';
 import { removeData, saveData } from '@/services/storage';
-import { sheetRef } from '@/sheets/sheetRef';
 
-import {
-  operationProperty,
-  reportServed,
-  startAnswerDouble,
-  watchAppTimers,
-  type AnswerDouble,
-  operation,
-  useNodeStreams,
-} from '../__fixtures__/malformedAnswers';
+import { describeOperations, operation } from '../__fixtures__/malformedAnswers';
 import {
   requestLogout,
   requestOTP,
@@ -126,38 +117,14 @@ const cases = [
   }),
 ];
 
-let double: AnswerDouble;
-const served = new Map<string, number>();
-let timers: ReturnType<typeof watchAppTimers>;
-let restoreStreams: () => void;
-
-beforeAll(async () => {
-  restoreStreams = useNodeStreams();
-  double = await startAnswerDouble();
-  config.baseURL = `${double.url}api/`;
+beforeAll(() => {
   config.crash_report_endpoint = '';
-  sheetRef.register({ open: () => undefined, close: () => undefined, isOpen: () => false });
 });
-afterAll(async () => {
-  sheetRef.register(null);
+afterAll(() => {
   I18nManager.isRTL = true;
-  reportServed(process.env.MALFORMED_STATS, 'user', served);
-  await double.close();
-  restoreStreams();
-});
-beforeEach(() => {
-  timers = watchAppTimers([RESTART_DELAY_MS]);
-});
-afterEach(async () => {
-  expect(await timers.drain()).toBe(0);
 });
 
-describe('account operations against malformed answers', () => {
-  it.each(cases.map((c) => [c.name, c] as const))(
-    '%s ends quietly with a well-formed store',
-    async (_name, c) => {
-      await fc.assert(operationProperty(c, double, served));
-    },
-    60_000,
-  );
+describeOperations('account operations against malformed answers', 'user', cases, {
+  sheet: { open: () => undefined, close: () => undefined, isOpen: () => false },
+  timerDelays: [RESTART_DELAY_MS],
 });
