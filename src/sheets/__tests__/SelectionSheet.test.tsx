@@ -2,14 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { config } from '@/services/config';
-import {
-  fakeSheetHost,
-  gate,
-  recordedStore,
-  startDouble,
-  type Double,
-} from '@/store/sell/__fixtures__/harness';
+import { fakeSheetHost, gate, recordedStore, doubleForEachTest } from '@/store/sell/__fixtures__/harness';
 import { UPDATE_CAR_ITEM_VALUE } from '@/store/sell/actionTypes';
 import type { SellState } from '@/store/sell/reducer';
 import { UPDATE_ACTION_SHEET_TYPE } from '@/store/user/actionTypes';
@@ -17,22 +10,7 @@ import { UPDATE_ACTION_SHEET_TYPE } from '@/store/user/actionTypes';
 import SelectionSheet, { brandTitle } from '../SelectionSheet';
 import { sheetRef } from '../sheetRef';
 
-let double: Double;
-beforeAll(async () => {
-  double = await startDouble();
-});
-afterAll(() => double.close());
-beforeEach(() => {
-  double.reset();
-  config.baseURL = `${double.url}api/`;
-  jest.useFakeTimers({
-    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'hrtime', 'performance'],
-  });
-});
-afterEach(() => {
-  sheetRef.register(null);
-  jest.useRealTimers();
-});
+const world = doubleForEachTest({ fakeTimers: true });
 
 const peugeot = { id: 7, title: 'پژو' };
 const kia = { id: 8, title: 'کیا' };
@@ -69,7 +47,7 @@ async function settle(untilType: string, actions: { type: string }[]) {
 describe('SelectionSheet in the wizard', () => {
   it('keeps the brand list in view while closing and opens on the models only once they have arrived', async () => {
     const held = gate();
-    double.on('GET', 'v1/models/?brand_id=8', { body: [{ id: 80, title: 'سراتو' }], gate: held.gate });
+    world.double.on('GET', 'v1/models/?brand_id=8', { body: [{ id: 80, title: 'سراتو' }], gate: held.gate });
     const { calls, actions } = sheetAt('brand', { brandsList });
     expect(calls).toEqual(['open']);
 
@@ -93,7 +71,7 @@ describe('SelectionSheet in the wizard', () => {
   });
 
   it('stays closed on the old list when the next list fails', async () => {
-    double.on('GET', 'v1/years/?model_id=80', { status: 500, body: { detail: 'down' } });
+    world.double.on('GET', 'v1/years/?model_id=80', { status: 500, body: { detail: 'down' } });
     const { calls, actions } = sheetAt('model', { brand: kia, modelsList: [{ id: 80, title: 'سراتو' }] });
     fireEvent.press(screen.getByTestId('selection-row-0'));
     await settle('YEARS_LIST_FAILED', actions);

@@ -1,26 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { config } from '@/services/config';
-import { gate, recordedStore, startDouble, type Double } from '@/store/sell/__fixtures__/harness';
+import { gate, recordedStore, doubleForEachTest } from '@/store/sell/__fixtures__/harness';
 import { SUBMIT_APPOINTMENT_VERIFY_FAILED, UPDATE_CAR_ITEM_VALUE } from '@/store/sell/actionTypes';
 import type { SellState } from '@/store/sell/reducer';
 
 import SellStep3 from '../SellStep3';
 
-let double: Double;
-beforeAll(async () => {
-  double = await startDouble();
-});
-afterAll(() => double.close());
-beforeEach(() => {
-  double.reset();
-  config.baseURL = `${double.url}api/`;
-  jest.useFakeTimers({
-    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'hrtime', 'performance'],
-  });
-});
-afterEach(() => jest.useRealTimers());
+const world = doubleForEachTest({ fakeTimers: true });
 
 const branch = { id: 3, title: 'شعبه غرب', active: true, address: 'خیابان آزادی' };
 const date = { value: '2024-03-20', text: 'چهار شنبه، 1 فروردین 1403' };
@@ -57,7 +44,7 @@ function seconds(n: number) {
 
 const countdown = () => screen.queryByTestId('booking-countdown')?.props.children;
 const bookingCalls = () =>
-  double.requests.filter((r) => r.url === 'v1/appointments/abc/' || r.url === 'v1/appointments/otp/');
+  world.double.requests.filter((r) => r.url === 'v1/appointments/abc/' || r.url === 'v1/appointments/otp/');
 
 describe('sending the booking', () => {
   it.each([
@@ -87,8 +74,8 @@ describe('sending the booking', () => {
 
 describe('the code entry countdown', () => {
   it('counts down from 59, offers a new code at zero, and starts again when it is asked for', async () => {
-    double.on('PATCH', 'v1/appointments/abc/', { body: {} });
-    double.on('POST', 'v1/appointments/otp/', { body: {} });
+    world.double.on('PATCH', 'v1/appointments/abc/', { body: {} });
+    world.double.on('POST', 'v1/appointments/otp/', { body: {} });
     const { types } = renderStep(booked);
     fireEvent.press(screen.getByTestId('booking-submit'));
     expect(screen.getByTestId('booking-code')).toBeTruthy();
@@ -114,8 +101,8 @@ describe('the code entry countdown', () => {
 
   it('shows a spinner in place of the resend link while the booking still runs at zero', async () => {
     const held = gate();
-    double.on('PATCH', 'v1/appointments/abc/', { body: {}, gate: held.gate });
-    double.on('POST', 'v1/appointments/otp/', { body: {} });
+    world.double.on('PATCH', 'v1/appointments/abc/', { body: {}, gate: held.gate });
+    world.double.on('POST', 'v1/appointments/otp/', { body: {} });
     const { types } = renderStep(booked);
     fireEvent.press(screen.getByTestId('booking-submit'));
     seconds(59);
@@ -129,15 +116,15 @@ describe('the code entry countdown', () => {
 
 describe('confirming the code', () => {
   async function codeEntry(verify: { status: number }) {
-    double.on('PATCH', 'v1/appointments/abc/', { body: {} });
-    double.on('POST', 'v1/appointments/otp/', { body: {} });
-    double.on('POST', 'v1/appointments/verify/', { status: verify.status, body: { detail: 'x' } });
+    world.double.on('PATCH', 'v1/appointments/abc/', { body: {} });
+    world.double.on('POST', 'v1/appointments/otp/', { body: {} });
+    world.double.on('POST', 'v1/appointments/verify/', { status: verify.status, body: { detail: 'x' } });
     const recorded = renderStep(booked);
     fireEvent.press(screen.getByTestId('booking-submit'));
     await until(() => recorded.types().includes('SUBMIT_APPOINTMENT_DETAIL_RESPONSE'));
     return recorded;
   }
-  const verifyCalls = () => double.requests.filter((r) => r.url === 'v1/appointments/verify/');
+  const verifyCalls = () => world.double.requests.filter((r) => r.url === 'v1/appointments/verify/');
   const failures = (types: string[]) => types.filter((t) => t === SUBMIT_APPOINTMENT_VERIFY_FAILED).length;
 
   it.each([
@@ -177,8 +164,8 @@ describe('confirming the code', () => {
   });
 
   it('does not greet a new visit with a refusal left from an earlier one', async () => {
-    double.on('PATCH', 'v1/appointments/abc/', { body: {} });
-    double.on('POST', 'v1/appointments/otp/', { body: {} });
+    world.double.on('PATCH', 'v1/appointments/abc/', { body: {} });
+    world.double.on('POST', 'v1/appointments/otp/', { body: {} });
     const { types } = renderStep({ ...booked, submitAppointmentVerify_errorCode: 401 });
     fireEvent.press(screen.getByTestId('booking-submit'));
     await until(() => types().includes('SUBMIT_APPOINTMENT_DETAIL_RESPONSE'));

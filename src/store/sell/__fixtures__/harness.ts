@@ -7,6 +7,8 @@ import type { AddressInfo } from 'node:net';
 
 import { createAppStore, type AppDispatch } from '@/app/createAppStore';
 import { navigationRef } from '@/app/navigationService';
+import { config } from '@/services/config';
+import { sheetRef as sheetRegistry } from '@/sheets/sheetRef';
 import { rootReducer } from '@/store/rootReducer';
 import type { SliceAction } from '@/store/sliceReducer';
 
@@ -167,4 +169,39 @@ export async function deadAddress(): Promise<string> {
   const { port } = server.address() as AddressInfo;
   await new Promise<void>((resolve) => server.close(() => resolve()));
   return `http://127.0.0.1:${port}/`;
+}
+
+/** Fakes the timers alone: the loopback double and the HTTP client still need the real event loop. */
+export function fakeTimersOnly(): void {
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'hrtime', 'performance'],
+  });
+}
+
+/**
+ * The double of a test file: started before its tests and closed after them, emptied and pointed at by
+ * the service client before each test (with the timers faked when `fakeTimers`), with the sheet host
+ * and the timers put back after each.
+ */
+export function doubleForEachTest({ fakeTimers }: { fakeTimers: boolean }): { readonly double: Double } {
+  let double: Double | null = null;
+  beforeAll(async () => {
+    double = await startDouble();
+  });
+  afterAll(() => double?.close());
+  beforeEach(() => {
+    double?.reset();
+    config.baseURL = `${double?.url}api/`;
+    if (fakeTimers) fakeTimersOnly();
+  });
+  afterEach(() => {
+    sheetRegistry.register(null);
+    jest.useRealTimers();
+  });
+  return {
+    get double() {
+      if (!double) throw new Error('the double is started before the tests run');
+      return double;
+    },
+  };
 }

@@ -4,11 +4,11 @@ import { sheetRef } from '@/sheets/sheetRef';
 import {
   deadAddress,
   fakeSheetHost,
+  fakeTimersOnly,
   gate,
   recordedStore,
-  startDouble,
   untilRequests,
-  type Double,
+  doubleForEachTest,
 } from '../__fixtures__/harness';
 import {
   requestBranchList,
@@ -22,19 +22,7 @@ import {
 } from '../actions';
 import { UPDATE_CAR_ITEM_VALUE } from '../actionTypes';
 
-let double: Double;
-beforeAll(async () => {
-  double = await startDouble();
-});
-afterAll(() => double.close());
-beforeEach(() => {
-  double.reset();
-  config.baseURL = `${double.url}api/`;
-});
-afterEach(() => {
-  sheetRef.register(null);
-  jest.useRealTimers();
-});
+const world = doubleForEachTest({ fakeTimers: false });
 
 const cities = [
   { id: 1, title: 'تهران', has_branch: true },
@@ -45,7 +33,7 @@ const cities = [
 
 describe('requestCityList', () => {
   it('stores every city and the ones with a branch, in order', async () => {
-    double.on('GET', 'v1/city/', { body: cities });
+    world.double.on('GET', 'v1/city/', { body: cities });
     const { store, dispatch, types } = recordedStore();
     await dispatch(requestCityList());
     expect(types()).toEqual(['CITY_LIST_REQUEST', 'CITY_LIST_RESPONSE']);
@@ -53,12 +41,12 @@ describe('requestCityList', () => {
     expect(sell.cityList).toEqual(cities);
     expect(sell.nearestCityList.map((c) => c.id)).toEqual([1, 3]);
     expect(sell.cityList_loading).toBe(false);
-    expect(double.requests).toEqual([{ method: 'GET', url: 'v1/city/', body: undefined }]);
+    expect(world.double.requests).toEqual([{ method: 'GET', url: 'v1/city/', body: undefined }]);
   });
 
   it('raises the loading flag while the call runs', async () => {
     const held = gate();
-    double.on('GET', 'v1/city/', { body: cities, gate: held.gate });
+    world.double.on('GET', 'v1/city/', { body: cities, gate: held.gate });
     const { store, dispatch } = recordedStore();
     const pending = dispatch(requestCityList());
     expect(store.getState().sell.cityList_loading).toBe(true);
@@ -74,9 +62,9 @@ describe('requestCityList', () => {
     ['a record where a list is expected', { status: 200, body: { results: cities } }],
   ])('%s fails quietly and keeps the earlier list', async (_label, reply) => {
     const { store, dispatch, types } = recordedStore();
-    double.on('GET', 'v1/city/', { body: cities });
+    world.double.on('GET', 'v1/city/', { body: cities });
     await dispatch(requestCityList());
-    double.on('GET', 'v1/city/', reply);
+    world.double.on('GET', 'v1/city/', reply);
     await expect(dispatch(requestCityList())).resolves.toBeUndefined();
     expect(types().slice(2)).toEqual(['CITY_LIST_REQUEST', 'CITY_LIST_FAILED']);
     expect(store.getState().sell.cityList).toEqual(cities);
@@ -92,7 +80,7 @@ describe('requestCityList', () => {
   });
 
   it('drops elements of the list that are not records', async () => {
-    double.on('GET', 'v1/city/', { body: [null, cities[0], 7, 'x'] });
+    world.double.on('GET', 'v1/city/', { body: [null, cities[0], 7, 'x'] });
     const { store, dispatch } = recordedStore();
     await dispatch(requestCityList());
     expect(store.getState().sell.cityList).toEqual([cities[0]]);
@@ -103,7 +91,7 @@ describe('requestBrandsList', () => {
   it('puts the popular brands first, flagged, and keeps a popular brand again among all brands', async () => {
     const peugeot = { id: 7, title: 'پژو' };
     const kia = { id: 9, title: 'کیا' };
-    double.on('GET', 'v2/brands/', { body: { must_used: [peugeot], brands: [kia, peugeot] } });
+    world.double.on('GET', 'v2/brands/', { body: { must_used: [peugeot], brands: [kia, peugeot] } });
     const { store, dispatch, types } = recordedStore();
     await dispatch(requestBrandsList());
     expect(types()).toEqual(['BRANDS_LIST_REQUEST', 'BRANDS_LIST_RESPONSE']);
@@ -117,7 +105,7 @@ describe('requestBrandsList', () => {
     ['a list', [{ id: 1 }]],
     ['an empty body', undefined],
   ])('an answer %s takes the failure path', async (_label, body) => {
-    double.on('GET', 'v2/brands/', { body });
+    world.double.on('GET', 'v2/brands/', { body });
     const { store, dispatch, types } = recordedStore();
     await dispatch(requestBrandsList());
     expect(types()).toEqual(['BRANDS_LIST_REQUEST', 'BRANDS_LIST_FAILED']);
@@ -133,29 +121,29 @@ describe('model, year and trim lists', () => {
     ['years', () => requestYearsList(6), 'v1/years/?model_id=6', 'yearsList', 'YEARS_LIST'],
     ['trims', () => requestTrimsList(6, 8), 'v1/trims/?model_id=6&year_id=8', 'trimsList', 'TRIMS_LIST'],
   ] as const)('%s: asks with the ids and stores the answer', async (_label, make, url, field, prefix) => {
-    double.on('GET', url, { body: list });
+    world.double.on('GET', url, { body: list });
     const { store, dispatch, types } = recordedStore();
     await dispatch(make());
-    expect(double.requests.map((r) => r.url)).toEqual([url]);
+    expect(world.double.requests.map((r) => r.url)).toEqual([url]);
     expect(types()).toEqual([`${prefix}_REQUEST`, `${prefix}_RESPONSE`]);
     expect(store.getState().sell[field]).toEqual(list);
     expect(store.getState().sell[`${field}_loading`]).toBe(false);
   });
 
   it('encodes an id so that it cannot add query members', async () => {
-    double.on('GET', 'v1/models/', { body: list });
+    world.double.on('GET', 'v1/models/', { body: list });
     const { dispatch } = recordedStore();
     await dispatch(requestModelsList('1&brand_id=2'));
-    expect(double.requests[0].url).toBe('v1/models/?brand_id=1%26brand_id%3D2');
+    expect(world.double.requests[0].url).toBe('v1/models/?brand_id=1%26brand_id%3D2');
   });
 
   it('when two requests for one list overlap, the answer that arrives last wins', async () => {
     const first = gate();
-    double.on('GET', 'v1/models/?brand_id=1', { body: [{ id: 1, title: 'first' }], gate: first.gate });
-    double.on('GET', 'v1/models/?brand_id=2', { body: [{ id: 2, title: 'second' }] });
+    world.double.on('GET', 'v1/models/?brand_id=1', { body: [{ id: 1, title: 'first' }], gate: first.gate });
+    world.double.on('GET', 'v1/models/?brand_id=2', { body: [{ id: 2, title: 'second' }] });
     const { store, dispatch } = recordedStore();
     const one = dispatch(requestModelsList(1));
-    await untilRequests(double, 1);
+    await untilRequests(world.double, 1);
     await dispatch(requestModelsList(2));
     expect(store.getState().sell.modelsList).toEqual([{ id: 2, title: 'second' }]);
     first.open();
@@ -170,11 +158,9 @@ describe('model, year and trim lists', () => {
     ['years', () => requestYearsList(6), 'v1/years/', ['open']],
     ['trims', () => requestTrimsList(6, 8), 'v1/trims/', ['open']],
   ] as const)('the sheet opens 300 ms after the %s arrived', async (_label, make, path, expected) => {
-    jest.useFakeTimers({
-      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'hrtime', 'performance'],
-    });
+    fakeTimersOnly();
     const sheet = fakeSheetHost(sheetRef);
-    double.on('GET', path, { body: list });
+    world.double.on('GET', path, { body: list });
     const { dispatch } = recordedStore();
     await dispatch(make());
     jest.advanceTimersByTime(299);
@@ -184,16 +170,14 @@ describe('model, year and trim lists', () => {
   });
 
   it('a failed list leaves the earlier one and does not open the sheet', async () => {
-    jest.useFakeTimers({
-      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'hrtime', 'performance'],
-    });
+    fakeTimersOnly();
     const sheet = fakeSheetHost(sheetRef);
-    double.on('GET', 'v1/years/', { body: list });
+    world.double.on('GET', 'v1/years/', { body: list });
     const { store, dispatch, types } = recordedStore();
     await dispatch(requestYearsList(1));
     jest.advanceTimersByTime(300);
     sheet.length = 0;
-    double.on('GET', 'v1/years/', { status: 500 });
+    world.double.on('GET', 'v1/years/', { status: 500 });
     await dispatch(requestYearsList(2));
     jest.advanceTimersByTime(1000);
     expect(sheet).toEqual([]);
@@ -213,7 +197,7 @@ describe('requestBranchList', () => {
 
   it('empties the list while it loads, then stores it and clears the chosen branch, day and hour', async () => {
     const held = gate();
-    double.on('GET', 'v1/branch/?city_id=1', { body: branches, gate: held.gate });
+    world.double.on('GET', 'v1/branch/?city_id=1', { body: branches, gate: held.gate });
     const { store, dispatch, actions } = recordedStore();
     store.dispatch({ type: UPDATE_CAR_ITEM_VALUE, response: { ...chosen, branchList: [{ id: 99 }] } });
     const pending = dispatch(requestBranchList(1));
@@ -229,7 +213,7 @@ describe('requestBranchList', () => {
   });
 
   it('a failure leaves the list empty and keeps the choices', async () => {
-    double.on('GET', 'v1/branch/', { status: 404, body: { detail: 'no city' } });
+    world.double.on('GET', 'v1/branch/', { status: 404, body: { detail: 'no city' } });
     const { store, dispatch } = recordedStore();
     store.dispatch({ type: UPDATE_CAR_ITEM_VALUE, response: chosen });
     await dispatch(requestBranchList(77));
@@ -243,7 +227,7 @@ describe('requestBranchList', () => {
 
 describe('day and hour lists', () => {
   it('labels each day with its weekday and Jalali date and keeps its other members', async () => {
-    double.on('GET', 'v1/appointments/days/?branch=3', {
+    world.double.on('GET', 'v1/appointments/days/?branch=3', {
       body: [
         { value: '2024-03-20', text: '2024-03-20', busy: true },
         { value: '2024-03-23', text: '2024-03-23', full: true },
@@ -260,10 +244,10 @@ describe('day and hour lists', () => {
 
   it('keeps the hour labels as the service wrote them and encodes the day', async () => {
     const hours = [{ value: '2024-03-20T10:30:00', text: '10:30 - 11:00', busy: true }];
-    double.on('GET', 'v1/appointments/hours/', { body: hours });
+    world.double.on('GET', 'v1/appointments/hours/', { body: hours });
     const { store, dispatch } = recordedStore();
     await dispatch(requestTimeList(3, '2024-03-20 #1'));
-    expect(double.requests[0].url).toBe('v1/appointments/hours/?branch=3&day=2024-03-20%20%231');
+    expect(world.double.requests[0].url).toBe('v1/appointments/hours/?branch=3&day=2024-03-20%20%231');
     expect(store.getState().sell.timeList).toEqual(hours);
     expect(store.getState().sell.timeList_loading).toBe(false);
   });
@@ -272,7 +256,7 @@ describe('day and hour lists', () => {
     ['days', () => requestDateList(3), 'v1/appointments/days/', 'dateList', 'DATE_LIST_FAILED'],
     ['hours', () => requestTimeList(3, 'd'), 'v1/appointments/hours/', 'timeList', 'TIME_LIST_FAILED'],
   ] as const)('%s: a record answer takes the failure path', async (_label, make, path, field, failed) => {
-    double.on('GET', path, { body: { detail: 'x' } });
+    world.double.on('GET', path, { body: { detail: 'x' } });
     const { store, dispatch, types } = recordedStore();
     await dispatch(make());
     expect(types().slice(-1)).toEqual([failed]);

@@ -1,36 +1,21 @@
-import { config } from '@/services/config';
 import { sheetRef } from '@/sheets/sheetRef';
 
-import { fakeSheetHost, recordedStore, startDouble, type Double } from '../__fixtures__/harness';
+import { type Double, fakeSheetHost, recordedStore, doubleForEachTest } from '../__fixtures__/harness';
 import { openWizardChoice } from '../actions';
 import { UPDATE_CAR_ITEM_VALUE } from '../actionTypes';
 import type { SellState } from '../reducer';
 
-let double: Double;
-beforeAll(async () => {
-  double = await startDouble();
-});
-afterAll(() => double.close());
-beforeEach(() => {
-  double.reset();
-  config.baseURL = `${double.url}api/`;
-  jest.useFakeTimers({
-    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'hrtime', 'performance'],
-  });
-});
-afterEach(() => {
-  sheetRef.register(null);
-  jest.useRealTimers();
-});
+const world = doubleForEachTest({ fakeTimers: true });
 
 const brand = { id: 1, title: 'پژو' };
 const model = { id: 101, title: '206' };
 const year = { id: 1400, title: '1400' };
 const form = { brand, model, year };
 
-/** Lets the loopback double answer and the operation's promise callbacks run. */
+/** Lets the loopback world.double answer and the operation's promise callbacks run. */
 async function answered(double: Double, count: number) {
-  for (let i = 0; i < 50 && double.requests.length < count; i++) await new Promise((r) => setImmediate(r));
+  for (let i = 0; i < 50 && world.double.requests.length < count; i++)
+    await new Promise((r) => setImmediate(r));
   for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r));
 }
 
@@ -48,7 +33,7 @@ describe('a press on a picker of the sell form', () => {
     expect(store.getState().user.actionSheetType).toBe('year');
     jest.advanceTimersByTime(300);
     expect(sheet).toEqual(['open']);
-    expect(double.requests).toEqual([]);
+    expect(world.double.requests).toEqual([]);
   });
 
   it.each([
@@ -60,15 +45,15 @@ describe('a press on a picker of the sell form', () => {
   ] as const)(
     'for the %s after its list failed asks for it again and opens once it has arrived',
     async (choice, seed, url, body, field) => {
-      double.on('GET', url.split('?')[0], { body });
+      world.double.on('GET', url.split('?')[0], { body });
       const { dispatch, store, sheet } = formWith(seed);
       dispatch(openWizardChoice(choice));
       expect(store.getState().user.actionSheetType).toBe(choice);
       jest.advanceTimersByTime(300);
       // No empty sheet in the meantime.
       expect(sheet).toEqual([]);
-      await answered(double, 1);
-      expect(double.requests.map((r) => r.url)).toEqual([url]);
+      await answered(world.double, 1);
+      expect(world.double.requests.map((r) => r.url)).toEqual([url]);
       expect((store.getState().sell[field] as unknown[]).length).toBeGreaterThan(0);
       jest.advanceTimersByTime(300);
       expect(sheet).toEqual(['open']);
@@ -76,10 +61,10 @@ describe('a press on a picker of the sell form', () => {
   );
 
   it('whose list fails again opens nothing and leaves the loading flag down', async () => {
-    double.on('GET', 'v2/brands/', { status: 500, body: { detail: 'down' } });
+    world.double.on('GET', 'v2/brands/', { status: 500, body: { detail: 'down' } });
     const { dispatch, store, sheet } = formWith({});
     dispatch(openWizardChoice('brand'));
-    await answered(double, 1);
+    await answered(world.double, 1);
     jest.advanceTimersByTime(1000);
     expect(sheet).toEqual([]);
     expect(store.getState().sell.brandsList_loading).toBe(false);

@@ -1,29 +1,12 @@
-import { config } from '@/services/config';
 import { sheetRef } from '@/sheets/sheetRef';
 import { UPDATE_ACTION_SHEET_TYPE } from '@/store/user/actionTypes';
 
-import { fakeSheetHost, recordedStore, startDouble, type Double } from '../__fixtures__/harness';
+import { fakeSheetHost, recordedStore, doubleForEachTest } from '../__fixtures__/harness';
 import { updateCarItemValue } from '../actions';
 import { UPDATE_CAR_ITEM_VALUE } from '../actionTypes';
 import type { SellState } from '../reducer';
 
-let double: Double;
-beforeAll(async () => {
-  double = await startDouble();
-});
-afterAll(() => double.close());
-beforeEach(() => {
-  double.reset();
-  config.baseURL = `${double.url}api/`;
-  // Only the timers are faked: the loopback double and the HTTP client still need the real event loop.
-  jest.useFakeTimers({
-    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'hrtime', 'performance'],
-  });
-});
-afterEach(() => {
-  sheetRef.register(null);
-  jest.useRealTimers();
-});
+const world = doubleForEachTest({ fakeTimers: true });
 
 const brand = { id: 7, title: 'پژو' };
 const model = { id: 70, title: '۲۰۶' };
@@ -194,7 +177,7 @@ const steps: Step[] = [
 
 describe('updateCarItemValue', () => {
   it.each(steps)('$label', async (step) => {
-    if (step.call) double.on('GET', step.call.url, { body: step.call.body });
+    if (step.call) world.double.on('GET', step.call.url, { body: step.call.body });
     const { store, dispatch, actions, sheet } = wizardAt(step.type, step.seed);
 
     const pending = dispatch(updateCarItemValue(step.item));
@@ -206,7 +189,7 @@ describe('updateCarItemValue', () => {
     else expect(order).not.toContain(UPDATE_ACTION_SHEET_TYPE);
     await pending;
 
-    expect(double.requests.map((r) => r.url)).toEqual(step.call ? [step.call.url] : []);
+    expect(world.double.requests.map((r) => r.url)).toEqual(step.call ? [step.call.url] : []);
     expect(store.getState().sell).toMatchObject(step.after);
     expect(store.getState().user.actionSheetType).toBe(step.nextType);
     expect(sheet).toEqual([]);
@@ -217,7 +200,7 @@ describe('updateCarItemValue', () => {
   });
 
   it('opens the next list only once it has arrived, after the close', async () => {
-    double.on('GET', 'v1/models/', { body: [model] });
+    world.double.on('GET', 'v1/models/', { body: [model] });
     const { dispatch, sheet } = wizardAt('brand', {});
     const pending = dispatch(updateCarItemValue(brand));
     jest.advanceTimersByTime(300);
@@ -230,7 +213,7 @@ describe('updateCarItemValue', () => {
   });
 
   it('a failed list keeps the choice and the next type, leaves the old list and the sheet closed', async () => {
-    double.on('GET', 'v1/years/', { status: 500, body: { detail: 'down' } });
+    world.double.on('GET', 'v1/years/', { status: 500, body: { detail: 'down' } });
     const { store, dispatch, sheet } = wizardAt('model', { ...fullForm, yearsList: [year] });
     await dispatch(updateCarItemValue({ id: 71, title: '۲۰۷' }));
     jest.advanceTimersByTime(2000);
@@ -243,9 +226,9 @@ describe('updateCarItemValue', () => {
   });
 
   it('a second pass after a city was chosen ends at the mileage band', async () => {
-    double.on('GET', 'v1/models/', { body: [model] });
-    double.on('GET', 'v1/years/', { body: [year] });
-    double.on('GET', 'v1/trims/', { body: [trim] });
+    world.double.on('GET', 'v1/models/', { body: [model] });
+    world.double.on('GET', 'v1/years/', { body: [year] });
+    world.double.on('GET', 'v1/trims/', { body: [trim] });
     const { store, dispatch, sheet } = wizardAt('brand', fullForm);
     for (const item of [brand, model, year, trim, klm]) {
       await dispatch(updateCarItemValue(item));
@@ -257,7 +240,7 @@ describe('updateCarItemValue', () => {
   });
 
   it('a choice that is not a record stores nothing usable and never throws', async () => {
-    double.on('GET', 'v1/models/', { body: [] });
+    world.double.on('GET', 'v1/models/', { body: [] });
     const { store, dispatch } = wizardAt('brand', fullForm);
     await expect(dispatch(updateCarItemValue(null))).resolves.toBeUndefined();
     expect(store.getState().sell.brand).toBeNull();
