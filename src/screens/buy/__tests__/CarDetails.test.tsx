@@ -7,7 +7,7 @@ import { recordedStore, startDouble, type Double } from '@/store/user/__fixtures
 import { requestCarDetails } from '@/store/car/actions';
 
 import CarDetails from '../CarDetails';
-import { DETAILS_TABLE } from '@/services/wireNames';
+import { car as seededCar } from '@/screens/__fixtures__/seededStore';
 
 jest.mock('@/app/navigationService', () => {
   const navigateMock = jest.fn();
@@ -21,31 +21,10 @@ jest.mock('@/app/navigationService', () => {
 });
 const navigateMock = navigate as jest.Mock;
 
+/** A plain car: not discounted, not for immediate delivery, without a cover picture or the guarantee. */
 function car(slug: string, extra: Record<string, unknown> = {}) {
-  return {
-    slug,
-    identifier: `TV-${slug}`,
-    car_images: [
-      { id: 11, file: 'https://x.test/1.svg' },
-      { id: 12, file: 'https://x.test/2.svg' },
-    ],
-    car_properties: { brand: 'پژو', model: '206', year: 1399, trim: 'تیپ ۲' },
-    price: 450_000_000,
-    discounted_price: 0,
-    price_type: 3,
-    [DETAILS_TABLE]: { klm: 85_000, document: 'شخصی', fuel: 'بنزینی' },
-    immediate_delivery: false,
-    views: 10,
-    city: 'تهران',
-    branch: {
-      title: 'شعبه غرب',
-      address: 'خیابان آزادی',
-      map: 'https://maps.example/1',
-      coordinate: { lat: 1, lng: 2 },
-    },
-    agent: { full_name: 'مینا', direct_phone: '09120000000' },
-    ...extra,
-  };
+  const { image: _image, guaranteed: _guaranteed, ...plain } = seededCar(slug);
+  return { ...plain, discounted_price: 0, immediate_delivery: false, ...extra };
 }
 
 const report = {
