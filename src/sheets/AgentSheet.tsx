@@ -9,17 +9,12 @@ import { colors, fonts, shadows } from '@/theme';
 
 import SheetHeading from './SheetHeading';
 
-function textOf(value: unknown): string {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return typeof value === 'string' ? value : '';
-}
-
 /** The car's sales agent with the car's code and a button that dials the agent's direct number. */
 export default function AgentSheet() {
   const agent = useAppSelector((s) => s.car.carDetails?.agent);
   const identifier = useAppSelector((s) => s.car.carDetails?.identifier);
-  const name = textOf(agent?.full_name);
-  const phone = textOf(agent?.direct_phone);
+  const name = formatter.shownText(agent?.full_name);
+  const phone = formatter.shownText(agent?.direct_phone);
   const link = telLink(phone);
 
   const onCall = () => {
@@ -43,7 +38,7 @@ export default function AgentSheet() {
         </View>
         <View style={styles.code}>
           <Text style={styles.codeText} testID="agent-car-code">
-            {`${stringValues.car_code}: ${formatter.normalizeToFarsi(textOf(identifier))}`}
+            {`${stringValues.car_code}: ${formatter.normalizeToFarsi(formatter.shownText(identifier))}`}
           </Text>
         </View>
       </View>

@@ -15,11 +15,6 @@ export interface OfferCarCardProps {
   car: CarDetails;
 }
 
-function textOf(value: unknown): string {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return typeof value === 'string' ? value : '';
-}
-
 /** The address of the car's first picture, or none when it has no pictures. */
 export function firstPicture(car: CarDetails): string | undefined {
   const images = Array.isArray(car.car_images) ? car.car_images : [];
@@ -30,8 +25,8 @@ export function firstPicture(car: CarDetails): string | undefined {
 
 /** The city, then " - " and the branch's title when the branch has one. */
 export function placeText(car: CarDetails): string {
-  const city = textOf(car.city);
-  const branch = isRecord(car.branch) ? textOf(car.branch.title).trim() : '';
+  const city = formatter.shownText(car.city);
+  const branch = isRecord(car.branch) ? formatter.shownText(car.branch.title).trim() : '';
   return branch === '' ? city : `${city} - ${branch}`;
 }
 
@@ -40,8 +35,8 @@ export default function OfferCarCard({ car }: OfferCarCardProps) {
   const picture = firstPicture(car);
   const properties = isRecord(car.car_properties) ? car.car_properties : {};
   const specs = isRecord(car[DETAILS_TABLE]) ? car[DETAILS_TABLE] : {};
-  const trim = textOf(properties.trim);
-  const mileage = `${formatter.commaSeparateNumber(textOf(specs.klm))} ${stringValues.kilometers}`;
+  const trim = formatter.shownText(properties.trim);
+  const mileage = `${formatter.commaSeparateNumber(formatter.shownText(specs.klm))} ${stringValues.kilometers}`;
   return (
     <View style={styles.card} testID="offer-car-card">
       {picture ? (
@@ -55,9 +50,9 @@ export default function OfferCarCard({ car }: OfferCarCardProps) {
       ) : null}
       <View style={styles.body}>
         <CarNameRow
-          brand={textOf(properties.brand)}
-          model={textOf(properties.model)}
-          year={textOf(properties.year)}
+          brand={formatter.shownText(properties.brand)}
+          model={formatter.shownText(properties.model)}
+          year={formatter.shownText(properties.year)}
         />
         <View style={styles.line}>
           {trim !== '' ? (

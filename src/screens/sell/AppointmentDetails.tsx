@@ -11,12 +11,6 @@ import { colors } from '@/theme';
 import FinalAppointment from './components/FinalAppointment';
 import SalesTips from './components/SalesTips';
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** The confirmed appointment with the tips for the visit; values the record lacks show empty. */
 export default function AppointmentDetails() {
   const appointment = useAppSelector((s) => s.sell.submitAppointment);
@@ -25,11 +19,11 @@ export default function AppointmentDetails() {
       <Header hasBack />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <FinalAppointment
-          receptionId={text(appointment.id)}
-          fullName={text(appointment.name)}
-          brand={text(appointment.brand?.title)}
-          model={text(appointment.model?.title)}
-          address={text(appointment.branch?.address)}
+          receptionId={formatter.shownText(appointment.id)}
+          fullName={formatter.shownText(appointment.name)}
+          brand={formatter.shownText(appointment.brand?.title)}
+          model={formatter.shownText(appointment.model?.title)}
+          address={formatter.shownText(appointment.branch?.address)}
           date={formatter.persianDate(appointment.reserve?.value, true, true)}
         />
         <SalesTips onPressDocument={() => navigate('requiredDocuments')} />
