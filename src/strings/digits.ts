@@ -8,7 +8,13 @@ export function latinToPersianDigits(text: string): string {
   return text.replace(/[0-9]/g, (digit) => persianDigits[Number(digit)]);
 }
 
-/** A text with every Persian digit replaced by its Latin digit. */
-export function persianToLatinDigits(text: string): string {
-  return text.replace(/[۰-۹]/g, (digit) => String(digit.charCodeAt(0) - 0x06f0));
+/**
+ * A text with every Persian digit (U+06F0 to U+06F9) and every Arabic-Indic digit (U+0660 to U+0669)
+ * replaced by its Latin digit. Keyboards in the region type either kind, and they look almost alike.
+ */
+export function toLatinDigits(text: string): string {
+  return text.replace(/[۰-۹٠-٩]/g, (digit) => {
+    const code = digit.charCodeAt(0);
+    return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);
+  });
 }

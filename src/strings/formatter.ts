@@ -7,7 +7,7 @@ import { toJalaali } from 'jalaali-js';
 
 import { colors } from '@/theme';
 
-import { latinToPersianDigits, persianDigits, persianToLatinDigits } from './digits';
+import { latinToPersianDigits, persianDigits, toLatinDigits } from './digits';
 
 /** A value as screens hand it over: usually a number or a text, sometimes missing. */
 export type FormatInput = string | number | null | undefined;
@@ -117,14 +117,17 @@ function normalizeToFarsi(value: FormatInput): string | EmptyValue {
   return latinToPersianDigits(text);
 }
 
-/** Every Persian digit turned Latin; an empty value comes back unchanged. */
+/**
+ * Every Persian and Arabic-Indic digit turned Latin; an empty value comes back unchanged. Whatever the
+ * customer types goes through this before it is tested for its form or sent to the service.
+ */
 function normalizeToEnglish(value: string): string;
 function normalizeToEnglish(value: FormatInput): string | EmptyValue;
 function normalizeToEnglish(value: FormatInput): string | EmptyValue {
   if (isEmpty(value)) return value;
   const text = asText(value);
   if (text === undefined) return '';
-  return persianToLatinDigits(text);
+  return toLatinDigits(text);
 }
 
 /** Thousands separated by commas, in Persian digits; an empty or unreadable value shows as "۰". */

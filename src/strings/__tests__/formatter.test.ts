@@ -24,12 +24,6 @@ const cases: Case[] = [
     () => formatter.normalizeToFarsi('Tiba2 SX'),
     'Tiba۲ SX',
   ],
-  [
-    'normalizeToEnglish turns every Persian digit Latin',
-    () => formatter.normalizeToEnglish('۰۹۱۲-۳۴۵ ۶۷۸۹'),
-    '0912-345 6789',
-  ],
-  ['normalizeToEnglish of undefined', () => formatter.normalizeToEnglish(undefined), undefined],
   // thousands
   ['commaSeparateNumber of 1000000', () => formatter.commaSeparateNumber(1000000), '۱,۰۰۰,۰۰۰'],
   ['commaSeparateNumber of 1234567', () => formatter.commaSeparateNumber(1234567), '۱,۲۳۴,۵۶۷'],
@@ -171,6 +165,27 @@ const cases: Case[] = [
   ['phoneNumberSeparator of the empty text', () => formatter.phoneNumberSeparator(''), ''],
   ['phoneNumberSeparator of none', () => formatter.phoneNumberSeparator(null), ''],
 ];
+
+// What the customer types, and the text that goes on to the service.
+const toEnglish: [name: string, typed: string | number | null | undefined, sent: unknown][] = [
+  ['Persian digits', '۰۹۱۲-۳۴۵ ۶۷۸۹', '0912-345 6789'],
+  ['Arabic-Indic digits', '٠٩١٢٣٤٥٦٧٨٩', '09123456789'],
+  ['both kinds and Latin mixed in one text', '۰٩1۲٣4', '091234'],
+  ['every digit of both tables', '۰۱۲۳۴۵۶۷۸۹ ٠١٢٣٤٥٦٧٨٩', '0123456789 0123456789'],
+  ['a price typed with separators', '١٬٢٣٤,۵۶۷', '1٬234,567'],
+  ['letters around the digits stay', 'کد ۱۲ و ٣٤', 'کد 12 و 34'],
+  ['a number', 1401, '1401'],
+  ['the empty text', '', ''],
+  ['none', undefined, undefined],
+  ['null', null, null],
+  ['NaN', NaN, ''],
+];
+
+describe('normalizeToEnglish', () => {
+  it.each(toEnglish)('%s', (_name, typed, sent) => {
+    expect(formatter.normalizeToEnglish(typed)).toBe(sent);
+  });
+});
 
 describe('formatter', () => {
   it.each(cases)('%s', (_name, run, expected) => {
