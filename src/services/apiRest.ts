@@ -1,6 +1,6 @@
 import config from './config';
 import logger from './logger';
-import { loadData, removeData } from './storage';
+import { loadData, removeDataIf } from './storage';
 
 export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
 
@@ -37,20 +37,22 @@ function parseJson(text: string): { ok: true; value: unknown } | { ok: false; er
 /**
  * Sends one request to the service. Resolves with the parsed JSON body of a 2xx answer (null when the
  * body is empty or not JSON); rejects with an ApiFailure otherwise. The stored token is read afresh for
- * every call; a 401 forgets it.
+ * every call; a 401 forgets the token this call sent, and only while it is still the stored one: a late
+ * 401 of an older request never removes the token of a sign-in made since.
  */
 export async function apiRest<T = unknown>(
   route: string,
   method: HttpMethod = 'GET',
   body?: Record<string, unknown> | unknown[],
 ): Promise<T> {
-  const token = await loadData('token');
+  const stored = await loadData('token');
+  const token = typeof stored === 'string' && stored !== '' ? stored : undefined;
   const address = `${config.baseURL}${route}`;
   const headers: Record<string, string> = {
     Accept: 'application/json',
     'Content-Type': 'application/json',
   };
-  if (typeof token === 'string' && token !== '') headers.Authorization = `Token ${token}`;
+  if (token !== undefined) headers.Authorization = `Token ${token}`;
 
   let answer: Response;
   try {
@@ -75,7 +77,7 @@ export async function apiRest<T = unknown>(
   }
 
   if (answer.status === 401) {
-    await removeData('token');
+    if (token !== undefined) await removeDataIf('token', token);
     const failure: ApiFailure = { status: 401 };
     throw failure;
   }

@@ -15,5 +15,5 @@ const backend: StorageBackend = {
   remove: async (key) => store().removeItem(key),
 };
 
-export const { saveData, loadData, removeData } = makeStorage(backend);
+export const { saveData, loadData, removeData, removeDataIf } = makeStorage(backend);
 export { keys };

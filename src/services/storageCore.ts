@@ -16,6 +16,8 @@ export interface Storage {
   saveData(key: string, value: string): Promise<void>;
   loadData(key: string): Promise<string | null>;
   removeData(key: string): Promise<void>;
+  /** Removes the key only when it still holds `expected`, checked and removed as one queued operation. */
+  removeDataIf(key: string, expected: string): Promise<void>;
 }
 
 /**
@@ -52,6 +54,17 @@ export function makeStorage(backend: StorageBackend): Storage {
     },
     removeData(key) {
       return enqueue('remove', key, () => backend.remove(key, key === PROTECTED_KEY), undefined);
+    },
+    removeDataIf(key, expected) {
+      return enqueue(
+        'remove',
+        key,
+        async () => {
+          const isProtected = key === PROTECTED_KEY;
+          if ((await backend.get(key, isProtected)) === expected) await backend.remove(key, isProtected);
+        },
+        undefined,
+      );
     },
   };
 }

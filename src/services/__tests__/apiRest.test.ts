@@ -125,13 +125,30 @@ describe('apiRest requests', () => {
 });
 
 describe('apiRest failures', () => {
-  it('a 401 removes the stored token and fails with the status alone, body unread', async () => {
-    await saveData('token', 'old');
-    reply(401, '{"detail":"bad"}');
-    const failure = await failureOf(apiRest('v1/appointments/verify/', 'POST', { code: '1' }));
-    expect(failure).toEqual({ status: 401 });
-    await expect(loadData('token')).resolves.toBeNull();
-  });
+  // The token may change while a request is on its way (a sign-in finishing, a sign-out): a 401 answers
+  // for the token that request sent, and removes nothing else.
+  it.each([
+    ['the token it sent, still stored', null, 'old', undefined],
+    ['the token it sent, replaced by a sign-in meanwhile', 'new', 'old', 'new'],
+    ['no token, one stored by a sign-in meanwhile', 'new', null, 'new'],
+  ])(
+    'a 401 for %s: the body is unread and the stored token ends %p',
+    async (_label, left, sent, storedMeanwhile) => {
+      if (sent !== null) await saveData('token', sent);
+      answer = (res) => {
+        const meanwhile =
+          storedMeanwhile !== undefined ? saveData('token', storedMeanwhile) : Promise.resolve();
+        void meanwhile.then(() => {
+          res.writeHead(401, { 'Content-Type': 'application/json' });
+          res.end('{"detail":"bad"}');
+        });
+      };
+      const failure = await failureOf(apiRest('v1/appointments/verify/', 'POST', { code: '1' }));
+      expect(failure).toEqual({ status: 401 });
+      expect(seen.headers.authorization).toBe(sent === null ? undefined : `Token ${sent}`);
+      await expect(loadData('token')).resolves.toBe(left);
+    },
+  );
 
   it.each([403, 500])('a %d keeps the stored token', async (status) => {
     await saveData('token', 'keep');

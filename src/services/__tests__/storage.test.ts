@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { keys, loadData, removeData, saveData } from '../storage';
+import { keys, loadData, removeData, removeDataIf, saveData } from '../storage';
 
 describe('storage', () => {
   it('a key never written, and the empty text saved, both read back as null', async () => {
@@ -28,6 +28,15 @@ describe('storage', () => {
     saveData('k', 'two');
     const third = loadData('k');
     expect(await Promise.all([first, second, third])).toEqual(['one', null, 'two']);
+  });
+
+  it('removes a key on condition only while it holds the expected value, in issue order', async () => {
+    saveData('token', 'a');
+    removeDataIf('token', 'b');
+    const kept = loadData('token');
+    removeDataIf('token', 'a');
+    const removed = loadData('token');
+    expect(await Promise.all([kept, removed])).toEqual(['a', null]);
   });
 
   it('swallows a failing store: saves complete, loads give null, later operations still run', async () => {
