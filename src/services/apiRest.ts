@@ -34,11 +34,42 @@ function parseJson(text: string): { ok: true; value: unknown } | { ok: false; er
   }
 }
 
+/** What came back from one exchange: the status and the body text, null when the body broke off. */
+interface Exchange {
+  status: number;
+  text: string | null;
+}
+
+/** The whole exchange must end within the configured time: the answer's head and its body alike. */
+async function exchange(address: string, init: RequestInit): Promise<Exchange> {
+  const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeUp = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller?.abort();
+      reject(new Error(`no answer within ${config.requestTimeoutMs} ms`));
+    }, config.requestTimeoutMs);
+  });
+  const call = (async () => {
+    const answer = await fetch(address, { ...init, signal: controller?.signal });
+    return { status: answer.status, text: await readText(answer) };
+  })();
+  try {
+    return await Promise.race([call, timeUp]);
+  } finally {
+    clearTimeout(timer);
+    // The losing side settles later; nothing waits for it.
+    call.catch(() => undefined);
+    timeUp.catch(() => undefined);
+  }
+}
+
 /**
  * Sends one request to the service. Resolves with the parsed JSON body of a 2xx answer (null when the
  * body is empty or not JSON); rejects with an ApiFailure otherwise. The stored token is read afresh for
  * every call; a 401 forgets the token this call sent, and only while it is still the stored one: a late
- * 401 of an older request never removes the token of a sign-in made since.
+ * 401 of an older request never removes the token of a sign-in made since. A call that has no whole answer
+ * within `config.requestTimeoutMs`, or whose connection fails or breaks off, fails without a status.
  */
 export async function apiRest<T = unknown>(
   route: string,
@@ -54,9 +85,9 @@ export async function apiRest<T = unknown>(
   };
   if (token !== undefined) headers.Authorization = `Token ${token}`;
 
-  let answer: Response;
+  let answer: Exchange;
   try {
-    answer = await fetch(address, {
+    answer = await exchange(address, {
       method,
       headers,
       body: body !== undefined ? JSON.stringify(body) : undefined,
@@ -68,7 +99,13 @@ export async function apiRest<T = unknown>(
   }
 
   if (answer.status >= 200 && answer.status <= 299) {
-    const parsed = parseJson(await readText(answer));
+    // A success whose body broke off is no answer: what it held cannot be known.
+    if (answer.text === null) {
+      debugLine(address, 'catch is: ', 'the answer broke off');
+      const failure: ApiFailure = { status: undefined };
+      throw failure;
+    }
+    const parsed = parseJson(answer.text);
     if (parsed.ok) {
       debugLine(address, 'response is: ', parsed.value);
       return parsed.value as T;
@@ -82,7 +119,7 @@ export async function apiRest<T = unknown>(
     throw failure;
   }
 
-  const parsed = parseJson(await readText(answer));
+  const parsed = parseJson(answer.text ?? '');
   if (parsed.ok) {
     debugLine(address, 'rawResponse is: ', parsed.value);
     const failure: ApiFailure = { status: answer.status, response: parsed.value };
@@ -93,12 +130,12 @@ export async function apiRest<T = unknown>(
   throw failure;
 }
 
-/** A body that breaks while it is read counts as an empty one. */
-async function readText(answer: Response): Promise<string> {
+/** The body as text; null when it breaks off while it is read. */
+async function readText(answer: Response): Promise<string | null> {
   try {
     return await answer.text();
   } catch {
-    return '';
+    return null;
   }
 }
 

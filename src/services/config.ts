@@ -26,6 +26,16 @@ function publicSetting(value: string | undefined): string | undefined {
 }
 
 const serviceOverride = publicSetting(process.env.EXPO_PUBLIC_SERVICE_URL);
+
+/** The longest a request may wait for its answer, in milliseconds. */
+export const MAX_REQUEST_TIMEOUT_MS = 20_000;
+
+/** A time-out setting in milliseconds, kept between 1 and the ceiling; anything unreadable gives the ceiling. */
+export function requestTimeout(setting: string | undefined): number {
+  const value = Number(publicSetting(setting));
+  if (!Number.isFinite(value) || value <= 0) return MAX_REQUEST_TIMEOUT_MS;
+  return Math.min(Math.round(value) || 1, MAX_REQUEST_TIMEOUT_MS);
+}
 const url = withSlash(serviceOverride ?? modes[MODE]);
 
 export interface Config {
@@ -50,6 +60,8 @@ export interface Config {
   share_url: string;
   /** Example mobile number shown as a placeholder. */
   example_number: string;
+  /** How long a request waits for its whole answer before it gives up, in milliseconds (at most 20 s). */
+  requestTimeoutMs: number;
   /** When true the service client prints debug lines and the store logs every action. */
   debug: boolean;
 }
@@ -67,6 +79,7 @@ export const config: Config = {
   dealer_url: `${modes.production}dealers/`,
   share_url: 'https://t.me/share/url?url=',
   example_number: '09123456789',
+  requestTimeoutMs: requestTimeout(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS),
   debug: process.env.EXPO_PUBLIC_DEBUG === 'true',
 };
 

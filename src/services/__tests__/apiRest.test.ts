@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { apiRest, type ApiFailure } from '../apiRest';
 import { apiRoutes, fillRoute } from '../apiRoutes';
-import config from '../config';
+import config, { MAX_REQUEST_TIMEOUT_MS, requestTimeout } from '../config';
 import { loadData, removeData, saveData } from '../storage';
 
 interface Seen {
@@ -181,5 +181,83 @@ describe('apiRest failures', () => {
     } finally {
       config.baseURL = saved;
     }
+  });
+});
+
+describe('apiRest gives up', () => {
+  afterEach(() => jest.useRealTimers());
+
+  /** Fails the call within the time-out only: just before it the call is still waiting. */
+  async function timesOut(call: Promise<unknown>) {
+    let settled = false;
+    call.then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    await jest.advanceTimersByTimeAsync(config.requestTimeoutMs - 50);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(100);
+    return failureOf(call);
+  }
+
+  it.each([
+    ['no answer at all', (res: ServerResponse) => void res],
+    [
+      'a head and part of the body, then nothing',
+      (res: ServerResponse) => {
+        res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '40' });
+        res.write('{"results":');
+      },
+    ],
+  ])('after the configured time when the service sends %s, without a status', async (_label, hang) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    let hung: ServerResponse | undefined;
+    answer = (res) => {
+      hung = res;
+      hang(res);
+    };
+    const failure = await timesOut(apiRest('v1/car_listing?page=1'));
+    expect(failure).toEqual({ status: undefined });
+    hung?.destroy();
+  });
+
+  it('at once when the connection is reset, without a status', async () => {
+    answer = (res) => res.socket?.destroy();
+    const failure = await failureOf(apiRest('v1/car_listing?page=1'));
+    expect(failure).toEqual({ status: undefined });
+  });
+
+  // Browsers report a body cut off by a closed connection at once; undici under Jest may not notice the
+  // close at all, so here the time-out is what must end the call.
+  it('by the time-out at the latest when a success body is cut off, without a status', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    answer = (res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '400' });
+      res.write('{"results":[{"slug":"a"', () => res.socket?.destroy());
+    };
+    const call = failureOf(apiRest('v1/car_listing?page=1'));
+    await jest.advanceTimersByTimeAsync(config.requestTimeoutMs + 50);
+    await expect(call).resolves.toEqual({ status: undefined });
+  });
+
+  it('a whole answer that comes in time leaves no timer behind', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    reply(200, '{"a":1}');
+    await expect(apiRest('v1/city/')).resolves.toEqual({ a: 1 });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    [undefined, MAX_REQUEST_TIMEOUT_MS],
+    ['', MAX_REQUEST_TIMEOUT_MS],
+    ['8000', 8000],
+    [' 4500 ', 4500],
+    ['60000', MAX_REQUEST_TIMEOUT_MS],
+    ['0', MAX_REQUEST_TIMEOUT_MS],
+    ['-5', MAX_REQUEST_TIMEOUT_MS],
+    ['soon', MAX_REQUEST_TIMEOUT_MS],
+  ])('the time-out setting %p gives %d ms, never more than 20 s', (setting, expected) => {
+    expect(requestTimeout(setting)).toBe(expected);
+    expect(MAX_REQUEST_TIMEOUT_MS).toBe(20_000);
   });
 });
