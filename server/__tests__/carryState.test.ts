@@ -17,7 +17,8 @@ describe('a state carried from one run to the next', () => {
     const carryState = {};
     const first = testService({ fixedOtp: '123456', carryState });
     const token = await signIn(first);
-    await first.call('POST', '/api/v1/customers/otp/', { mobile });
+    first.later(60_000);
+    assert.equal((await first.call('POST', '/api/v1/customers/otp/', { mobile })).status, 200);
 
     const second = testService({ fixedOtp: '123456', carryState });
     assert.equal((await second.call('GET', '/api/v1/customers/info/', undefined, token)).status, 200);
@@ -27,5 +28,4 @@ describe('a state carried from one run to the next', () => {
     const fresh = testService({ fixedOtp: '123456' });
     assert.equal((await fresh.call('GET', '/api/v1/customers/info/', undefined, token)).status, 401);
   });
-
 });

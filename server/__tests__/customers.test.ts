@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, describe, it } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 
 import { resolveSettings } from '../src/settings';
 import { ServiceState } from '../src/state';
@@ -71,6 +71,7 @@ describe('sign-in with a one-time code', () => {
 
   it('two sessions of one customer are separate', async () => {
     const first = await signIn(service, '09121112238');
+    service.later(60_000);
     const second = await signIn(service, '09121112238');
     assert.notEqual(first, second);
     await service.post('/api/v1/customers/logout/', undefined, first);
@@ -219,9 +220,12 @@ describe('purchase requests', () => {
     ['a price of 0', { limit_time: 1, suggested_price: 0 }, 400],
     ['an unknown car', { car_listing_slug: 'no-such-car', limit_time: 1, suggested_price: 1 }, 404],
   ];
+  let token = '';
+  before(async () => {
+    token = await signIn(service, '09123330009');
+  });
   for (const [name, body, status] of bad) {
     it(`refuses ${name} with ${status}`, async () => {
-      const token = await signIn(service, '09123330009');
       const slug = (await service.get('/api/v1/car_listing')).body.results[2].slug;
       const answer = await service.post('/api/v1/buy_requests/', { car_listing_slug: slug, ...body }, token);
       assert.equal(answer.status, status);

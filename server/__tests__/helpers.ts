@@ -7,10 +7,19 @@ export interface Answer {
   text: string;
 }
 
-/** A service built for one test file, with the console lines it printed and a JSON caller. */
+/**
+ * A service built for one test file, with the console lines it printed and a JSON caller. Its clock
+ * stands still unless a test moves it on with `later`, so code lifetimes and resend waits are exact.
+ */
 export function testService(options: ServiceOptions = {}) {
   const lines: string[] = [];
-  const app = buildServer({ logRequests: false, print: (line) => lines.push(line), ...options });
+  let now = Date.now();
+  const app = buildServer({
+    logRequests: false,
+    print: (line) => lines.push(line),
+    clock: () => now,
+    ...options,
+  });
   const call = async (
     method: 'GET' | 'POST' | 'PATCH' | 'OPTIONS',
     url: string,
@@ -48,6 +57,10 @@ export function testService(options: ServiceOptions = {}) {
     post: (url: string, body?: unknown, token?: string) => call('POST', url, body, token),
     patch: (url: string, body?: unknown, token?: string) => call('PATCH', url, body, token),
     call,
+    /** Moves the service's clock on. */
+    later(ms: number) {
+      now += ms;
+    },
     /** The last code printed for a target, read from the console lines. */
     printedCode(target: string): string | undefined {
       const line = [...lines].reverse().find((l) => l.includes(`for ${target}:`));

@@ -108,6 +108,8 @@ export function buildServer(options: ServiceOptions = {}): FastifyInstance {
       reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept');
       reply.header('Access-Control-Allow-Methods', 'GET, POST, PATCH, OPTIONS');
       reply.header('Access-Control-Max-Age', '600');
+      // The app reads how long to wait before asking for a new code.
+      reply.header('Access-Control-Expose-Headers', 'Retry-After');
     }
     if (settings.delayMs > 0) await sleep(settings.delayMs);
     if (request.method === 'OPTIONS') {
@@ -125,7 +127,7 @@ export function buildServer(options: ServiceOptions = {}): FastifyInstance {
 
   app.setErrorHandler((error: FastifyError | ServiceError, _request, reply) => {
     if (error instanceof ServiceError) {
-      return reply.code(error.statusCode).send(error.body());
+      return reply.code(error.statusCode).headers(error.headers).send(error.body());
     }
     const status =
       typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 500

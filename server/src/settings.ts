@@ -22,6 +22,8 @@ export interface ServiceOptions {
   logRequests?: boolean;
   /** Where the console lines go (request lines and codes); console.log by default. */
   print?: (line: string) => void;
+  /** The time in milliseconds that code lifetimes and resend waits are measured by; Date.now by default. */
+  clock?: () => number;
   /**
    * Keeps sessions, codes and bookings across a stop and a start: the first service that gets this
    * holder leaves its state in it, and every later one given the same holder takes that state over
@@ -40,6 +42,7 @@ export interface Settings {
   carCount: number;
   logRequests: boolean;
   print: (line: string) => void;
+  clock: () => number;
 }
 
 export const DEFAULT_SEED = 1403;
@@ -80,6 +83,7 @@ export function resolveSettings(options: ServiceOptions = {}): Settings {
     carCount,
     logRequests: options.logRequests ?? true,
     print: options.print ?? ((line) => console.log(line)),
+    clock: options.clock ?? (() => Date.now()),
   };
 }
 

@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { appointmentAnswer } from '../answers';
 import { siteOf, type ServiceContext } from '../context';
-import { badRequest, notFound, unauthorized } from '../errors';
+import { badRequest, notFound, unauthorized, voidedCode } from '../errors';
 import { MILEAGE_CEILING, mileageBands, OLDEST_GREGORIAN_YEAR, OLDEST_SOLAR_YEAR } from '../seed/catalog';
 import { marketValue } from '../seed';
 import { Schedule } from '../schedule';
@@ -171,8 +171,10 @@ export function appointmentRoutes(app: FastifyInstance, ctx: ServiceContext): vo
     const appointment = appointmentOf(body.slug);
     if (appointment.reserve === null)
       throw badRequest('The appointment has no booking to confirm.', { slug: 'not_booked' });
-    if (!state.useCode('appointment', appointment.slug, codeOf(body.otp)))
-      throw unauthorized('کد وارد شده صحیح نمی باشد');
+    // A wrong booking code is 401, as the contract has it; a voided one asks for a new code instead.
+    const check = state.checkCode('appointment', appointment.slug, codeOf(body.otp));
+    if (check === 'void') throw voidedCode('otp');
+    if (check === 'wrong') throw unauthorized('کد وارد شده صحیح نمی باشد');
     appointment.confirmed = true;
     appointment.state = STATE.confirmed;
     return answer(request, appointment);
@@ -200,8 +202,9 @@ export function appointmentRoutes(app: FastifyInstance, ctx: ServiceContext): vo
     if (!phone)
       throw badRequest('A mobile number of the form 09xxxxxxxxx is required.', { phone: 'invalid' });
     const appointment = latestOf(phone);
-    if (!appointment || !state.useCode('tracking', phone, codeOf(body.token)))
-      throw badRequest('کد وارد شده صحیح نمی باشد', { token: 'wrong' });
+    const check = state.checkCode('tracking', phone, codeOf(body.token));
+    if (check === 'void') throw voidedCode('token');
+    if (check === 'wrong' || !appointment) throw badRequest('کد وارد شده صحیح نمی باشد', { token: 'wrong' });
     return answer(request, appointment);
   });
 

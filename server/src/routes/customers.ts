@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { customerAnswer } from '../answers';
 import { requireCustomer } from '../auth';
 import type { ServiceContext } from '../context';
-import { badRequest } from '../errors';
+import { badRequest, voidedCode } from '../errors';
 import { bodyRecord, latinDigits, mobileOf } from '../validate';
 
 /** Length of the sign-in code. */
@@ -39,8 +39,9 @@ export function customerRoutes(app: FastifyInstance, ctx: ServiceContext): void 
         ? latinDigits(String(body.otp).trim())
         : '';
     if (!/^\d{4,8}$/.test(code)) throw badRequest('The code is required.', { otp: 'invalid' });
-    if (!state.useCode('sign-in', mobile, code))
-      throw badRequest('کد وارد شده صحیح نمی باشد', { otp: 'wrong' });
+    const check = state.checkCode('sign-in', mobile, code);
+    if (check === 'void') throw voidedCode('otp');
+    if (check === 'wrong') throw badRequest('کد وارد شده صحیح نمی باشد', { otp: 'wrong' });
     const customer = state.customers.get(mobile) ?? state.addCustomer(mobile);
     const token = state.openSession(customer);
     return { ...customerAnswer(customer), token };

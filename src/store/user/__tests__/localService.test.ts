@@ -90,14 +90,9 @@ describe('the sign-in chain against the local service', () => {
   });
 
   it('goes straight to the offer when the customer already has both names', async () => {
-    const first = recordedStore();
-    first.dispatch(updatePhoneNumber('09359876543'));
-    await first.dispatch(requestOTP());
-    await first.dispatch(requestVerify('123456'));
-    await first.dispatch(submitFullName({ first_name: 'امید', last_name: 'رحیمی' }));
-
+    // A seeded customer, known to the service with both names.
     const { store, dispatch } = recordedStore();
-    dispatch(updatePhoneNumber('09359876543'));
+    dispatch(updatePhoneNumber('09120000002'));
     dispatch(updateActionSheetType('verify'));
     await dispatch(requestOTP());
     await dispatch(requestVerify('123456'));
