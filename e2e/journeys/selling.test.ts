@@ -140,6 +140,22 @@ describe('selling', () => {
       await world.shot('brand-sheet');
       await fingerTap(page, sheet(page).getByRole('button', { name: 'پژو', exact: true }).first());
       await choose(page, 'مدل خودرو پژو', '206');
+      // The year is found by its Persian digits, and leaving the search field raises nothing.
+      await sheet(page).getByTestId('selection-title').getByText('سال ساخت', { exact: true }).waitFor();
+      await sheetSettled(page);
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(String(e)));
+      const search = sheet(page).getByTestId('selection-search');
+      await search.fill('۱۴۰۰');
+      await search.blur();
+      assert.deepEqual(
+        await sheet(page)
+          .locator('[data-testid^="selection-row-"]')
+          .evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label'))),
+        ['1400'],
+      );
+      await page.waitForTimeout(300);
+      assert.deepEqual(errors, []);
       await choose(page, 'سال ساخت', '1400');
       await choose(page, 'آپشن پژو 206', 'تیپ 2');
       // The mileage bands follow the trim at once, without a list to wait for.

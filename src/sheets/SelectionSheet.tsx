@@ -1,4 +1,4 @@
-import { BottomSheetFlatList, BottomSheetTextInput, useBottomSheetInternal } from '@gorhom/bottom-sheet';
+import { BottomSheetFlatList, useBottomSheetInternal } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useAnimatedReaction, useSharedValue } from 'react-native-reanimated';
@@ -9,10 +9,13 @@ import { useAppDispatch } from '@/app/hooks';
 import SelectionRow, { SELECTION_ROW_HEIGHT } from '@/screens/sell/components/SelectionRow';
 import { sellTexts } from '@/screens/sell/sellTexts';
 import { updateCarItemValue } from '@/store/sell/actions';
+import { brandSections } from '@/store/sell/brandSections';
 import { isRecord } from '@/store/sliceReducer';
+import { includesText } from '@/strings/textSearch';
 import { colors, fonts, metrics } from '@/theme';
 
 import { sheetRef } from './sheetRef';
+import { SheetTextInput } from './sheetTextInput';
 
 /** The ten sheet types this content serves. */
 export const selectionTypes = [
@@ -162,35 +165,36 @@ function useFrameHeight(): () => void {
 
 type Item = { kind: 'row'; key: string; entry: Entry } | { kind: 'heading'; key: string; title: string };
 
-function matches(entry: Entry, search: string): boolean {
-  return rowLabel(entry).toLowerCase().includes(search.toLowerCase());
+/** The rows of a showing: for brands each brand once, the popular ones apart from the others. */
+function sections(content: SelectionContent): { popular: Entry[]; rest: Entry[] } {
+  if (content.type !== 'brand') return { popular: [], rest: content.rows };
+  const { popular, others, all } = brandSections(content.rows);
+  return popular.length ? { popular, rest: others } : { popular: [], rest: all };
+}
+
+function rowItem(entry: Entry, key: string): Item {
+  return { kind: 'row', key, entry };
 }
 
 /**
- * The items of the list. Popular brands come first, then a heading and all rows (the popular ones again).
- * A search shows only the matching rows, each brand once, without the popular section.
+ * The items of the list. Popular brands come first, then a heading with the number of the brands under
+ * it, then those brands; each brand stands once. A search, in Persian or Latin digits alike, shows only
+ * the matching rows, without the popular section.
  */
 export function selectionItems(content: SelectionContent, search: string): Item[] {
+  const { popular, rest } = sections(content);
   const wanted = search.trim();
   if (wanted !== '') {
-    const seen = new Set<unknown>();
-    const found: Item[] = [];
-    content.rows.forEach((entry, i) => {
-      if (!matches(entry, wanted)) return;
-      if (entry.id !== undefined && entry.id !== null) {
-        if (seen.has(entry.id)) return;
-        seen.add(entry.id);
-      }
-      found.push({ kind: 'row', key: `row-${i}`, entry });
-    });
-    return found;
+    return [...popular, ...rest]
+      .map((entry, i) => ({ entry, i }))
+      .filter(({ entry }) => includesText(rowLabel(entry), wanted))
+      .map(({ entry, i }) => rowItem(entry, `row-${i}`));
   }
-  const popular = content.type === 'brand' ? content.rows.filter((entry) => entry.must_used === true) : [];
-  const rows: Item[] = content.rows.map((entry, i) => ({ kind: 'row', key: `row-${i}`, entry }));
+  const rows = rest.map((entry, i) => rowItem(entry, `row-${i}`));
   if (popular.length === 0) return rows;
   return [
-    ...popular.map((entry, i): Item => ({ kind: 'row', key: `popular-${i}`, entry })),
-    { kind: 'heading', key: 'heading', title: allBrandsTitle(content.rows.length) },
+    ...popular.map((entry, i) => rowItem(entry, `popular-${i}`)),
+    { kind: 'heading', key: 'heading', title: allBrandsTitle(rest.length) },
     ...rows,
   ];
 }
@@ -220,13 +224,12 @@ export default function SelectionSheet() {
   );
 
   const items = useMemo(() => selectionItems(content, search), [content, search]);
-  const searching = search.trim() !== '';
-  const popularCount = content.type === 'brand' ? content.rows.filter((e) => e.must_used === true).length : 0;
+  const { popular, rest } = useMemo(() => sections(content), [content]);
   let title = content.title;
   if (content.type === 'brand') {
-    title = searching
-      ? allBrandsTitle(content.rows.length)
-      : brandTitle(scrollY, popularCount, content.rows.length);
+    // A search shows all brands that match; the heading counts the rows under it.
+    title =
+      search.trim() !== '' ? allBrandsTitle(items.length) : brandTitle(scrollY, popular.length, rest.length);
   }
   const showSearch = searchableTypes.includes(content.type) && content.rows.length > 0;
 
@@ -269,7 +272,7 @@ export default function SelectionSheet() {
           {title}
         </Text>
         {showSearch ? (
-          <BottomSheetTextInput
+          <SheetTextInput
             testID="selection-search"
             accessibilityLabel={sellTexts.searchPlaceholder}
             value={search}

@@ -4,23 +4,21 @@ import { useEffect, useMemo } from 'react';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { setFiltersCarList } from '@/store/car/actions';
 import { requestBrandsList } from '@/store/sell/actions';
+import { brandSections } from '@/store/sell/brandSections';
 import { stringValues } from '@/strings/stringValues';
 
 import Chooser from './filters/Chooser';
 
 /**
- * Chooses the brand of the buy filter from the service's full brand list (the popular brands that head
- * the stored list are left out); the search keeps letter case. A new brand clears the model.
+ * Chooses the brand of the buy filter from every brand, each once (the stored list holds the popular
+ * brands twice); the search keeps letter case. A new brand clears the model.
  */
 export default function ChooseBrand() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const brands = useAppSelector((s) => s.sell.brandsList);
   const chosen = useAppSelector((s) => s.car.filtersCarList.brand);
-  const records = useMemo(
-    () => (Array.isArray(brands) ? brands.filter((brand) => !brand.must_used) : []),
-    [brands],
-  );
+  const records = useMemo(() => brandSections(brands).all, [brands]);
 
   useEffect(() => {
     dispatch(requestBrandsList());

@@ -9,27 +9,17 @@ import { Close } from '@/components/icons';
 import OptionItem from '@/components/OptionItem';
 import SafeView from '@/components/SafeView';
 import TextInputCustom from '@/components/TextInputCustom';
+import { brandSections, type BrandSections } from '@/store/sell/brandSections';
 import type { BrandRecord } from '@/store/sell/reducer';
-import { stringValues } from '@/strings/stringValues';
-import { colors, fonts } from '@/theme';
 import { formatter } from '@/strings/formatter';
+import { stringValues } from '@/strings/stringValues';
+import { includesText } from '@/strings/textSearch';
+import { colors, fonts } from '@/theme';
 
 import { brandMapOf, toggleBrand, type BrandMap } from './brandMap';
 import labels from './components/labels';
 import PureHeader from './components/PureHeader';
 import { useStackNavigation } from './useStackNavigation';
-
-/** The brand list split once into the popular brands and all the others, each in list order. */
-export function splitBrands(list: readonly BrandRecord[] | null | undefined): {
-  popular: BrandRecord[];
-  others: BrandRecord[];
-} {
-  const brands = Array.isArray(list) ? list : [];
-  return {
-    popular: brands.filter((b) => !!b?.must_used),
-    others: brands.filter((b) => b && !b.must_used),
-  };
-}
 
 function titleOf(brand: BrandRecord): string {
   return typeof brand.title === 'string' ? brand.title : '';
@@ -41,7 +31,7 @@ export default function BrandList() {
   const route = useRoute();
   const brandsList = useAppSelector((s) => s.sell.brandsList);
   // The list held when the chooser opens; one that arrives later waits for the next opening.
-  const [split] = useState(() => splitBrands(brandsList));
+  const [split] = useState<BrandSections>(() => brandSections(brandsList));
   const [selection, setSelection] = useState<BrandMap>(() =>
     brandMapOf((route.params as { selectedBrands?: unknown } | undefined)?.selectedBrands),
   );
@@ -52,7 +42,10 @@ export default function BrandList() {
     brand.id !== null &&
     Object.prototype.hasOwnProperty.call(selection, formatter.shownText(brand.id));
   const toggle = (brand: BrandRecord) => setSelection((current) => toggleBrand(current, brand));
-  const shown = split.others.filter((brand) => titleOf(brand).includes(search));
+  // Without a search the popular brands head the list and the others follow; a search looks through
+  // every brand, each once.
+  const shown =
+    search === '' ? split.others : split.all.filter((brand) => includesText(titleOf(brand), search, true));
 
   const line = (brand: BrandRecord) => (
     <OptionItem

@@ -51,7 +51,7 @@ describe('SelectionSheet in the wizard', () => {
     const { calls, actions } = sheetAt('brand', { brandsList });
     expect(calls).toEqual(['open']);
 
-    fireEvent.press(screen.getByTestId('selection-row-2'));
+    fireEvent.press(screen.getByRole('button', { name: 'کیا' }));
     act(() => jest.advanceTimersByTime(300));
     expect(calls).toEqual(['open', 'close']);
     // The list of the choice stays while the sheet closes, although the next type is already "model".
@@ -81,18 +81,72 @@ describe('SelectionSheet in the wizard', () => {
 });
 
 describe('SelectionSheet content', () => {
-  it('puts the popular brands first, then the heading with the count, then every entry again', () => {
-    sheetAt('brand', { brandsList });
-    // The flagged copy heads the sheet, then stands again among all entries beside the plain one.
-    expect(rowLabels()).toEqual(['پژو', 'پژو', 'پژو', 'کیا']);
-    expect(screen.getByTestId('selection-heading')).toHaveTextContent('همه برندها (3)');
-    expect(title()).toBe('برندهای پرفروش');
-  });
-
-  it('shows no popular section and no heading when no brand is popular', () => {
-    sheetAt('brand', { brandsList: [peugeot, kia] });
-    expect(rowLabels()).toEqual(['پژو', 'کیا']);
-    expect(screen.queryByTestId('selection-heading')).toBeNull();
+  const years = [
+    { id: 1, title: '1395' },
+    { id: 2, title: '1400' },
+  ];
+  it.each<[string, string, Partial<SellState>, string, string[], string | null, string]>([
+    [
+      'each brand once: the popular ones apart, then the others under their count',
+      'brand',
+      { brandsList },
+      '',
+      ['پژو', 'کیا'],
+      'همه برندها (1)',
+      'برندهای پرفروش',
+    ],
+    [
+      'a popular brand the full list lacks stands once, among the popular',
+      'brand',
+      { brandsList: [{ ...peugeot, must_used: true }, kia] },
+      '',
+      ['پژو', 'کیا'],
+      'همه برندها (1)',
+      'برندهای پرفروش',
+    ],
+    [
+      'no popular section and no heading without popular brands',
+      'brand',
+      { brandsList: [peugeot, kia] },
+      '',
+      ['پژو', 'کیا'],
+      null,
+      'برندهای پرفروش',
+    ],
+    [
+      'a search finds a popular brand once, without the popular section',
+      'brand',
+      { brandsList },
+      'پژ',
+      ['پژو'],
+      null,
+      'همه برندها (1)',
+    ],
+    ['a year searched in Persian digits', 'year', { yearsList: years }, '۱۳۹۵', ['1395'], null, 'سال ساخت'],
+    ['a year searched in Latin digits', 'year', { yearsList: years }, '1395', ['1395'], null, 'سال ساخت'],
+    [
+      'a trim written in Persian digits searched in Latin ones',
+      'trim',
+      {
+        brand: kia,
+        trimsList: [
+          { id: 1, title: 'تیپ ۲' },
+          { id: 2, title: 'تیپ ۳' },
+        ],
+      },
+      '2',
+      ['تیپ ۲'],
+      null,
+      'آپشن کیا ',
+    ],
+  ])('%s', (_case, type, seed, search, rows, heading, expectedTitle) => {
+    sheetAt(type, seed);
+    if (search) fireEvent.changeText(screen.getByTestId('selection-search'), search);
+    expect(rowLabels()).toEqual(rows);
+    const drawn = screen.queryByTestId('selection-heading');
+    if (heading === null) expect(drawn).toBeNull();
+    else expect(drawn).toHaveTextContent(heading);
+    expect(title()).toBe(expectedTitle);
   });
 
   it.each([
@@ -172,14 +226,6 @@ describe('SelectionSheet content', () => {
     expect(actions.some((a) => a.type === UPDATE_CAR_ITEM_VALUE)).toBe(!inert);
   });
 
-  it('narrows the rows to a search, each brand once and without the popular section', () => {
-    sheetAt('brand', { brandsList });
-    fireEvent.changeText(screen.getByTestId('selection-search'), 'پژ');
-    expect(rowLabels()).toEqual(['پژو']);
-    expect(screen.queryByTestId('selection-heading')).toBeNull();
-    expect(title()).toBe('همه برندها (3)');
-  });
-
   it('takes its rows afresh at the next opening, not while open', () => {
     const { store } = sheetAt('city', { cityList: [{ id: 1, title: 'تهران' }] });
     act(() => {
@@ -208,7 +254,7 @@ describe('the brand title', () => {
     scroll(80);
     expect(title()).toBe('برندهای پرفروش');
     scroll(81);
-    expect(title()).toBe('همه برندها (3)');
+    expect(title()).toBe('همه برندها (1)');
     scroll(0);
     expect(title()).toBe('برندهای پرفروش');
   });

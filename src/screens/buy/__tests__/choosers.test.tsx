@@ -31,6 +31,7 @@ const cities = [
 const brands = [
   { id: 1, title: 'پژو', must_used: true },
   { id: 9, title: 'Kia', must_used: true },
+  { id: 30, title: 'ام وی ام', must_used: true },
   { id: 1, title: 'پژو' },
   { id: 9, title: 'Kia' },
   { id: 21, title: 'kia motors' },
@@ -78,15 +79,16 @@ describe('the three choosers', () => {
     ['model search ignores case', ChooseModel, 'pars', ['Pars', 'PARS LX']],
     ['brand search keeps case', ChooseBrand, 'Kia', ['Kia']],
     ['brand search in lower case', ChooseBrand, 'kia', ['kia motors']],
+    ['model search in Persian digits', ChooseModel, '۲۰۶', ['206']],
   ])('%s', (_name, Screen, text, expected) => {
     setup(Screen, { brand: { id: 1, title: 'پژو' } });
     search(text);
     expect(shownTitles()).toEqual(expected);
   });
 
-  it('the brand chooser leaves out the popular brands that head the list', () => {
+  it('the brand chooser shows every brand once, a popular one the full list lacks at its end', () => {
     setup(ChooseBrand);
-    expect(shownTitles()).toEqual(['پژو', 'Kia', 'kia motors', 'BMW']);
+    expect(shownTitles()).toEqual(['پژو', 'Kia', 'kia motors', 'BMW', 'ام وی ام']);
     expect(requestBrandsList).toHaveBeenCalled();
   });
 

@@ -7,6 +7,7 @@ import Loading from '@/components/Loading';
 import OptionItem from '@/components/OptionItem';
 import SafeView from '@/components/SafeView';
 import type { ChosenRecord } from '@/store/car/reducer';
+import { includesText } from '@/strings/textSearch';
 import { colors } from '@/theme';
 
 export interface ChooserProps {
@@ -25,17 +26,15 @@ export interface ChooserProps {
   testID: string;
 }
 
-/** Keeps the records whose title contains the search text. */
+/** Keeps the records whose title contains the search text, digits of either script alike. */
 export function searchRecords(
   records: readonly ChosenRecord[],
   search: string,
   caseSensitive: boolean,
 ): ChosenRecord[] {
-  const wanted = caseSensitive ? search : search.toLowerCase();
-  return records.filter((record) => {
-    const title = typeof record.title === 'string' ? record.title : '';
-    return (caseSensitive ? title : title.toLowerCase()).includes(wanted);
-  });
+  return records.filter((record) =>
+    includesText(typeof record.title === 'string' ? record.title : '', search, caseSensitive),
+  );
 }
 
 function idText(id: unknown): string {

@@ -14,9 +14,11 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => mockRoute,
 }));
 
+// As the slice stores them: the popular brands, flagged, then the full list, which holds one of them again.
 const brands = [
   { id: 3, title: 'پژو', must_used: true },
   { id: 9, title: 'سایپا', must_used: true },
+  { id: 3, title: 'پژو' },
   { id: 40, title: 'بنز' },
   { id: 17, title: 'کیا' },
   { id: 25, title: 'پژو اسپرت' },
@@ -61,21 +63,21 @@ function lines() {
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 
 describe('the brand chooser', () => {
-  it('lists the popular brands first, then the others, with the handed-over brands ticked', async () => {
-    await openChooser({ 17: { id: 17, title: 'کیا' } });
-    expect(lines()).toEqual({ shown: [3, 9, 40, 17, 25], ticked: [17] });
+  it('lists the popular brands first, then the others, each brand once, with the handed-over brands ticked', async () => {
+    await openChooser({ 3: { id: 3, title: 'پژو' }, 17: { id: 17, title: 'کیا' } });
+    expect(lines()).toEqual({ shown: [3, 9, 40, 17, 25], ticked: [3, 17] });
   });
 
-  it('searches only the other brands, and brings the popular ones back with their ticks', async () => {
+  it('searches every brand once, popular ones included, and brings the popular section back with its ticks', async () => {
     await openChooser();
     fireEvent.press(screen.getByTestId('brand-option-9'));
     fireEvent.changeText(screen.getByTestId('brand-search'), 'سایپا');
     await settle();
-    expect(lines().shown).toEqual([]);
+    expect(lines()).toEqual({ shown: [9], ticked: [9] });
     expect(screen.queryByTestId('popular-brands')).toBeNull();
     fireEvent.changeText(screen.getByTestId('brand-search'), 'پژو');
     await settle();
-    expect(lines().shown).toEqual([25]);
+    expect(lines().shown).toEqual([3, 25]);
     fireEvent.press(screen.getByTestId('brand-search-clear'));
     await settle();
     expect(lines()).toEqual({ shown: [3, 9, 40, 17, 25], ticked: [9] });
