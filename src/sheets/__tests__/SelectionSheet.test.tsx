@@ -125,6 +125,15 @@ describe('SelectionSheet content', () => {
     ['a year searched in Persian digits', 'year', { yearsList: years }, '۱۳۹۵', ['1395'], null, 'سال ساخت'],
     ['a year searched in Latin digits', 'year', { yearsList: years }, '1395', ['1395'], null, 'سال ساخت'],
     [
+      'a year searched in Arabic-Indic digits',
+      'year',
+      { yearsList: years },
+      '١٣٩٥',
+      ['1395'],
+      null,
+      'سال ساخت',
+    ],
+    [
       'a trim written in Persian digits searched in Latin ones',
       'trim',
       {
