@@ -6,6 +6,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { startLocalService } from '../../server/testing';
 
+import { startFaultProxy, type FaultProxy, type FaultRule } from './faultProxy';
 import { artifactsDir, distDir, findChromium, fixedOtp, servicePort, viewport, webPort, webUrl } from './settings';
 import { serveStatic } from './staticServer';
 
@@ -19,6 +20,11 @@ export interface World {
   restartService(options?: ServiceOptions): Promise<void>;
   /** Stops the local service; the app then meets a closed port. */
   stopService(): Promise<void>;
+  /**
+   * Breaks the service's answers to the requests that match from now on (null: none); only in a world
+   * started with `faults`.
+   */
+  fail(rule: FaultRule | null): void;
   /** Saves a screenshot under e2e/artifacts/<journey>/<name>.png and returns its path. */
   shot(name: string): Promise<string>;
   close(): Promise<void>;
@@ -29,6 +35,11 @@ export interface WorldOptions {
   serviceDown?: boolean;
   /** Sessions, codes and bookings of the local service outlive `stopService` and `restartService`. */
   keepServiceState?: boolean;
+  /**
+   * Puts a fault proxy on the service port, in front of a service on a free port, so that `fail` can
+   * break chosen answers.
+   */
+  faults?: boolean;
 }
 
 /**
@@ -42,11 +53,16 @@ export async function startWorld(
   route = '/',
   world: WorldOptions = {},
 ): Promise<World> {
-  let running: { close(): Promise<void> } | null = null;
+  let running: { url: string; close(): Promise<void> } | null = null;
   const carryState = world.keepServiceState ? {} : undefined;
   const startService = async (options: ServiceOptions) => {
-    running = await startLocalService({ fixedOtp, carryState, ...options, port: servicePort, host: '127.0.0.1' });
+    const port = world.faults ? 0 : servicePort;
+    running = await startLocalService({ fixedOtp, carryState, ...options, port, host: '127.0.0.1' });
   };
+  // With faults the proxy holds the port the build points at; a stopped service behind it is a closed port.
+  const proxy: FaultProxy | null = world.faults
+    ? await startFaultProxy(servicePort, () => (running ? Number(new URL(running.url).port) : 1))
+    : null;
   const stopService = async () => {
     const r = running;
     running = null;
@@ -76,6 +92,10 @@ export async function startWorld(
       await startService(options);
     },
     stopService,
+    fail: (rule) => {
+      if (!proxy) throw new Error('this world was started without faults');
+      proxy.fail(rule);
+    },
     shot: async (name: string) => {
       const file = path.join(dir, `${name}.png`);
       await page.screenshot({ path: file });
@@ -84,6 +104,7 @@ export async function startWorld(
     close: async () => {
       await browser.close().catch(() => undefined);
       await new Promise<void>((r) => web.close(() => r()));
+      await proxy?.close();
       await stopService();
       if (errors.length) console.log(`page errors in ${journey}:\n${errors.join('\n')}`);
     },

@@ -63,6 +63,11 @@ export interface Reply {
   status?: number;
   /** A text is sent as it stands, anything else as JSON; undefined sends an empty body. */
   body?: unknown;
+  /**
+   * A broken answer instead: "hang" accepts the request and never answers, "reset" drops the connection,
+   * "cut" sends the head and the start of the body, then closes the connection.
+   */
+  fault?: 'hang' | 'reset' | 'cut';
 }
 
 export type Handler = Reply | ((req: SeenRequest) => Reply | Promise<Reply>);
@@ -109,6 +114,19 @@ export async function startDouble(): Promise<Double> {
       const handler = handlers.get(`${seen.method} ${url}`) ??
         handlers.get(`${seen.method} ${url.split('?')[0]}`) ?? { status: 404, body: { detail: 'not found' } };
       void Promise.resolve(typeof handler === 'function' ? handler(seen) : handler).then((reply) => {
+        if (reply.fault === 'hang') return;
+        if (reply.fault === 'reset') {
+          res.socket?.destroy();
+          return;
+        }
+        if (reply.fault === 'cut') {
+          res.writeHead(reply.status ?? 200, {
+            'Content-Type': 'application/json',
+            'Content-Length': '4096',
+          });
+          res.write('{"results":[{"slug":', () => res.socket?.destroy());
+          return;
+        }
         res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
         if (reply.body === undefined) res.end();
         else res.end(typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body));
