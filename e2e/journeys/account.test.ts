@@ -105,11 +105,11 @@ describe('account', () => {
 
     it('offers a retry, and the retry goes on to the tabs once the service is up', async () => {
       const { page } = world;
-      await page.getByTestId('splash-retry').waitFor();
-      await page.getByText('تلاش مجدد').waitFor();
+      await page.getByTestId('splash-error-retry').waitFor();
+      await page.getByRole('alert').getByText('ارتباط با تاورین برقرار نشد.').waitFor();
       await world.shot('retry-offered');
       await world.restartService();
-      await page.getByTestId('splash-retry').tap();
+      await page.getByTestId('splash-error-retry').tap();
       await page.getByText(tabLabel, { exact: true }).first().waitFor();
       assert.equal(await page.getByTestId('splash-screen').count(), 0);
     });

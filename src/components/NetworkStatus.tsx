@@ -1,5 +1,3 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { stringValues } from '@/strings/stringValues';
@@ -7,6 +5,7 @@ import { colors, fonts } from '@/theme';
 
 import { NoWifi } from './icons';
 import PureModal from './PureModal';
+import { useOffline } from './useOffline';
 
 /**
  * The offline notice, drawn once at the root over everything else, the open sheet included. Every report
@@ -14,15 +13,7 @@ import PureModal from './PureModal';
  * no button; it leaves by itself when a report says connected again.
  */
 export default function NetworkStatus() {
-  const [offline, setOffline] = useState(false);
-
-  useEffect(() => {
-    const unsubscribe = NetInfo.addEventListener((state: NetInfoState) => {
-      setOffline(state?.isConnected !== true);
-    });
-    return () => unsubscribe?.();
-  }, []);
-
+  const offline = useOffline();
   if (!offline) return null;
   return (
     <PureModal testID="network-status">

@@ -31,12 +31,18 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 
 /**
  * Builds the table entries of a REQUEST / RESPONSE / FAILED triple: the request sets the loading flag to
- * true, the other two set it back to false.
+ * true, the other two set it back to false. With an error flag, the failure sets it and the request and
+ * the response clear it, so that it always tells whether the last call of the triple failed.
  */
-export function triple<S>(prefix: string, loadingFlag: keyof S): Record<string, Partial<S>> {
+export function triple<S>(
+  prefix: string,
+  loadingFlag: keyof S,
+  errorFlag?: keyof S,
+): Record<string, Partial<S>> {
+  const error = (value: boolean) => (errorFlag === undefined ? {} : { [errorFlag]: value });
   return {
-    [`${prefix}_REQUEST`]: { [loadingFlag]: true } as Partial<S>,
-    [`${prefix}_RESPONSE`]: { [loadingFlag]: false } as Partial<S>,
-    [`${prefix}_FAILED`]: { [loadingFlag]: false } as Partial<S>,
+    [`${prefix}_REQUEST`]: { [loadingFlag]: true, ...error(false) } as Partial<S>,
+    [`${prefix}_RESPONSE`]: { [loadingFlag]: false, ...error(false) } as Partial<S>,
+    [`${prefix}_FAILED`]: { [loadingFlag]: false, ...error(true) } as Partial<S>,
   };
 }

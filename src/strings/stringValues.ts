@@ -204,6 +204,12 @@ export const stringValues = {
   branches_description: 'شما میتوانید با انتخاب نزدیکترین شعبه به محل سکونت خود، یک قرار کارشناسی رزرو کنید.',
   route_to_branch: 'مسیر یابی به شعبه',
   reserve_branch: 'رزرو شعبه',
+  // Failures
+  start_load_error: 'ارتباط با تاورین برقرار نشد.',
+  section_load_error: 'بارگزاری این بخش با مشکل مواجه شده',
+  next_page_load_error: 'بارگزاری ادامه فهرست با مشکل مواجه شده',
+  device_offline: 'دستگاه شما به اینترنت وصل نیست.',
+  refresh: 'به\u200cروزرسانی',
   /** The two banners of the pricing details screen. */
   pricingBanner: {
     buy_headline: 'خرید خودرهای کارشناسی شده از تاورین',

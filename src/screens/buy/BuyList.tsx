@@ -12,11 +12,13 @@ import Button from '@/components/Button';
 import CarItemBigCard from '@/components/CarItemBigCard';
 import CarItemSmallCard from '@/components/CarItemSmallCard';
 import { carCardDataOf } from '@/components/carCardProps';
+import ErrorView from '@/components/ErrorView';
 import FooterBar from '@/components/FooterBar';
 import Header from '@/components/Header';
 import { Search } from '@/components/icons';
 import LabelClose from '@/components/LabelClose';
 import { scrollToLineEnd } from '@/components/layoutDirection';
+import ListRefresh from '@/components/ListRefresh';
 import Loading from '@/components/Loading';
 import RoutePath from '@/components/RoutePath';
 import SafeView from '@/components/SafeView';
@@ -54,6 +56,7 @@ export default function BuyList() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const carList = useAppSelector((s) => s.car.carList);
   const loading = useAppSelector((s) => s.car.carList_Loading);
+  const hasError = useAppSelector((s) => s.car.carList_HasError);
   const filters = useAppSelector((s) => s.car.filtersCarList);
   const [isBigCard, setIsBigCard] = useState(false);
   const chipStrip = useRef<ScrollView>(null);
@@ -85,10 +88,16 @@ export default function BuyList() {
     [dispatch, removeAll],
   );
 
-  // Read at the moment of the event, so that a page finishing in between is seen.
+  // Read at the moment of the event, so that a page finishing in between is seen. A page that failed is
+  // asked for again only from its retry row, never by scrolling.
   const onEndReached = useCallback(() => {
-    const { carList_nextPage, carList_Loading } = store.getState().car;
-    if (carList_nextPage !== null && carList_nextPage !== undefined && !carList_Loading) {
+    const { carList_nextPage, carList_Loading, carList_HasError } = store.getState().car;
+    if (
+      carList_nextPage !== null &&
+      carList_nextPage !== undefined &&
+      !carList_Loading &&
+      !carList_HasError
+    ) {
       dispatch(requestCarsList(false));
     }
   }, [dispatch, store]);
@@ -97,11 +106,24 @@ export default function BuyList() {
     dispatch(requestCarsList(true));
   }, [dispatch]);
 
+  const retryFirstPage = useCallback(() => {
+    dispatch(requestCarsList(true, false));
+  }, [dispatch]);
+
+  const retryPage = useCallback(() => {
+    dispatch(requestCarsList(false));
+  }, [dispatch]);
+
   const city = titleOf(filters.city);
   const listHead = useMemo(
     () => (
       <View testID="buy-list-head">
-        <RoutePath routePath={listRoutePath(filters)} carName="" testID="buy-list-route-path" />
+        <View style={styles.headRow}>
+          <View style={styles.headPath}>
+            <RoutePath routePath={listRoutePath(filters)} carName="" testID="buy-list-route-path" />
+          </View>
+          <ListRefresh onRefresh={onRefresh} refreshing={loading} testID="buy-list-refresh" />
+        </View>
         {isChosen(filters.city) && city ? (
           <Text style={styles.cityLine} testID="buy-list-city">
             {stringValues.buy_used_cars_in}
@@ -132,17 +154,28 @@ export default function BuyList() {
         ) : null}
       </View>
     ),
-    [city, filtered, filters, removeChip],
+    [city, filtered, filters, loading, onRefresh, removeChip],
   );
 
   const empty = carList.length === 0;
   const listFoot = (
     <View style={styles.foot}>
       <Loading isLoading={loading} style={empty ? { marginTop: metrics.screenHeight * 0.3 } : undefined} />
+      {hasError && !loading && !empty ? (
+        <ErrorView
+          preset="section"
+          message={stringValues.next_page_load_error}
+          onRetry={retryPage}
+          testID="buy-list-page-error"
+        />
+      ) : null}
     </View>
   );
 
-  const listEmpty = loading ? null : (
+  // Only a successful empty answer says that nothing was found.
+  const listEmpty = loading ? null : hasError ? (
+    <ErrorView onRetry={retryFirstPage} testID="buy-list-error" />
+  ) : (
     <View style={styles.empty} testID="buy-list-empty">
       <Search size={40} color={colors.grayLight3} />
       <Text style={styles.emptyText}>{stringValues.no_result_found}</Text>
@@ -207,6 +240,8 @@ export default function BuyList() {
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.isabellineLight2 },
+  headRow: { flexDirection: 'row', alignItems: 'center' },
+  headPath: { flex: 1 },
   cityLine: {
     fontFamily: fonts.bold,
     fontSize: 15,

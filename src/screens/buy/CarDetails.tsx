@@ -12,7 +12,6 @@ import { navigate } from '@/app/navigationService';
 import AddressMap from '@/components/details/AddressMap';
 import AgentContact from '@/components/details/AgentContact';
 import CarSummary from '@/components/details/CarSummary';
-import DetailsError from '@/components/details/DetailsError';
 import DetailsPlaceholder from '@/components/details/DetailsPlaceholder';
 import Footer from '@/components/details/Footer';
 import HeaderScroll from '@/components/details/HeaderScroll';
@@ -21,6 +20,7 @@ import InspectionDetails from '@/components/details/InspectionDetails';
 import MoreCarDetails from '@/components/details/MoreCarDetails';
 import PositiveComment from '@/components/details/PositiveComment';
 import SaleCarCard from '@/components/details/SaleCarCard';
+import ErrorView from '@/components/ErrorView';
 import Header from '@/components/Header';
 import HorizontalCarList from '@/components/HorizontalCarList';
 import RoutePath from '@/components/RoutePath';
@@ -78,7 +78,7 @@ export default function CarDetails() {
   if (loading) {
     body = <DetailsPlaceholder />;
   } else if (hasError) {
-    body = <DetailsError onRetry={retry} />;
+    body = <ErrorView onRetry={retry} testID="details-error" />;
   } else {
     const faq = dynamicText.sale.FAQ_section;
     body = (

@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { navigationService } from '@/app/navigationService';
-import { Refresh } from '@/components/icons';
+import ErrorView from '@/components/ErrorView';
 import config from '@/services/config';
 import { openStoreLink } from '@/services/links';
 import { loadData } from '@/services/storage';
@@ -15,7 +15,10 @@ import { colors, fonts, images, metrics } from '@/theme';
 
 import UpdateModal from './UpdateModal';
 
-/** First screen of every start: the version check, the city list, a retry and the update dialog. */
+/**
+ * First screen of every start: the version check, the city list, the error view with its retry when the
+ * check fails, and the update dialog.
+ */
 export default function Splash() {
   const dispatch = useAppDispatch();
   const hasUpdate = useAppSelector((s) => s.user.hasUpdate);
@@ -56,16 +59,12 @@ export default function Splash() {
       />
       <View style={styles.bottom}>
         {hasError && !loading ? (
-          <Pressable
-            style={styles.retry}
-            onPress={start}
-            testID="splash-retry"
-            accessibilityRole="button"
-            accessibilityLabel={stringValues.try_again}
-          >
-            <Text style={styles.retryText}>{stringValues.try_again}</Text>
-            <Refresh size={24} color={colors.orangeDark} />
-          </Pressable>
+          <ErrorView
+            preset="section"
+            message={stringValues.start_load_error}
+            onRetry={start}
+            testID="splash-error"
+          />
         ) : null}
         <Text style={styles.version} testID="splash-version">
           {`${stringValues.version} ${config.versionName}`}
@@ -80,7 +79,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white, alignItems: 'center' },
   logo: { width: 160, height: 160, marginTop: metrics.screenHeight / 5 },
   bottom: { position: 'absolute', bottom: 32, start: 0, end: 0, alignItems: 'center', gap: 12 },
-  retry: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 8, minHeight: 44 },
-  retryText: { fontFamily: fonts.bold, fontSize: 14, color: colors.orangeDark },
   version: { fontFamily: fonts.normal, fontSize: 12, color: colors.grayDark },
 });

@@ -76,7 +76,7 @@ export function requestLatestCarsList(): AppThunk {
 /**
  * One page of the filtered, sorted list. A reset empties the list at once, asks for page 1 and, unless
  * told not to, shows the list screen. Paging ends when the service's count is not above the cars held
- * before this page, or on a failure.
+ * before this page. A failure keeps the failed page as the next one, so that asking again repeats it.
  */
 export function requestCarsList(reset = false, showList = true): AppThunk {
   return async (dispatch, getState) => {
@@ -85,7 +85,7 @@ export function requestCarsList(reset = false, showList = true): AppThunk {
     const page = reset ? 1 : car.carList_nextPage;
     const soFar = reset ? [] : car.carList;
     if (reset) {
-      dispatch({ type: types.CARS_LIST_REQUEST, response: { carList: [] } });
+      dispatch({ type: types.CARS_LIST_REQUEST, response: { carList: [], carList_nextPage: 1 } });
       if (showList) navigationService.navigate('buyList');
     } else {
       dispatch({ type: types.CARS_LIST_REQUEST });
@@ -106,7 +106,7 @@ export function requestCarsList(reset = false, showList = true): AppThunk {
       });
     } catch (error) {
       logger.debug('car list failed', error);
-      dispatch({ type: types.CARS_LIST_FAILED, response: { carList_nextPage: null } });
+      dispatch({ type: types.CARS_LIST_FAILED });
     }
   };
 }

@@ -109,10 +109,14 @@ export const defaultFiltersCarList: FiltersCarList = {
 export interface CarState {
   carLatest: CarListing[];
   carLatest_Loading: boolean;
+  /** The last newest-cars call failed. */
+  carLatest_HasError: boolean;
   carList: CarListing[];
   carList_Loading: boolean;
-  /** The page to fetch next; null once the list is complete. */
+  /** The page to fetch next; null once the list is complete. After a failure, the page that failed. */
   carList_nextPage: number | null;
+  /** The last page call failed: the list shows a retry for that page and asks for no further page. */
+  carList_HasError: boolean;
   carDetails: CarDetails;
   carDetails_Loading: boolean;
   carDetails_HasError: boolean;
@@ -136,9 +140,11 @@ export interface CarState {
 export const initialState: CarState = {
   carLatest: [],
   carLatest_Loading: false,
+  carLatest_HasError: false,
   carList: [],
   carList_Loading: false,
   carList_nextPage: 1,
+  carList_HasError: false,
   carDetails: {},
   carDetails_Loading: false,
   carDetails_HasError: false,
@@ -157,8 +163,8 @@ export const initialState: CarState = {
 };
 
 export default createSliceReducer<CarState>(initialState, {
-  ...triple<CarState>('CARS_LATEST', 'carLatest_Loading'),
-  ...triple<CarState>('CARS_LIST', 'carList_Loading'),
+  ...triple<CarState>('CARS_LATEST', 'carLatest_Loading', 'carLatest_HasError'),
+  ...triple<CarState>('CARS_LIST', 'carList_Loading', 'carList_HasError'),
   ...triple<CarState>('CAR_DETAILS', 'carDetails_Loading'),
   ...triple<CarState>('CAR_INSPECTION', 'carInspection_Loading'),
   ...triple<CarState>('LATEST_OFFER', 'latestOffer_Loading'),

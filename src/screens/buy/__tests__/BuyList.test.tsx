@@ -148,10 +148,12 @@ describe('paging at the end of the list', () => {
     ['a next page and nothing loading', 2, false, true],
     ['no next page', null, false, false],
     ['a page still loading', 2, true, false],
-  ])('with %s asks for a page: %s', (_name, nextPage, loading, asks) => {
+    ['the last page call failed', 2, false, false],
+  ])('with %s asks for a page: %s', (name, nextPage, loading, asks) => {
     const store = setup({}, { cars: ['a', 'b'], nextPage });
     act(() => {
       if (loading) store.dispatch({ type: 'CARS_LIST_REQUEST' });
+      if (name.includes('failed')) store.dispatch({ type: 'CARS_LIST_FAILED' });
     });
     listCalls.mockClear();
     act(() => {
@@ -200,5 +202,37 @@ describe('cards, layouts and the empty view', () => {
     });
     expect(screen.getByTestId('loading')).toBeTruthy();
     expect(screen.queryByText(stringValues.no_result_found)).toBeNull();
+  });
+});
+
+describe('a failed page', () => {
+  it('of the first page shows the error view, not the no-result text; its retry asks for page 1 in place', () => {
+    const store = setup({ discounted: true });
+    listCalls.mockClear();
+    act(() => {
+      store.dispatch({ type: 'CARS_LIST_FAILED' });
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent(stringValues.page_load_error);
+    expect(screen.queryByText(stringValues.no_result_found)).toBeNull();
+    expect(screen.queryByTestId('buy-list-remove-all-filters')).toBeNull();
+    fireEvent.press(screen.getByTestId('buy-list-error-retry'));
+    expect(listCalls.mock.calls).toEqual([[true, false]]);
+  });
+
+  it('after cards keeps them and ends the list with a retry row that asks for the failed page', () => {
+    const store = setup({}, { cars: ['a', 'b'], nextPage: 2 });
+    listCalls.mockClear();
+    act(() => {
+      store.dispatch({ type: 'CARS_LIST_FAILED' });
+    });
+    expect(screen.getByTestId('car-item-small-b')).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveTextContent(stringValues.next_page_load_error);
+    expect(screen.queryByTestId('buy-list-error')).toBeNull();
+    fireEvent.press(screen.getByTestId('buy-list-page-error-retry'));
+    expect(listCalls.mock.calls).toEqual([[false]]);
+    act(() => {
+      store.dispatch({ type: 'CARS_LIST_REQUEST' });
+    });
+    expect(screen.queryByTestId('buy-list-page-error')).toBeNull();
   });
 });

@@ -103,7 +103,7 @@ describe('loading and failure', () => {
 
     double.requests.length = 0;
     double.on('GET', 'v1/car_listing/b/', { body: car('b', { identifier: 'TV-second' }) });
-    fireEvent.press(screen.getByTestId('details-retry'));
+    fireEvent.press(screen.getByTestId('details-error-retry'));
     await until(() => screen.queryByTestId('car-summary-code')?.props.children === 'کد: TV-second');
     expect(double.requests[0].url).toBe('v1/car_listing/b/');
     expect(screen.queryByTestId('details-error')).toBeNull();

@@ -74,20 +74,22 @@ describe('Splash', () => {
 
   it('offers a retry after a failed check, hides it while the retry runs, and goes on after it', async () => {
     const { store } = startWith({ status: 503, body: { detail: 'down' } });
-    await screen.findByTestId('splash-retry');
+    await screen.findByTestId('splash-error-retry');
     expect(screen.getByText(stringValues.try_again)).toBeTruthy();
+    // The failure is said above the retry, in an alert.
+    expect(screen.getByRole('alert')).toHaveTextContent(stringValues.start_load_error);
 
     const gate = double.hold('GET', VERSION);
-    fireEvent.press(screen.getByTestId('splash-retry'));
+    fireEvent.press(screen.getByTestId('splash-error-retry'));
     await act(() => gate.arrived(1));
     expect(store.getState().user.updateInfo_hasError).toBe(true);
-    expect(screen.queryByTestId('splash-retry')).toBeNull();
+    expect(screen.queryByTestId('splash-error-retry')).toBeNull();
     // The retry runs the whole start step again, the city list included.
     expect(paths().filter((p) => p === `GET ${CITIES}`)).toHaveLength(2);
 
     gate.release(0, { body: { update: false, force: false } });
     await waitFor(() => expect(reset).toHaveBeenCalledWith('tabs'));
-    expect(screen.queryByTestId('splash-retry')).toBeNull();
+    expect(screen.queryByTestId('splash-error-retry')).toBeNull();
   });
 
   it.each([

@@ -208,7 +208,7 @@ describe('paging', () => {
     const running = dispatch(requestCarsList(true));
     await gate.arrived(1);
     expect(store.getState().car).toMatchObject({ carList: [], carList_Loading: true });
-    expect(actions[0]).toEqual({ type: 'CARS_LIST_REQUEST', response: { carList: [] } });
+    expect(actions[0]).toEqual({ type: 'CARS_LIST_REQUEST', response: { carList: [], carList_nextPage: 1 } });
     expect(lastUrl()).toBe('v1/car_listing?page=1');
     gate.release(0, { body: { count: 3, results: cars(50, 3) } });
     await running;
@@ -229,18 +229,28 @@ describe('paging', () => {
     ['an empty body', { status: 200 }],
     ['a list where the page record belongs', { status: 200, body: cars(0, 2) }],
     ['a page without results', { status: 200, body: { count: 5 } }],
-  ])('ends the paging and keeps the list after %s', async (_name, reply) => {
+  ])('keeps the list and the failed page after %s; asking again repeats that page', async (_name, reply) => {
     listOf(30, 10);
     const { store, dispatch, types } = recordedStore();
     await dispatch(requestCarsList(true));
     double.on('GET', LIST, reply);
     await dispatch(requestCarsList());
     expect(types().slice(-1)).toEqual(['CARS_LIST_FAILED']);
-    expect(store.getState().car).toMatchObject({ carList_nextPage: null, carList_Loading: false });
+    expect(store.getState().car).toMatchObject({
+      carList_nextPage: 2,
+      carList_Loading: false,
+      carList_HasError: true,
+    });
     expect(store.getState().car.carList).toHaveLength(10);
+
+    listOf(30, 10);
+    await dispatch(requestCarsList());
+    expect(lastUrl()).toBe('v1/car_listing?page=2');
+    expect(store.getState().car).toMatchObject({ carList_nextPage: 3, carList_HasError: false });
+    expect(store.getState().car.carList).toHaveLength(20);
   });
 
-  it('ends the paging quietly when a chosen id cannot be put into an address', async () => {
+  it('fails at page 1 when a chosen id cannot be put into an address, sending nothing', async () => {
     listOf(30, 10);
     const { store, dispatch, types } = recordedStore();
     dispatch(setFiltersCarList('city', { id: 'a\udfffb', title: 'شهر' }));
@@ -249,19 +259,24 @@ describe('paging', () => {
     expect(types().slice(-1)).toEqual(['CARS_LIST_FAILED']);
     expect(store.getState().car).toMatchObject({
       carList: [],
-      carList_nextPage: null,
+      carList_nextPage: 1,
       carList_Loading: false,
+      carList_HasError: true,
     });
   });
 
-  it('fails quietly with the service stopped', async () => {
-    config.baseURL = `${await deadAddress()}api/`;
+  it('records the failure of page 1 with the service stopped, after a list that had reached page 3', async () => {
+    listOf(30, 10);
     const { store, dispatch } = recordedStore();
+    await dispatch(requestCarsList(true));
+    await dispatch(requestCarsList());
+    config.baseURL = `${await deadAddress()}api/`;
     await expect(dispatch(requestCarsList(true))).resolves.toBeUndefined();
     expect(store.getState().car).toMatchObject({
       carList: [],
-      carList_nextPage: null,
+      carList_nextPage: 1,
       carList_Loading: false,
+      carList_HasError: true,
     });
   });
 
