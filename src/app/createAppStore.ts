@@ -1,10 +1,12 @@
 import { configureStore, Tuple, type EnhancedStore, type Middleware } from '@reduxjs/toolkit';
 import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
 
+import { setTokenRefusedListener } from '@/services/apiRest';
 import config from '@/services/config';
 import logger from '@/services/logger';
 import rootReducer, { type RootState } from '@/store/rootReducer';
 import type { SliceAction } from '@/store/sliceReducer';
+import { endRefusedSession } from '@/store/user/actions';
 
 /** Reports every dispatched action; only part of the chain when config.debug is true. */
 export const actionLogger: Middleware = () => (next) => (action) => {
@@ -24,7 +26,10 @@ export function createAppStore(debug: boolean = config.debug): { store: AppStore
     devTools: false,
   });
   // The chain is built at run time, so its thunk step is stated in the store's type here.
-  return { store: store as unknown as AppStore };
+  const appStore = store as unknown as AppStore;
+  // A refused token signs the customer out of this store, whichever call met the refusal.
+  setTokenRefusedListener((token) => appStore.dispatch(endRefusedSession(token)));
+  return { store: appStore };
 }
 
 export type AppDispatch = ThunkDispatch<RootState, unknown, SliceAction>;

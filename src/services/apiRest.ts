@@ -8,6 +8,40 @@ export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
 export interface ApiFailure {
   status?: number;
   response?: unknown;
+  /** On a 429: the whole seconds to wait that the answer's Retry-After gives, when it gives any. */
+  retryAfter?: number;
+}
+
+/** How a call is sent. */
+export interface CallOptions {
+  /**
+   * The call checks a one-time code and the service answers a wrong one with 401 (the booking code):
+   * such a 401 says nothing about the token, which is then neither removed nor reported.
+   */
+  codeCheck?: boolean;
+}
+
+type TokenRefusedListener = (token: string) => void;
+let tokenRefusedListener: TokenRefusedListener | null = null;
+
+/**
+ * Sets the one listener told, after a 401, which stored token the service refused (it has then been
+ * removed from storage). The store uses it to sign the customer out everywhere; null removes it.
+ */
+export function setTokenRefusedListener(listener: TokenRefusedListener | null): void {
+  tokenRefusedListener = listener;
+}
+
+/**
+ * Seconds to wait from a Retry-After value: a whole number of seconds, or an HTTP date. Undefined when
+ * there is none or it can't be read.
+ */
+export function retryAfterSeconds(value: string | null, now = Date.now()): number | undefined {
+  if (value === null || value.trim() === '') return undefined;
+  const text = value.trim();
+  if (/^\d+$/.test(text)) return Number(text);
+  const at = Date.parse(text);
+  return Number.isNaN(at) ? undefined : Math.max(0, Math.ceil((at - now) / 1000));
 }
 
 export function isApiFailure(value: unknown): value is ApiFailure {
@@ -38,6 +72,7 @@ function parseJson(text: string): { ok: true; value: unknown } | { ok: false; er
 interface Exchange {
   status: number;
   text: string | null;
+  retryAfter: string | null;
 }
 
 /** The whole exchange must end within the configured time: the answer's head and its body alike. */
@@ -52,7 +87,8 @@ async function exchange(address: string, init: RequestInit): Promise<Exchange> {
   });
   const call = (async () => {
     const answer = await fetch(address, { ...init, signal: controller?.signal });
-    return { status: answer.status, text: await readText(answer) };
+    const retryAfter = answer.headers?.get?.('Retry-After') ?? null;
+    return { status: answer.status, text: await readText(answer), retryAfter };
   })();
   try {
     return await Promise.race([call, timeUp]);
@@ -70,11 +106,13 @@ async function exchange(address: string, init: RequestInit): Promise<Exchange> {
  * every call; a 401 forgets the token this call sent, and only while it is still the stored one: a late
  * 401 of an older request never removes the token of a sign-in made since. A call that has no whole answer
  * within `config.requestTimeoutMs`, or whose connection fails or breaks off, fails without a status.
+ * A token removed that way is reported to the refused-token listener.
  */
 export async function apiRest<T = unknown>(
   route: string,
   method: HttpMethod = 'GET',
   body?: Record<string, unknown> | unknown[],
+  options: CallOptions = {},
 ): Promise<T> {
   const stored = await loadData('token');
   const token = typeof stored === 'string' && stored !== '' ? stored : undefined;
@@ -114,19 +152,26 @@ export async function apiRest<T = unknown>(
   }
 
   if (answer.status === 401) {
-    if (token !== undefined) await removeDataIf('token', token);
+    if (token !== undefined && !options.codeCheck) {
+      const removed = await removeDataIf('token', token);
+      if (removed) tokenRefusedListener?.(token);
+    }
     const failure: ApiFailure = { status: 401 };
     throw failure;
   }
 
+  const failure: ApiFailure = { status: answer.status };
+  if (answer.status === 429) {
+    const wait = retryAfterSeconds(answer.retryAfter);
+    if (wait !== undefined) failure.retryAfter = wait;
+  }
   const parsed = parseJson(answer.text ?? '');
   if (parsed.ok) {
     debugLine(address, 'rawResponse is: ', parsed.value);
-    const failure: ApiFailure = { status: answer.status, response: parsed.value };
+    failure.response = parsed.value;
     throw failure;
   }
   debugLine(address, 'error is: ', String(parsed.error));
-  const failure: ApiFailure = { status: answer.status };
   throw failure;
 }
 

@@ -16,8 +16,11 @@ export interface Storage {
   saveData(key: string, value: string): Promise<void>;
   loadData(key: string): Promise<string | null>;
   removeData(key: string): Promise<void>;
-  /** Removes the key only when it still holds `expected`, checked and removed as one queued operation. */
-  removeDataIf(key: string, expected: string): Promise<void>;
+  /**
+   * Removes the key only when it still holds `expected`, checked and removed as one queued operation;
+   * resolves with whether it was removed.
+   */
+  removeDataIf(key: string, expected: string): Promise<boolean>;
 }
 
 /**
@@ -61,9 +64,11 @@ export function makeStorage(backend: StorageBackend): Storage {
         key,
         async () => {
           const isProtected = key === PROTECTED_KEY;
-          if ((await backend.get(key, isProtected)) === expected) await backend.remove(key, isProtected);
+          if ((await backend.get(key, isProtected)) !== expected) return false;
+          await backend.remove(key, isProtected);
+          return true;
         },
-        undefined,
+        false,
       );
     },
   };

@@ -1,7 +1,7 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { apiRest, type ApiFailure } from '../apiRest';
+import { apiRest, setTokenRefusedListener, type ApiFailure } from '../apiRest';
 import { apiRoutes, fillRoute } from '../apiRoutes';
 import config, { MAX_REQUEST_TIMEOUT_MS, requestTimeout } from '../config';
 import { loadData, removeData, saveData } from '../storage';
@@ -126,14 +126,18 @@ describe('apiRest requests', () => {
 
 describe('apiRest failures', () => {
   // The token may change while a request is on its way (a sign-in finishing, a sign-out): a 401 answers
-  // for the token that request sent, and removes nothing else.
+  // for the token that request sent, and removes nothing else. Only a token removed is reported, so that
+  // the store signs out the session that was refused and no other. A code check's 401 is about the code.
   it.each([
-    ['the token it sent, still stored', null, 'old', undefined],
-    ['the token it sent, replaced by a sign-in meanwhile', 'new', 'old', 'new'],
-    ['no token, one stored by a sign-in meanwhile', 'new', null, 'new'],
+    ['the token it sent, still stored', null, 'old', undefined, {}, ['old']],
+    ['the token it sent, replaced by a sign-in meanwhile', 'new', 'old', 'new', {}, []],
+    ['no token, one stored by a sign-in meanwhile', 'new', null, 'new', {}, []],
+    ['the token it sent, on a code check', 'old', 'old', undefined, { codeCheck: true }, []],
   ])(
     'a 401 for %s: the body is unread and the stored token ends %p',
-    async (_label, left, sent, storedMeanwhile) => {
+    async (_label, left, sent, storedMeanwhile, options, reported) => {
+      const refused: string[] = [];
+      setTokenRefusedListener((token) => refused.push(token));
       if (sent !== null) await saveData('token', sent);
       answer = (res) => {
         const meanwhile =
@@ -143,12 +147,35 @@ describe('apiRest failures', () => {
           res.end('{"detail":"bad"}');
         });
       };
-      const failure = await failureOf(apiRest('v1/appointments/verify/', 'POST', { code: '1' }));
+      const failure = await failureOf(apiRest('v1/appointments/verify/', 'POST', { code: '1' }, options));
+      setTokenRefusedListener(null);
       expect(failure).toEqual({ status: 401 });
       expect(seen.headers.authorization).toBe(sent === null ? undefined : `Token ${sent}`);
       await expect(loadData('token')).resolves.toBe(left);
+      expect(refused).toEqual(reported);
     },
   );
+
+  it.each([
+    ['whole seconds', '37', 37],
+    ['an HTTP date', new Date(Date.now() + 12_000).toUTCString(), 12],
+    ['no header', undefined, undefined],
+    ['a value that is not a wait', 'soon', undefined],
+  ])('a 429 with Retry-After as %s gives the wait', async (_label, header, wait) => {
+    answer = (res) => {
+      res.writeHead(429, {
+        'Content-Type': 'application/json',
+        ...(header ? { 'Retry-After': header } : {}),
+      });
+      res.end('{"detail":"wait"}');
+    };
+    const failure = await failureOf(apiRest('v1/customers/otp/', 'POST', { mobile: '09121234567' }));
+    expect(failure.status).toBe(429);
+    expect(failure.response).toEqual({ detail: 'wait' });
+    // A date is read against the clock, so it may lose the second it took to get here.
+    if (wait === undefined) expect(failure.retryAfter).toBeUndefined();
+    else expect([wait - 1, wait]).toContain(failure.retryAfter);
+  });
 
   it.each([403, 500])('a %d keeps the stored token', async (status) => {
     await saveData('token', 'keep');

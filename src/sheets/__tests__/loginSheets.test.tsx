@@ -101,7 +101,7 @@ describe('VerifySheet', () => {
     expect(dismiss).toHaveBeenCalledTimes(1);
   });
 
-  it('signs in with the code as typed; a refused code keeps it and ends the busy state', async () => {
+  it('signs in with the code in Latin digits; a refused code keeps it as typed and ends the busy state', async () => {
     const gate = double.hold('POST', 'v1/customers/login/');
     const { store, dispatch } = renderWithStore(<VerifySheet />);
     act(() => {
@@ -112,7 +112,7 @@ describe('VerifySheet', () => {
     fireEvent.press(screen.getByTestId('verify-submit'));
     await act(() => gate.arrived(1));
     expect(screen.getByTestId('verify-submit-spinner')).toBeTruthy();
-    expect(double.requests[0].body).toEqual({ mobile: '09121234567', otp: '۱۲3456' });
+    expect(double.requests[0].body).toEqual({ mobile: '09121234567', otp: '123456' });
 
     gate.release(0, { status: 400, body: { detail: 'wrong code' } });
     await waitFor(() => expect(store.getState().user.login_loading).toBe(false));

@@ -168,10 +168,14 @@ export function requestCarInspection(slug: string): AppThunk {
   };
 }
 
-/** The customer's latest purchase request for the car; the service may answer none. */
-export function requestLatestOffer(slug: string): AppThunk {
+/**
+ * The customer's latest purchase request for the car; the service may answer none. With `forget`, the
+ * request held is dropped at once (after a sign-in the one held was not the customer's): a failure then
+ * leaves none, and the offer sheet asks for the policy itself.
+ */
+export function requestLatestOffer(slug: string, forget = false): AppThunk {
   return async (dispatch) => {
-    dispatch({ type: types.LATEST_OFFER_REQUEST });
+    dispatch({ type: types.LATEST_OFFER_REQUEST, ...(forget ? { response: { latestOffer: null } } : {}) });
     try {
       const answer = await apiRest(`${apiRoutes.buy_requests.latest}?car_listing_slug=${q(slug)}`);
       if (answer !== null && !isRecord(answer)) throw new Error('latest request answer is not a record');

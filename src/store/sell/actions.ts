@@ -5,7 +5,9 @@ import { apiRoutes, fillRoute } from '@/services/apiRoutes';
 import { logger } from '@/services/logger';
 import { sheetRef } from '@/sheets/sheetRef';
 import { formatter, stringValues } from '@/strings';
+import { mobileForService } from '@/strings/mobileNumber';
 
+import { isVoidedCode, waitSecondsOf } from '../codeRefusal';
 import { UPDATE_ACTION_SHEET_TYPE } from '../user/actionTypes';
 import { isRecord, type SliceAction } from '../sliceReducer';
 import * as types from './actionTypes';
@@ -386,7 +388,7 @@ export function requestSubmitAppointment(): AppThunk {
     const start = getState();
     const { trim, klm, year, city } = start.sell;
     const body = {
-      phone: userText(start, 'phoneNumber'),
+      phone: mobileForService(userText(start, 'phoneNumber')),
       trim: trim?.id,
       klm: klm?.value,
       year: year?.id,
@@ -479,7 +481,10 @@ export function requestPriceStatus(slug: string): AppThunk {
  */
 export function requestSubmitAppointmentDetail(): AppThunk {
   return async (dispatch, getState) => {
-    dispatch({ type: types.SUBMIT_APPOINTMENT_DETAIL_REQUEST });
+    dispatch({
+      type: types.SUBMIT_APPOINTMENT_DETAIL_REQUEST,
+      response: { submitAppointmentDetail_waitSeconds: 0 },
+    });
     const start = getState().sell;
     const kept = start.submitAppointment;
     const slug = appointmentSlug(start);
@@ -498,7 +503,10 @@ export function requestSubmitAppointmentDetail(): AppThunk {
       await apiRest(apiRoutes.appointments.otp, 'POST', { slug });
     } catch (error) {
       logFailure('booking', error);
-      dispatch({ type: types.SUBMIT_APPOINTMENT_DETAIL_FAILED });
+      dispatch({
+        type: types.SUBMIT_APPOINTMENT_DETAIL_FAILED,
+        response: { submitAppointmentDetail_waitSeconds: waitSecondsOf(error) },
+      });
       return;
     }
     const now = getState().sell;
@@ -522,13 +530,16 @@ export function requestAppointmentVerify(code: string, resetOnly = false): AppTh
     }
     dispatch({
       type: types.SUBMIT_APPOINTMENT_VERIFY_REQUEST,
-      response: { submitAppointmentVerify_errorCode: null },
+      response: { submitAppointmentVerify_errorCode: null, submitAppointmentVerify_codeVoid: false },
     });
     try {
-      await apiRest(apiRoutes.appointments.verify, 'POST', {
-        slug: getState().sell.submitAppointment.slug,
-        otp: code,
-      });
+      // The service answers a wrong code here with 401, which says nothing about the sign-in token.
+      await apiRest(
+        apiRoutes.appointments.verify,
+        'POST',
+        { slug: getState().sell.submitAppointment.slug, otp: formatter.normalizeToEnglish(code) },
+        { codeCheck: true },
+      );
     } catch (error) {
       logFailure('code confirmation', error);
       if (statusOf(error) === 401) {
@@ -537,7 +548,10 @@ export function requestAppointmentVerify(code: string, resetOnly = false): AppTh
           response: { submitAppointmentVerify_errorCode: 401 },
         });
       }
-      dispatch({ type: types.SUBMIT_APPOINTMENT_VERIFY_FAILED });
+      dispatch({
+        type: types.SUBMIT_APPOINTMENT_VERIFY_FAILED,
+        ...(isVoidedCode(error) ? { response: { submitAppointmentVerify_codeVoid: true } } : {}),
+      });
       return;
     }
     dispatch({ type: types.SUBMIT_APPOINTMENT_VERIFY_RESPONSE });
@@ -549,14 +563,17 @@ export function requestAppointmentVerify(code: string, resetOnly = false): AppTh
 /** Asks the service to text a tracking code; a 400 means it has no appointment for the number. */
 export function requestAppointmentOTP(phone: string): AppThunk {
   return async (dispatch) => {
-    dispatch({ type: types.APPOINTMENT_OTP_REQUEST });
+    dispatch({ type: types.APPOINTMENT_OTP_REQUEST, response: { appointmentOTP_waitSeconds: 0 } });
     try {
-      await apiRest(apiRoutes.appointments.follow_up_token, 'POST', { phone });
+      await apiRest(apiRoutes.appointments.follow_up_token, 'POST', { phone: mobileForService(phone) });
     } catch (error) {
       logFailure('tracking code', error);
       dispatch({
         type: types.APPOINTMENT_OTP_FAILED,
-        response: { appointmentOTP_hasError: statusOf(error) === 400 },
+        response: {
+          appointmentOTP_hasError: statusOf(error) === 400,
+          appointmentOTP_waitSeconds: waitSecondsOf(error),
+        },
       });
       return;
     }
@@ -578,11 +595,17 @@ export function bandOf(klm: unknown): MileageBand | null {
 /** Looks an appointment up by mobile number and tracking code, and shows it in step 2. */
 export function requestAppointmentFollowUp(phone: string, code: string): AppThunk {
   return async (dispatch) => {
-    dispatch({ type: types.APPOINTMENT_FOLLOW_UP_REQUEST });
+    dispatch({
+      type: types.APPOINTMENT_FOLLOW_UP_REQUEST,
+      response: { appointmentFollowUp_codeVoid: false },
+    });
     let submitAppointment: AppointmentRecord;
     try {
       const answer = recordAnswer(
-        await apiRest(apiRoutes.appointments.follow_up, 'POST', { phone, token: code }),
+        await apiRest(apiRoutes.appointments.follow_up, 'POST', {
+          phone: mobileForService(phone),
+          token: formatter.normalizeToEnglish(code),
+        }),
       );
       const trim = isRecord(answer.trim) ? answer.trim : null;
       const model = trim && isRecord(trim.model) ? trim.model : null;
@@ -601,7 +624,10 @@ export function requestAppointmentFollowUp(phone: string, code: string): AppThun
       };
     } catch (error) {
       logFailure('appointment look-up', error);
-      dispatch({ type: types.APPOINTMENT_FOLLOW_UP_FAILED });
+      dispatch({
+        type: types.APPOINTMENT_FOLLOW_UP_FAILED,
+        response: { appointmentFollowUp_codeVoid: isVoidedCode(error) },
+      });
       return;
     }
     dispatch({ type: types.APPOINTMENT_FOLLOW_UP_RESPONSE, response: { submitAppointment } });

@@ -105,13 +105,21 @@ export interface SellState {
   timeList_loading: boolean;
   fullName: string;
   submitAppointmentDetail_loading: boolean;
+  /** Seconds the service asked to wait before a new booking code; 0 when it did not. */
+  submitAppointmentDetail_waitSeconds: number;
   submitAppointmentVerify_loading: boolean;
   /** 401 after the service refused the confirmation code; null otherwise. */
   submitAppointmentVerify_errorCode: number | null;
+  /** The confirmation code is void (too many wrong tries, or expired): a new one must be asked for. */
+  submitAppointmentVerify_codeVoid: boolean;
   appointmentOTP_loading: boolean;
   appointmentOTP_hasRequest: boolean;
   appointmentOTP_hasError: boolean;
+  /** Seconds the service asked to wait before a new tracking code; 0 when it did not. */
+  appointmentOTP_waitSeconds: number;
   appointmentFollowUp_loading: boolean;
+  /** The tracking code is void: a new one must be asked for. */
+  appointmentFollowUp_codeVoid: boolean;
   priceStatus: PriceLevel[];
   priceStatus_loading: boolean;
 }
@@ -162,12 +170,16 @@ export const initialState: SellState = {
   timeList_loading: false,
   fullName: '',
   submitAppointmentDetail_loading: false,
+  submitAppointmentDetail_waitSeconds: 0,
   submitAppointmentVerify_loading: false,
   submitAppointmentVerify_errorCode: null,
+  submitAppointmentVerify_codeVoid: false,
   appointmentOTP_loading: false,
   appointmentOTP_hasRequest: false,
   appointmentOTP_hasError: false,
+  appointmentOTP_waitSeconds: 0,
   appointmentFollowUp_loading: false,
+  appointmentFollowUp_codeVoid: false,
   priceStatus: [],
   priceStatus_loading: false,
 };

@@ -9,6 +9,8 @@ export const USER_INFO_FAILED = 'USER_INFO_FAILED';
 
 export const UPDATE_ACTION_SHEET_TYPE = 'UPDATE_ACTION_SHEET_TYPE';
 export const UPDATE_PHONE_NUMBER = 'UPDATE_PHONE_NUMBER';
+/** The service refused the token of the session held: the customer is signed out everywhere. */
+export const TOKEN_REFUSED = 'TOKEN_REFUSED';
 
 export const OTP_REQUEST = 'OTP_REQUEST';
 export const OTP_RESPONSE = 'OTP_RESPONSE';

@@ -1,12 +1,16 @@
 import type { AppThunk } from '@/app/createAppStore';
 import { navigationService } from '@/app/navigationService';
 import { sheetRef } from '@/sheets/sheetRef';
-import { apiRest } from '@/services/apiRest';
+import { apiRest, isApiFailure } from '@/services/apiRest';
 import { apiRoutes, fillRoute } from '@/services/apiRoutes';
 import { config } from '@/services/config';
 import { logger } from '@/services/logger';
 import { loadData, removeData, saveData } from '@/services/storage';
+import { formatter } from '@/strings/formatter';
+import { mobileForService } from '@/strings/mobileNumber';
 
+import { requestLatestOffer } from '../car/actions';
+import { isVoidedCode, waitSecondsOf } from '../codeRefusal';
 import { isRecord, type SliceAction } from '../sliceReducer';
 import * as types from './actionTypes';
 import type { UpdateInfo, UserInfo } from './reducer';
@@ -77,10 +81,13 @@ export function requestUpdateInfo(): AppThunk {
       if (!isRecord(answer)) throw new Error('version answer is not a record');
       const info = answer as UpdateInfo;
       const hasUpdate = info.update === true;
+      // Read again: the customer-record call may have been refused meanwhile, which removed the token,
+      // and the token read before the version call must not sign the customer back in.
+      const current = token ? await loadData('token') : null;
       dispatch({
         type: types.VERSION_INFO_RESPONSE,
         response: {
-          token: token ?? null,
+          token: current ?? null,
           hasUpdate,
           hasForceUpdate: info.force === true,
           updateInfo_hasError: false,
@@ -95,46 +102,68 @@ export function requestUpdateInfo(): AppThunk {
   };
 }
 
-/** Asks the service to text a code to the typed number; the answer is neither stored nor shown. */
-export function requestOTP(): AppThunk {
+/**
+ * Asks the service to text a sign-in code to the typed number, in Latin digits. Resolves with whether
+ * the request succeeded: the code entry is shown only then. A success records the number and the time
+ * the code was asked for; a 429 records how long the service asked to wait.
+ */
+export function requestOTP(): AppThunk<Promise<boolean>> {
   return async (dispatch, getState) => {
-    dispatch({ type: types.OTP_REQUEST });
+    dispatch({ type: types.OTP_REQUEST, response: { otp_waitSeconds: 0 } });
+    const mobile = mobileForService(getState().user.phoneNumber);
     try {
-      await apiRest(apiRoutes.customers.otp, 'POST', { mobile: getState().user.phoneNumber });
-      dispatch({ type: types.OTP_RESPONSE });
+      await apiRest(apiRoutes.customers.otp, 'POST', { mobile });
     } catch (error) {
       logger.debug('code request failed', error);
-      dispatch({ type: types.OTP_FAILED });
+      dispatch({ type: types.OTP_FAILED, response: { otp_waitSeconds: waitSecondsOf(error) } });
+      return false;
     }
+    dispatch({ type: types.OTP_RESPONSE, response: { otp_sentTo: mobile, otp_sentAt: Date.now() } });
+    return true;
   };
 }
 
 /**
- * Signs in with the typed number and the code. The answer is the customer's record with its token; an
- * answer without a token, or with one that cannot be sent in a header, cannot sign anyone in and counts
- * as a failure. The sheet moves on to the offer
- * when both names are known, to the name entry otherwise.
+ * Signs in with the typed number and the code, both in Latin digits. The answer is the customer's
+ * record with its token; an answer without a token, or with one that cannot be sent in a header, cannot
+ * sign anyone in and counts as a failure. The sheet moves on to the offer when both names are known, to
+ * the name entry otherwise; and the customer's latest request for the car on show is fetched afresh, so
+ * that the offer shows a request that waits as waiting. A void code is recorded: a new one is needed.
  */
 export function requestVerify(otp: string): AppThunk {
   return async (dispatch, getState) => {
-    dispatch({ type: types.LOGIN_REQUEST });
+    dispatch({ type: types.LOGIN_REQUEST, response: { login_codeVoid: false } });
+    let record: UserInfo & { token: string };
     try {
       const answer = await apiRest(apiRoutes.customers.login, 'POST', {
-        mobile: getState().user.phoneNumber,
-        otp,
+        mobile: mobileForService(getState().user.phoneNumber),
+        otp: formatter.normalizeToEnglish(otp),
       });
       if (!isRecord(answer) || !isHeaderToken(answer.token))
         throw new Error('sign-in answer carries no usable token');
-      const record = answer as UserInfo & { token: string };
-      void saveData('token', record.token);
-      dispatch(
-        setActionSheetType(hasText(record.first_name) && hasText(record.last_name) ? 'offer' : 'name'),
-      );
-      dispatch({ type: types.LOGIN_RESPONSE, response: { userInfo: record, token: record.token } });
+      record = answer as UserInfo & { token: string };
     } catch (error) {
       logger.debug('sign-in failed', error);
-      dispatch({ type: types.LOGIN_FAILED });
+      dispatch({ type: types.LOGIN_FAILED, response: { login_codeVoid: isVoidedCode(error) } });
+      return;
     }
+    void saveData('token', record.token);
+    // Started before the sheet turns, so the offer waits for it rather than showing an empty request.
+    const car = getState().car.carDetails;
+    const slug = isRecord(car) && typeof car.slug === 'string' && car.slug !== '' ? car.slug : null;
+    const latest = slug !== null ? dispatch(requestLatestOffer(slug, true)) : Promise.resolve();
+    dispatch(setActionSheetType(hasText(record.first_name) && hasText(record.last_name) ? 'offer' : 'name'));
+    dispatch({
+      type: types.LOGIN_RESPONSE,
+      response: {
+        userInfo: record,
+        token: record.token,
+        token_refused: false,
+        otp_sentTo: '',
+        otp_sentAt: 0,
+      },
+    });
+    await latest;
   };
 }
 
@@ -157,7 +186,10 @@ export function submitFullName(name: { first_name: string; last_name: string }):
   };
 }
 
-/** Signs out; on a failure the customer stays signed in, in the store and in storage. */
+/**
+ * Signs out. A 401 counts as done: the service no longer knows the session. On any other failure the
+ * customer stays signed in, in the store and in storage.
+ */
 export function requestLogout(): AppThunk {
   return async (dispatch) => {
     dispatch({ type: types.LOGOUT_REQUEST });
@@ -165,10 +197,29 @@ export function requestLogout(): AppThunk {
       await apiRest(apiRoutes.customers.logout, 'POST');
     } catch (error) {
       logger.debug('sign-out failed', error);
-      dispatch({ type: types.LOGOUT_FAILED });
-      return;
+      if (!isApiFailure(error) || error.status !== 401) {
+        dispatch({ type: types.LOGOUT_FAILED });
+        return;
+      }
     }
-    dispatch({ type: types.LOGOUT_RESPONSE, response: { userInfo: {}, token: null } });
+    dispatch({ type: types.LOGOUT_RESPONSE, response: { userInfo: {}, token: null, token_refused: false } });
     await removeData('token');
+  };
+}
+
+/** Sheet contents that only a signed-in customer can use. */
+const SIGNED_IN_SHEETS: readonly string[] = ['name', 'offer'];
+
+/**
+ * The service refused `token`: when it is the token of the session held (or none is held yet, at start),
+ * the customer is signed out everywhere, and a sheet that needs the sign-in turns back to the number.
+ * A refusal of an older token, after a new sign-in, changes nothing.
+ */
+export function endRefusedSession(token: string): AppThunk<void> {
+  return (dispatch, getState) => {
+    const { token: held, actionSheetType } = getState().user;
+    if (held !== null && held !== token) return;
+    dispatch({ type: types.TOKEN_REFUSED });
+    if (SIGNED_IN_SHEETS.includes(actionSheetType)) dispatch(setActionSheetType('login'));
   };
 }

@@ -55,11 +55,21 @@ export interface UserState {
   /** The mobile number as last typed, shared by the sign-in sheet, the sell form and the tracking screen. */
   phoneNumber: string;
   otp_loading: boolean;
+  /** The mobile number, in Latin digits, that the last successful code request was for; "" when none. */
+  otp_sentTo: string;
+  /** When that code was asked for, in milliseconds since 1970; 0 when none. */
+  otp_sentAt: number;
+  /** Seconds the service asked to wait before a new code, after a refused code request; 0 when none. */
+  otp_waitSeconds: number;
   login_loading: boolean;
+  /** The last code check found the code void (too many wrong tries, or expired): a new one is needed. */
+  login_codeVoid: boolean;
   logout_loading: boolean;
   submit_fullName_loading: boolean;
   /** The sign-in token; null means signed out. */
   token: string | null;
+  /** The service refused the token the customer was signed in with; cleared by the next sign-in or sign-out. */
+  token_refused: boolean;
 }
 
 export const initialState: UserState = {
@@ -73,10 +83,15 @@ export const initialState: UserState = {
   actionSheetType: '',
   phoneNumber: '',
   otp_loading: false,
+  otp_sentTo: '',
+  otp_sentAt: 0,
+  otp_waitSeconds: 0,
   login_loading: false,
+  login_codeVoid: false,
   logout_loading: false,
   submit_fullName_loading: false,
   token: null,
+  token_refused: false,
 };
 
 /** A named field carried by the action, as text; anything else leaves the field as it was. */
@@ -94,4 +109,5 @@ export default createSliceReducer<UserState>(initialState, {
   ...triple<UserState>('LOGOUT', 'logout_loading'),
   [types.UPDATE_ACTION_SHEET_TYPE]: (action) => namedText(action, 'actionSheetType'),
   [types.UPDATE_PHONE_NUMBER]: (action) => namedText(action, 'phoneNumber'),
+  [types.TOKEN_REFUSED]: { token: null, userInfo: {}, token_refused: true },
 });

@@ -7,6 +7,7 @@ import Loading from '@/components/Loading';
 import OptionItem from '@/components/OptionItem';
 import SafeView from '@/components/SafeView';
 import type { ChosenRecord } from '@/store/car/reducer';
+import { formatter } from '@/strings/formatter';
 import { includesText } from '@/strings/textSearch';
 import { colors } from '@/theme';
 
@@ -37,8 +38,9 @@ export function searchRecords(
   );
 }
 
+/** An id as a key: a text or a number as it is; anything else (a record from an odd answer) names nothing. */
 function idText(id: unknown): string {
-  return id === undefined || id === null ? '' : String(id);
+  return formatter.shownText(id);
 }
 
 /** The frame of the three choosers: the search head and one ticked or unticked row per record. */

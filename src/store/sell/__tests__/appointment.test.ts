@@ -1,5 +1,4 @@
 import { config } from '@/services/config';
-import { loadData, saveData } from '@/services/storage';
 
 import {
   deadAddress,
@@ -134,7 +133,10 @@ describe('requestAppointmentVerify', () => {
     const { store, dispatch, actions } = storeWith();
     await dispatch(requestAppointmentVerify('000000'));
     expect(actions.map((a) => [a.type, a.response])).toEqual([
-      ['SUBMIT_APPOINTMENT_VERIFY_REQUEST', { submitAppointmentVerify_errorCode: null }],
+      [
+        'SUBMIT_APPOINTMENT_VERIFY_REQUEST',
+        { submitAppointmentVerify_errorCode: null, submitAppointmentVerify_codeVoid: false },
+      ],
       ['SUBMIT_APPOINTMENT_VERIFY_FAILED', { submitAppointmentVerify_errorCode: 401 }],
       ['SUBMIT_APPOINTMENT_VERIFY_FAILED', undefined],
     ]);
@@ -154,12 +156,22 @@ describe('requestAppointmentVerify', () => {
     expect(store.getState().sell.submitAppointmentVerify_errorCode).toBeNull();
   });
 
-  it('a 401 on the code check also forgets the stored token', async () => {
-    await saveData('token', 'abc');
-    double.on('POST', 'v1/appointments/verify/', { status: 401 });
-    const { dispatch } = storeWith();
-    await dispatch(requestAppointmentVerify('000000'));
-    expect(await loadData('token')).toBeNull();
+  it('a void code is recorded, apart from the wrong-code 401, until the next confirmation starts', async () => {
+    double.on('POST', 'v1/appointments/verify/', {
+      status: 400,
+      body: { detail: 'void', fields: { otp: 'void' } },
+    });
+    const { store, dispatch } = storeWith();
+    await dispatch(requestAppointmentVerify('۱۲۳۴۵۶'));
+    expect(double.requests[0].body).toEqual({ slug: 'ab12', otp: '123456' });
+    expect(store.getState().sell).toMatchObject({
+      submitAppointmentVerify_codeVoid: true,
+      submitAppointmentVerify_errorCode: null,
+    });
+    double.on('POST', 'v1/appointments/verify/', { body: {} });
+    const pending = dispatch(requestAppointmentVerify('123456'));
+    expect(store.getState().sell.submitAppointmentVerify_codeVoid).toBe(false);
+    await pending;
   });
 
   it.each([

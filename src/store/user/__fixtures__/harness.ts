@@ -68,6 +68,8 @@ export interface Reply {
    * "cut" sends the head and the start of the body, then closes the connection.
    */
   fault?: 'hang' | 'reset' | 'cut';
+  /** Headers sent besides the JSON content type. */
+  headers?: Record<string, string>;
 }
 
 export type Handler = Reply | ((req: SeenRequest) => Reply | Promise<Reply>);
@@ -127,7 +129,7 @@ export async function startDouble(): Promise<Double> {
           res.write('{"results":[{"slug":', () => res.socket?.destroy());
           return;
         }
-        res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
+        res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json', ...reply.headers });
         if (reply.body === undefined) res.end();
         else res.end(typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body));
       });

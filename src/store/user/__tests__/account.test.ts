@@ -1,6 +1,6 @@
 import { sheetRef } from '@/sheets/sheetRef';
 import { config } from '@/services/config';
-import { loadData, removeData, saveData } from '@/services/storage';
+import { loadData, removeData } from '@/services/storage';
 
 import { deadAddress, fakeSheetHost, recordedStore, startDouble, type Double } from '../__fixtures__/harness';
 import {
@@ -42,22 +42,52 @@ function storeOn(sheet: string) {
 }
 
 describe('requestOTP', () => {
-  it('posts the typed number as it stands and stores nothing of the answer', async () => {
-    double.on('POST', OTP, { body: { detail: 'sent', code: '12345' } });
-    const { store, dispatch, types } = storeOn('login');
-    const before = store.getState().user;
-    await dispatch(requestOTP());
-    expect(double.requests[0].body).toEqual({ mobile: PHONE });
-    expect(types()).toEqual(['OTP_REQUEST', 'OTP_RESPONSE']);
-    expect(store.getState().user).toEqual(before);
-  });
+  it.each([
+    ['Latin digits', PHONE],
+    ['Persian digits', '۰۹۱۲۱۲۳۴۵۶۷'],
+    ['Arabic-Indic digits with blanks around', ' ٠٩١٢١٢٣٤٥٦٧ '],
+  ])(
+    'posts a number typed in %s in Latin digits and records that a code was sent to it',
+    async (_n, typed) => {
+      double.on('POST', OTP, { body: { detail: 'sent', code: '12345' } });
+      const { store, dispatch, types } = storeOn('login');
+      dispatch(updatePhoneNumber(typed));
+      const before = store.getState().user;
+      await expect(dispatch(requestOTP())).resolves.toBe(true);
+      expect(double.requests[0].body).toEqual({ mobile: PHONE });
+      expect(types().slice(-2)).toEqual(['OTP_REQUEST', 'OTP_RESPONSE']);
+      // Nothing of the answer is kept; the number as typed stays as typed.
+      expect(store.getState().user).toEqual({
+        ...before,
+        otp_sentTo: PHONE,
+        otp_sentAt: expect.any(Number),
+      });
+    },
+  );
 
-  it('clears its flag on a failure', async () => {
-    double.on('POST', OTP, { status: 429, body: { detail: 'too many' } });
+  it.each([
+    [
+      'a 429 with Retry-After',
+      { status: 429, body: { detail: 'wait' }, headers: { 'Retry-After': '42' } },
+      42,
+    ],
+    ['a 429 without Retry-After', { status: 429, body: { detail: 'wait' } }, 59],
+    ['a 500', { status: 500 }, 0],
+  ])('after %s resolves false and keeps the wait to show', async (_n, reply, wait) => {
+    double.on('POST', OTP, reply);
     const { store, dispatch, types } = storeOn('login');
-    await dispatch(requestOTP());
+    await expect(dispatch(requestOTP())).resolves.toBe(false);
     expect(types()).toEqual(['OTP_REQUEST', 'OTP_FAILED']);
-    expect(store.getState().user.otp_loading).toBe(false);
+    expect(store.getState().user).toMatchObject({
+      otp_loading: false,
+      otp_waitSeconds: wait,
+      otp_sentTo: '',
+    });
+
+    double.on('POST', OTP, { body: {} });
+    const again = dispatch(requestOTP());
+    expect(store.getState().user.otp_waitSeconds).toBe(0);
+    await again;
   });
 });
 
@@ -124,6 +154,20 @@ describe('requestVerify', () => {
     expect(double.requests.map((r) => r.url)).toEqual([LOGIN, INFO]);
   });
 
+  it('sends a code typed in Persian digits in Latin ones, and records a void code until the next check', async () => {
+    double.on('POST', LOGIN, { status: 400, body: { detail: 'void', fields: { otp: 'void' } } });
+    const { store, dispatch } = storeOn('verify');
+    await dispatch(requestVerify('۱۲٣٤56'));
+    expect(double.requests[0].body).toEqual({ mobile: PHONE, otp: '123456' });
+    expect(store.getState().user).toMatchObject({ login_codeVoid: true, actionSheetType: 'verify' });
+
+    double.on('POST', LOGIN, { status: 400, body: { detail: 'wrong', fields: { otp: 'wrong' } } });
+    const next = dispatch(requestVerify('123457'));
+    expect(store.getState().user.login_codeVoid).toBe(false);
+    await next;
+    expect(store.getState().user.login_codeVoid).toBe(false);
+  });
+
   it('fails quietly with the service stopped', async () => {
     config.baseURL = `${await deadAddress()}api/`;
     const { store, dispatch } = storeOn('verify');
@@ -173,22 +217,6 @@ describe('submitFullName', () => {
 });
 
 describe('requestUserInfo', () => {
-  it('keeps the earlier record on a 401, which forgets the stored token but not the one in the store', async () => {
-    await saveData('token', 'old');
-    double.on('POST', LOGIN, { body: { token: 'old', first_name: 'سارا', last_name: 'احمدی' } });
-    double.on('GET', INFO, { status: 401, body: { detail: 'expired' } });
-    const { store, dispatch, types } = storeOn('verify');
-    await dispatch(requestVerify('1234'));
-    await dispatch(requestUserInfo());
-    expect(types().slice(-2)).toEqual(['USER_INFO_REQUEST', 'USER_INFO_FAILED']);
-    expect(store.getState().user).toMatchObject({
-      token: 'old',
-      userInfo: { first_name: 'سارا' },
-      userInfo_loading: false,
-    });
-    expect(await loadData('token')).toBeNull();
-  });
-
   it('stores an empty record for an empty body', async () => {
     double.on('GET', INFO, { status: 200 });
     const { store, dispatch } = recordedStore();

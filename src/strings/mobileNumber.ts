@@ -1,0 +1,14 @@
+import { formatter } from './formatter';
+
+/** The form of a mobile number once its digits are Latin: 09 and nine more digits. */
+const MOBILE_FORM = /^09[0-9]{9}$/;
+
+/** A typed number as the service gets it: Persian and Arabic-Indic digits Latin, blanks around it gone. */
+export function mobileForService(text: unknown): string {
+  return typeof text === 'string' ? formatter.normalizeToEnglish(text).trim() : '';
+}
+
+/** Whether a typed text is a mobile number, 09 and nine more digits, in any of the three digit scripts. */
+export function isMobileNumber(text: unknown): boolean {
+  return MOBILE_FORM.test(mobileForService(text));
+}
