@@ -106,10 +106,10 @@ async function describeCar(page: Page, city: string) {
   await page.getByTestId('sell-phone').waitFor();
 }
 
-/** The customer's phone keeps Tehran time, as the hours of the branches do. */
-async function onTehranTime(world: World) {
+/** The customer's phone keeps Berlin time, while the branches keep Tehran's (two and a half hours on). */
+async function onBerlinTime(world: World) {
   const cdp = await world.context.newCDPSession(world.page);
-  await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'Asia/Tehran' });
+  await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'Europe/Berlin' });
 }
 
 async function openSellTab(page: Page) {
@@ -127,7 +127,7 @@ describe('selling', () => {
     let world: World;
     before(async () => {
       world = await startWorld('selling');
-      await onTehranTime(world);
+      await onBerlinTime(world);
     });
     after(() => world.close());
 
@@ -240,7 +240,8 @@ describe('selling', () => {
         await details.getByTestId('final-address').textContent(),
         'تهران، بزرگراه اشرفی اصفهانی، نرسیده به پل مرزداران، پلاک ۱۲۰',
       );
-      // The booked hour's label ("09:00 تا 10:00") starts with the time the details show.
+      // The booked hour's label ("09:00 تا 10:00") starts with the time the details show, whatever the
+      // phone's own zone.
       const bookedTime = hour.slice(0, 5);
       assert.match(
         (await details.getByTestId('final-date').textContent()) ?? '',

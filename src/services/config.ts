@@ -62,6 +62,13 @@ export interface Config {
   example_number: string;
   /** How long a request waits for its whole answer before it gives up, in milliseconds (at most 20 s). */
   requestTimeoutMs: number;
+  /**
+   * The time zone the service's dates and hours are kept in (an IANA name). Dates and times are shown in
+   * it whatever the phone's own zone, so a booked hour reads the same as the hour that was chosen.
+   */
+  serviceTimeZone: string;
+  /** The zone's offset from UTC in minutes, used where the platform cannot convert by zone name. */
+  serviceUtcOffsetMinutes: number;
   /** When true the service client prints debug lines and the store logs every action. */
   debug: boolean;
 }
@@ -80,6 +87,9 @@ export const config: Config = {
   share_url: 'https://t.me/share/url?url=',
   example_number: '09123456789',
   requestTimeoutMs: requestTimeout(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS),
+  serviceTimeZone: 'Asia/Tehran',
+  // Tehran keeps +03:30 all year (no daylight saving since 2022).
+  serviceUtcOffsetMinutes: 210,
   debug: process.env.EXPO_PUBLIC_DEBUG === 'true',
 };
 

@@ -5,6 +5,7 @@
  */
 import { toJalaali } from 'jalaali-js';
 
+import { config } from '@/services/config';
 import { colors } from '@/theme';
 
 import { latinToPersianDigits, persianDigits, toLatinDigits } from './digits';
@@ -201,10 +202,95 @@ function twoDigits(n: number): string {
   return n < 10 ? `0${n}` : String(n);
 }
 
-/** The Jalali day of a date in local time; undefined outside the years the calendar can convert. */
-function jalaliOf(date: Date): { jy: number; jm: number; jd: number } | undefined {
+/** A date as the service's clock reads it: the calendar day, the time of day and the weekday. */
+interface WallClock {
+  year: number;
+  month: number;
+  day: number;
+  hours: number;
+  minutes: number;
+  /** 0 for Sunday, as `Date.getDay()` counts. */
+  weekday: number;
+}
+
+function weekdayOf(year: number, month: number, day: number): number {
+  return new Date(Date.UTC(year, month - 1, day)).getUTCDay();
+}
+
+let zoneFormat: Intl.DateTimeFormat | null | undefined;
+
+/** The platform's converter into the service's zone, or null where it has none for that zone. */
+function serviceZoneFormat(): Intl.DateTimeFormat | null {
+  if (zoneFormat !== undefined) return zoneFormat;
   try {
-    return toJalaali(date.getFullYear(), date.getMonth() + 1, date.getDate());
+    const format = new Intl.DateTimeFormat('en-US', {
+      timeZone: config.serviceTimeZone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+    });
+    zoneFormat = typeof format.formatToParts === 'function' ? format : null;
+  } catch {
+    zoneFormat = null;
+  }
+  return zoneFormat;
+}
+
+/** A moment on the service's clock: through the zone's rules, else at the zone's fixed offset. */
+function wallClockOfMoment(moment: Date): WallClock | undefined {
+  const format = serviceZoneFormat();
+  if (format) {
+    try {
+      const parts: Record<string, number> = {};
+      for (const part of format.formatToParts(moment)) parts[part.type] = Number(part.value);
+      const { year, month, day, hour, minute } = parts;
+      if ([year, month, day, hour, minute].every(Number.isFinite)) {
+        return { year, month, day, hours: hour % 24, minutes: minute, weekday: weekdayOf(year, month, day) };
+      }
+    } catch {
+      // a moment the converter does not take; the fixed offset below serves
+    }
+  }
+  const shifted = new Date(moment.getTime() + config.serviceUtcOffsetMinutes * 60000);
+  if (Number.isNaN(shifted.getTime())) return undefined;
+  return {
+    year: shifted.getUTCFullYear(),
+    month: shifted.getUTCMonth() + 1,
+    day: shifted.getUTCDate(),
+    hours: shifted.getUTCHours(),
+    minutes: shifted.getUTCMinutes(),
+    weekday: shifted.getUTCDay(),
+  };
+}
+
+/**
+ * A date argument on the service's clock. A service text without a zone (a date alone, or a date and
+ * time) already is the service's clock and is read as written; a moment (a text with a zone, a point in
+ * time, a number of milliseconds) is converted into the service's zone, whatever the phone's zone.
+ */
+function wallClock(value: DateInput): WallClock | undefined {
+  if (typeof value === 'string') {
+    const m = isoDate.exec(value.trim());
+    if (m && !m[8]) {
+      const [year, month, day, hours, minutes] = [m[1], m[2], m[3], m[4] ?? '0', m[5] ?? '0'].map(Number);
+      const check = new Date(Date.UTC(year, month - 1, day));
+      // 2021-02-30 and the like would roll over into the next month: such a text is not a date.
+      if (check.getUTCMonth() !== month - 1 || check.getUTCDate() !== day || hours > 23 || minutes > 59)
+        return undefined;
+      return { year, month, day, hours, minutes, weekday: weekdayOf(year, month, day) };
+    }
+  }
+  const moment = parseDate(value);
+  return moment && wallClockOfMoment(moment);
+}
+
+/** The Jalali day of a calendar day; undefined outside the years the calendar can convert. */
+function jalaliOf(clock: WallClock): { jy: number; jm: number; jd: number } | undefined {
+  try {
+    return toJalaali(clock.year, clock.month, clock.day);
   } catch {
     return undefined;
   }
@@ -213,15 +299,16 @@ function jalaliOf(date: Date): { jy: number; jm: number; jd: number } | undefine
 /**
  * The Jalali date: day, month name and year ("1 فروردین 1400"), with the weekday and the Arabic comma
  * in front when `withWeekday`, and " ساعت " with the time of day after it when `withTime`. Latin digits.
+ * The date is read on the service's clock (see `wallClock`).
  */
 function persianDate(value: DateInput, withWeekday = false, withTime = false): string {
-  const date = parseDate(value);
-  const jalali = date && jalaliOf(date);
-  if (!date || !jalali) return '';
+  const clock = wallClock(value);
+  const jalali = clock && jalaliOf(clock);
+  if (!clock || !jalali) return '';
   const { jy, jm, jd } = jalali;
   let text = `${jd} ${jalaliMonthNames[jm - 1]} ${jy}`;
-  if (withWeekday) text = `${weekdayNames[date.getDay()]}، ${text}`;
-  if (withTime) text = `${text} ساعت ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
+  if (withWeekday) text = `${weekdayNames[clock.weekday]}، ${text}`;
+  if (withTime) text = `${text} ساعت ${twoDigits(clock.hours)}:${twoDigits(clock.minutes)}`;
   return text;
 }
 
@@ -232,11 +319,14 @@ export interface FormatDateArgs {
   format?: string;
 }
 
-/** The date written with a Jalali pattern (default "jYYYY/jMM/jD"); an empty date gives the empty text. */
+/**
+ * The date written with a Jalali pattern (default "jYYYY/jMM/jD"), on the service's clock; an empty date
+ * gives the empty text.
+ */
 function formatDate(args: FormatDateArgs | null | undefined): string {
-  const date = parseDate(args?.date);
-  const jalali = date && jalaliOf(date);
-  if (!date || !jalali) return '';
+  const clock = wallClock(args?.date);
+  const jalali = clock && jalaliOf(clock);
+  if (!clock || !jalali) return '';
   const format = typeof args?.format === 'string' ? args.format : 'jYYYY/jMM/jD';
   const { jy, jm, jd } = jalali;
   const tokens: Record<string, string> = {

@@ -4,8 +4,9 @@ import { formatter, parseDate } from '../formatter';
 
 type Case = [name: string, run: () => unknown, expected: unknown];
 
-// 21 March 2021 was a Sunday and the first day of the Jalali year 1400.
-const nowruz1400 = new Date(2021, 2, 21, 14, 5);
+// 21 March 2021 was a Sunday and the first day of the Jalali year 1400 (a text without a zone is the
+// service's own clock).
+const nowruz1400 = '2021-03-21T14:05:00';
 
 const cases: Case[] = [
   // digits
@@ -61,14 +62,14 @@ const cases: Case[] = [
     () => formatter.persianDate(nowruz1400, true, true),
     'یک شنبه، 1 فروردین 1400 ساعت 14:05',
   ],
-  ['persianDate without flags', () => formatter.persianDate(new Date(2023, 11, 31, 8, 3)), '10 دی 1402'],
+  ['persianDate without flags', () => formatter.persianDate('2023-12-31T08:03:00+03:30'), '10 دی 1402'],
   [
     'persianDate pads the time',
-    () => formatter.persianDate(new Date(2022, 0, 5, 3, 7), false, true),
+    () => formatter.persianDate('2022-01-05T03:07:00', false, true),
     '15 دی 1400 ساعت 03:07',
   ],
   [
-    'persianDate of a service date text is read in local time',
+    'persianDate of a service date text',
     () => formatter.persianDate('2021-03-21', true),
     'یک شنبه، 1 فروردین 1400',
   ],
@@ -82,14 +83,10 @@ const cases: Case[] = [
   ['persianDate of a text that is not a date', () => formatter.persianDate('فردا', true), ''],
   ['persianDate of an impossible day', () => formatter.persianDate('2021-02-30'), ''],
   ['persianDate far outside the calendar', () => formatter.persianDate(new Date(9000, 0, 1)), ''],
-  [
-    'formatDate with the default pattern',
-    () => formatter.formatDate({ date: new Date(2021, 4, 2) }),
-    '1400/02/12',
-  ],
+  ['formatDate with the default pattern', () => formatter.formatDate({ date: '2021-05-02' }), '1400/02/12'],
   [
     'formatDate with the chart pattern',
-    () => formatter.formatDate({ date: new Date(2021, 4, 2), format: 'jM/jDD' }),
+    () => formatter.formatDate({ date: '2021-05-02T12:00:00+04:30', format: 'jM/jDD' }),
     '2/12',
   ],
   [
