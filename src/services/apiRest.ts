@@ -1,6 +1,7 @@
 import config from './config';
 import logger from './logger';
 import { loadData, removeDataIf } from './storage';
+import { parseJson, requestHeaders } from './wire';
 
 export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
 
@@ -52,22 +53,6 @@ function debugLine(address: string, label: string, value: unknown): void {
   if (config.debug) logger.debug(`${address}\n${label}`, value);
 }
 
-/**
- * Leaves out members named "__proto__": copying a record with Object.assign (as the phone build does for
- * every spread) would otherwise make such a member the prototype of the copy.
- */
-function withoutProtoMembers(key: string, value: unknown): unknown {
-  return key === '__proto__' ? undefined : value;
-}
-
-function parseJson(text: string): { ok: true; value: unknown } | { ok: false; error: unknown } {
-  try {
-    return { ok: true, value: JSON.parse(text, withoutProtoMembers) };
-  } catch (error) {
-    return { ok: false, error };
-  }
-}
-
 /** What came back from one exchange: the status and the body text, null when the body broke off. */
 interface Exchange {
   status: number;
@@ -117,11 +102,7 @@ export async function apiRest<T = unknown>(
   const stored = await loadData('token');
   const token = typeof stored === 'string' && stored !== '' ? stored : undefined;
   const address = `${config.baseURL}${route}`;
-  const headers: Record<string, string> = {
-    Accept: 'application/json',
-    'Content-Type': 'application/json',
-  };
-  if (token !== undefined) headers.Authorization = `Token ${token}`;
+  const headers = requestHeaders(token);
 
   let answer: Exchange;
   try {

@@ -7,21 +7,15 @@ import { logger } from '@/services/logger';
 import { isRecord } from '../sliceReducer';
 import { setActionSheetType } from '../user/actions';
 import * as types from './actionTypes';
-import { parseRefsDots } from './inspectionSegments';
 import {
-  defaultFiltersCarList,
-  type BuyRequest,
-  type CarDetails,
-  type CarListing,
-  type FiltersCarList,
-  type InspectionRecord,
-} from './reducer';
-
-/** The car records of a list answer; null when the answer is not a list. */
-function carRecords(answer: unknown): CarListing[] | null {
-  if (!Array.isArray(answer)) return null;
-  return answer.filter(isRecord) as CarListing[];
-}
+  readBuyRequest,
+  readCarDetails,
+  readCarPage,
+  readInspection,
+  readLatestCars,
+  readRelatedCars,
+} from './answers';
+import { defaultFiltersCarList, type FiltersCarList } from './reducer';
 
 /** A filter value is set when it is none of false, "", 0, null or undefined. */
 function isSet(value: unknown): boolean {
@@ -62,9 +56,7 @@ export function requestLatestCarsList(): AppThunk {
   return async (dispatch) => {
     dispatch({ type: types.CARS_LATEST_REQUEST });
     try {
-      const answer = await apiRest(apiRoutes.car_listing.base);
-      const results = isRecord(answer) ? carRecords(answer.results) : null;
-      if (!results) throw new Error('latest cars answer has no results list');
+      const results = readLatestCars(await apiRest(apiRoutes.car_listing.base));
       dispatch({ type: types.CARS_LATEST_RESPONSE, response: { carLatest: results } });
     } catch (error) {
       logger.debug('latest cars failed', error);
@@ -93,16 +85,10 @@ export function requestCarsList(reset = false, showList = true): AppThunk {
     try {
       // Built inside the guard: an id that cannot be written into an address ends the paging quietly.
       const address = `${apiRoutes.car_listing.base}?page=${page}${carListQuery(car.filtersCarList, car.sortsCarList)}`;
-      const answer = await apiRest(address);
-      const results = isRecord(answer) ? carRecords(answer.results) : null;
-      if (!isRecord(answer) || !results) throw new Error('car list answer has no results list');
-      const count = typeof answer.count === 'number' ? answer.count : 0;
+      const { results, nextPage } = readCarPage(await apiRest(address), page as number, soFar.length);
       dispatch({
         type: types.CARS_LIST_RESPONSE,
-        response: {
-          carList: [...soFar, ...results],
-          carList_nextPage: count > soFar.length ? (page as number) + 1 : null,
-        },
+        response: { carList: [...soFar, ...results], carList_nextPage: nextPage },
       });
     } catch (error) {
       logger.debug('car list failed', error);
@@ -131,12 +117,8 @@ export function requestCarDetails(slug: string): AppThunk {
     try {
       // Without a slug the call would go to the listing itself.
       if (typeof slug !== 'string' || slug === '') throw new Error('the car has no slug');
-      const answer = await apiRest(detailsRoute(slug));
-      if (!isRecord(answer)) throw new Error('car details answer is not a record');
-      dispatch({
-        type: types.CAR_DETAILS_RESPONSE,
-        response: { carDetails: answer as CarDetails, latestOffer: {} },
-      });
+      const carDetails = readCarDetails(await apiRest(detailsRoute(slug)));
+      dispatch({ type: types.CAR_DETAILS_RESPONSE, response: { carDetails, latestOffer: {} } });
     } catch (error) {
       logger.debug('car details failed', error);
       dispatch({ type: types.CAR_DETAILS_FAILED, response: { carDetails_HasError: true } });
@@ -151,10 +133,9 @@ export function requestCarInspection(slug: string): AppThunk {
   return async (dispatch, getState) => {
     dispatch({ type: types.CAR_INSPECTION_REQUEST });
     try {
-      const answer = await apiRest(fillRoute(apiRoutes.car_listing.inspection, { slug }));
-      if (!isRecord(answer)) throw new Error('inspection answer is not a record');
-      const parsedSegments = await parseRefsDots(answer.additional_images);
-      const carInspection: InspectionRecord = { ...answer, parsedSegments };
+      const carInspection = await readInspection(
+        await apiRest(fillRoute(apiRoutes.car_listing.inspection, { slug })),
+      );
       dispatch({ type: types.CAR_INSPECTION_RESPONSE, response: { carInspection } });
     } catch (error) {
       logger.debug('inspection failed', error);
@@ -177,9 +158,10 @@ export function requestLatestOffer(slug: string, forget = false): AppThunk {
   return async (dispatch) => {
     dispatch({ type: types.LATEST_OFFER_REQUEST, ...(forget ? { response: { latestOffer: null } } : {}) });
     try {
-      const answer = await apiRest(`${apiRoutes.buy_requests.latest}?car_listing_slug=${q(slug)}`);
-      if (answer !== null && !isRecord(answer)) throw new Error('latest request answer is not a record');
-      dispatch({ type: types.LATEST_OFFER_RESPONSE, response: { latestOffer: answer as BuyRequest | null } });
+      const latestOffer = readBuyRequest(
+        await apiRest(`${apiRoutes.buy_requests.latest}?car_listing_slug=${q(slug)}`),
+      );
+      dispatch({ type: types.LATEST_OFFER_RESPONSE, response: { latestOffer } });
     } catch (error) {
       logger.debug('latest request failed', error);
       dispatch({ type: types.LATEST_OFFER_FAILED });
@@ -195,8 +177,7 @@ function relatedCars(
   return async (dispatch) => {
     dispatch({ type: `${prefix}_REQUEST` });
     try {
-      const cars = carRecords(await apiRest(route));
-      if (!cars) throw new Error(`${field} answer is not a list`);
+      const cars = readRelatedCars(await apiRest(route));
       dispatch({ type: `${prefix}_RESPONSE`, response: { [field]: cars } });
     } catch (error) {
       logger.debug(`${field} failed`, error);
@@ -241,13 +222,14 @@ export function submitOrder(order: OrderRequest): AppThunk {
   return async (dispatch) => {
     dispatch({ type: types.SUBMIT_ORDER_REQUEST });
     try {
-      const answer = await apiRest(apiRoutes.buy_requests.base, 'POST', {
-        car_listing_slug: order.car_listing_slug,
-        limit_time: order.limit_time ?? null,
-        suggested_price: order.suggested_price ?? null,
-      });
-      if (answer !== null && !isRecord(answer)) throw new Error('purchase request answer is not a record');
-      dispatch({ type: types.SUBMIT_ORDER_RESPONSE, response: { latestOffer: answer as BuyRequest | null } });
+      const latestOffer = readBuyRequest(
+        await apiRest(apiRoutes.buy_requests.base, 'POST', {
+          car_listing_slug: order.car_listing_slug,
+          limit_time: order.limit_time ?? null,
+          suggested_price: order.suggested_price ?? null,
+        }),
+      );
+      dispatch({ type: types.SUBMIT_ORDER_RESPONSE, response: { latestOffer } });
     } catch (error) {
       logger.debug('purchase request failed', error);
       dispatch({ type: types.SUBMIT_ORDER_FAILED });

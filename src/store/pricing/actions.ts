@@ -5,15 +5,14 @@ import { apiRoutes, fillRoute } from '@/services/apiRoutes';
 import { logger } from '@/services/logger';
 import { keys, loadData, saveData } from '@/services/storage';
 
+import { UnusableAnswer } from '../answerChecks';
 import { isRecord } from '../sliceReducer';
 import * as types from './actionTypes';
+import { readChart, readCurrency, readDailyPage, readMarked, readPricingDetails, resultsOf } from './answers';
 import type {
   BrandGroup,
   CategoryRecord,
-  ChartPoint,
-  CurrencyRecord,
   DailyCarRecord,
-  DetailsRecord,
   PagedList,
   PricingFilters,
   TitledRecord,
@@ -22,22 +21,8 @@ import type {
 // The placeholder that fillRoute replaces by an encoded slug.
 const SLUG = '${slug}';
 
-/** An answer that cannot be used takes the failure path of its operation. */
-class UnusableAnswer extends Error {}
-
 function logFailure(operation: string, error: unknown): void {
   logger.debug(`${operation} failed`, error instanceof Error ? error.message : error);
-}
-
-function recordList<T>(value: unknown): T[] {
-  if (!Array.isArray(value)) throw new UnusableAnswer('the answer is not a list');
-  return value.filter(isRecord) as T[];
-}
-
-/** The `results` list of a record answer. */
-function resultsOf<T>(answer: unknown): { answer: Record<string, unknown>; results: T[] } {
-  if (!isRecord(answer)) throw new UnusableAnswer('the answer is not a record');
-  return { answer, results: recordList<T>(answer.results) };
 }
 
 function hasId(value: unknown): value is TitledRecord {
@@ -91,12 +76,11 @@ async function fetchPage(
   try {
     // Built inside the guard: an id that cannot be written into an address ends the paging quietly.
     const extra = extraQuery(state);
-    const { answer, results } = resultsOf<BrandGroup>(
+    const { results, next_page } = readDailyPage(
       await apiRest(`${apiRoutes.pricing.base}?page=${page}${extra ? `&${extra}` : ''}`),
+      page,
+      requested.data.length,
     );
-    const count = Number(answer.count);
-    const hasNext = answer.next !== undefined && answer.next !== null && answer.next !== '';
-    const next_page = count > requested.data.length && hasNext ? page + 1 : null;
     dispatch({
       type: kinds.response,
       response: {
@@ -211,15 +195,9 @@ export function requestBookmarkCars({
     try {
       // Built inside the guard: a slug that cannot be written into an address leaves the marks as they are.
       const query = [...marks.keys()].map((key) => `bookmark=${encodeURIComponent(key)}`).join('&');
-      const { results } = resultsOf<DailyCarRecord>(
+      const bookmarkCars = readMarked(
         await apiRest(`${apiRoutes.pricing.marked}${query ? `?${query}` : ''}`),
       );
-      const received = new Map<string, DailyCarRecord>();
-      for (const car of results) {
-        if (typeof car.dailycar_slug === 'string' && car.dailycar_slug !== '')
-          received.set(car.dailycar_slug, car);
-      }
-      const bookmarkCars: Record<string, DailyCarRecord> = Object.fromEntries(received);
       dispatch({ type: types.BOOKMARKCARS_RESPONSE, response: { bookmarkCars } });
       await saveData(keys.BOOKMARKS, JSON.stringify(bookmarkCars));
     } catch (error) {
@@ -295,7 +273,7 @@ export function requestPriceChart({
       // Without a slug the address would name no model's history.
       if (typeof slug !== 'string' || slug === '') throw new UnusableAnswer('no model to ask the history of');
       const route = `${fillRoute(`${apiRoutes.pricing.base}${SLUG}`, { slug })}/${encodeURIComponent(period)}`;
-      const data = recordList<ChartPoint>(await apiRest(route));
+      const data = readChart(await apiRest(route));
       dispatch({
         type: types.PRICE_CHART_RESPONSE,
         response: { priceChart: { ...requested, data, loading: false } },
@@ -325,8 +303,9 @@ export function requestPricingDetails({ slug }: { slug?: string | null } = {}): 
     navigate('pricingDetails');
     let pending: Promise<void>[];
     try {
-      const details = await apiRest(fillRoute(`${apiRoutes.pricing.base}${SLUG}`, { slug }));
-      if (!isRecord(details)) throw new UnusableAnswer('the details answer is not a record');
+      const details = readPricingDetails(
+        await apiRest(fillRoute(`${apiRoutes.pricing.base}${SLUG}`, { slug })),
+      );
       const properties = isRecord(details.car_properties) ? details.car_properties : {};
       pending = [
         dispatch(requestPricingCarList({ brand: properties.brand, model: properties.model })),
@@ -334,7 +313,7 @@ export function requestPricingDetails({ slug }: { slug?: string | null } = {}): 
       ];
       dispatch({
         type: types.PRICING_DETAILS_RESPONSE,
-        response: { pricingDetails: { data: details as DetailsRecord, loading: false } },
+        response: { pricingDetails: { data: details, loading: false } },
       });
     } catch (error) {
       logFailure('price details', error);
@@ -357,7 +336,7 @@ export function requestCurrency(): AppThunk {
       response: { currency: { ...current, data: [], loading: true } },
     });
     try {
-      const data = recordList<CurrencyRecord>(await apiRest(apiRoutes.pricing.currency));
+      const data = readCurrency(await apiRest(apiRoutes.pricing.currency));
       dispatch({
         type: types.CURRENCY_RESPONSE,
         response: { currency: { ...current, data, loading: false } },

@@ -4,38 +4,40 @@ import { type ApiFailure, apiRest, isApiFailure } from '@/services/apiRest';
 import { apiRoutes, fillRoute } from '@/services/apiRoutes';
 import { logger } from '@/services/logger';
 import { sheetRef } from '@/sheets/sheetRef';
-import { formatter, stringValues } from '@/strings';
+import { formatter } from '@/strings';
 import { mobileForService } from '@/strings/mobileNumber';
 
+import { UnusableAnswer } from '../answerChecks';
 import { isVoidedCode, waitSecondsOf } from '../codeRefusal';
 import { UPDATE_ACTION_SHEET_TYPE } from '../user/actionTypes';
 import { isRecord, type SliceAction } from '../sliceReducer';
 import * as types from './actionTypes';
+import {
+  readBrands,
+  readFollowUp,
+  readPriceLevels,
+  readRegistration,
+  recordAnswer,
+  recordList,
+} from './answers';
 import {
   type AppointmentRecord,
   type BranchRecord,
   type BrandRecord,
   type CityRecord,
   type MileageBand,
-  mileageBands,
-  type PriceLevel,
   type SellState,
   type ServiceRecord,
   type SlotRecord,
 } from './reducer';
+
+export { bandOf } from './answers';
 
 // The placeholder that fillRoute replaces by an encoded slug.
 const SLUG = '${slug}';
 
 /** Delay between asking for a sheet opening or closing and performing it. */
 export const SHEET_DELAY_MS = 300;
-
-/** The price levels the service may name, and the text each one is shown with. */
-const PRICE_LEVEL_NAMES = ['ideal', 'medium', 'optimal', 'weak'] as const;
-type PriceLevelName = (typeof PRICE_LEVEL_NAMES)[number];
-
-/** An answer that cannot be used takes the failure path of its operation. */
-class UnusableAnswer extends Error {}
 
 function openSheetLater(): void {
   setTimeout(() => sheetRef.open(), SHEET_DELAY_MS);
@@ -61,21 +63,6 @@ function q(value: unknown): string {
   return encodeURIComponent(value === undefined || value === null ? '' : String(value));
 }
 
-/** Keeps the record elements of a list answer; an answer that is not a list cannot be used. */
-function recordList<T>(answer: unknown): T[] {
-  if (!Array.isArray(answer)) throw new UnusableAnswer('the answer is not a list');
-  return answer.filter(isRecord) as T[];
-}
-
-function recordAnswer(answer: unknown): Record<string, unknown> {
-  if (!isRecord(answer)) throw new UnusableAnswer('the answer is not a record');
-  return answer;
-}
-
-function recordOrNull<T>(value: unknown): T | null {
-  return isRecord(value) ? (value as T) : null;
-}
-
 function statusOf(error: unknown): number | undefined {
   return isApiFailure(error) ? (error as ApiFailure).status : undefined;
 }
@@ -95,16 +82,8 @@ export function requestBrandsList(): AppThunk {
   return async (dispatch) => {
     dispatch({ type: types.BRANDS_LIST_REQUEST });
     try {
-      const answer = recordAnswer(await apiRest(apiRoutes.brands.base));
-      if (!Array.isArray(answer.must_used) || !Array.isArray(answer.brands)) {
-        throw new UnusableAnswer('the brands answer lacks its lists');
-      }
-      const popular = (answer.must_used.filter(isRecord) as BrandRecord[]).map((brand) => ({
-        ...brand,
-        must_used: true,
-      }));
-      const all = answer.brands.filter(isRecord) as BrandRecord[];
-      dispatch({ type: types.BRANDS_LIST_RESPONSE, response: { brandsList: [...popular, ...all] } });
+      const brandsList = readBrands(await apiRest(apiRoutes.brands.base));
+      dispatch({ type: types.BRANDS_LIST_RESPONSE, response: { brandsList } });
     } catch (error) {
       logFailure('brand list', error);
       dispatch({ type: types.BRANDS_LIST_FAILED });
@@ -396,9 +375,7 @@ export function requestSubmitAppointment(): AppThunk {
     };
     let slug: string;
     try {
-      const answer = recordAnswer(await apiRest(apiRoutes.appointments.base, 'POST', body));
-      if (typeof answer.slug !== 'string' || answer.slug === '')
-        throw new UnusableAnswer('no slug in the answer');
+      const answer = readRegistration(await apiRest(apiRoutes.appointments.base, 'POST', body));
       slug = answer.slug;
       const now = getState();
       const sell = now.sell;
@@ -412,7 +389,7 @@ export function requestSubmitAppointment(): AppThunk {
         city: sell.city,
         id: answer.id,
         slug,
-        state: answer.state as number | undefined,
+        state: answer.state,
       };
       dispatch({
         type: types.SUBMIT_APPOINTMENT_RESPONSE,
@@ -456,17 +433,9 @@ export function requestPriceStatus(slug: string): AppThunk {
   return async (dispatch) => {
     dispatch({ type: types.PRICE_STATUS_REQUEST });
     try {
-      const answer = recordAnswer(await apiRest(`${apiRoutes.pricing.suggestedPrice}?slug=${q(slug)}`));
-      const priceStatus: PriceLevel[] = [];
-      for (const [name, level] of Object.entries(answer)) {
-        if (!(PRICE_LEVEL_NAMES as readonly string[]).includes(name)) continue;
-        // The level's own title replaces the name of its level only when it is a text.
-        const { title, ...members } = isRecord(level) ? level : {};
-        priceStatus.push({
-          title: typeof title === 'string' ? title : stringValues[name as PriceLevelName],
-          ...members,
-        });
-      }
+      const priceStatus = readPriceLevels(
+        await apiRest(`${apiRoutes.pricing.suggestedPrice}?slug=${q(slug)}`),
+      );
       dispatch({ type: types.PRICE_STATUS_RESPONSE, response: { priceStatus } });
     } catch (error) {
       logFailure('price levels', error);
@@ -584,14 +553,6 @@ export function requestAppointmentOTP(phone: string): AppThunk {
   };
 }
 
-/** The mileage band whose value is the given number written in decimal; null when none matches. */
-export function bandOf(klm: unknown): MileageBand | null {
-  if (klm === undefined || klm === null) return null;
-  const text = String(klm);
-  const band = mileageBands.find((b) => b.value === text);
-  return band ? { ...band } : null;
-}
-
 /** Looks an appointment up by mobile number and tracking code, and shows it in step 2. */
 export function requestAppointmentFollowUp(phone: string, code: string): AppThunk {
   return async (dispatch) => {
@@ -601,27 +562,12 @@ export function requestAppointmentFollowUp(phone: string, code: string): AppThun
     });
     let submitAppointment: AppointmentRecord;
     try {
-      const answer = recordAnswer(
+      submitAppointment = readFollowUp(
         await apiRest(apiRoutes.appointments.follow_up, 'POST', {
           phone: mobileForService(phone),
           token: formatter.normalizeToEnglish(code),
         }),
       );
-      const trim = isRecord(answer.trim) ? answer.trim : null;
-      const model = trim && isRecord(trim.model) ? trim.model : null;
-      if (!trim || !model) throw new UnusableAnswer('the appointment has no model');
-      submitAppointment = {
-        brand: recordOrNull<BrandRecord>(model.brand),
-        model: model as ServiceRecord,
-        phone: answer.phone as string | undefined,
-        trim: trim as ServiceRecord,
-        klm: bandOf(answer.klm),
-        year: recordOrNull<ServiceRecord>(answer.year),
-        city: recordOrNull<CityRecord>(answer.city),
-        id: answer.id,
-        slug: typeof answer.slug === 'string' ? answer.slug : undefined,
-        state: answer.state as number | undefined,
-      };
     } catch (error) {
       logFailure('appointment look-up', error);
       dispatch({

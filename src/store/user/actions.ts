@@ -13,20 +13,12 @@ import { requestLatestOffer } from '../car/actions';
 import { isVoidedCode, waitSecondsOf } from '../codeRefusal';
 import { isRecord, type SliceAction } from '../sliceReducer';
 import * as types from './actionTypes';
-import type { UpdateInfo, UserInfo } from './reducer';
+import { hasBothNames, readCustomerRecord, readSignIn, readVersion } from './answers';
+import type { UserInfo } from './reducer';
 import { ensureRightToLeft, initCrashReporting } from './startup';
 
 /** Time between asking for a sheet opening and performing it. */
 export const SHEET_DELAY_MS = 300;
-
-function hasText(value: unknown): value is string {
-  return typeof value === 'string' && value.trim() !== '';
-}
-
-/** A token goes into the Authorization header, so it may hold printable ASCII only. */
-function isHeaderToken(value: unknown): value is string {
-  return hasText(value) && /^[\x20-\x7e]+$/.test(value);
-}
 
 /** Plain action that changes the sheet's content without opening or closing it. */
 export function setActionSheetType(actionSheetType: string): SliceAction {
@@ -54,9 +46,8 @@ export function requestUserInfo(): AppThunk {
   return async (dispatch) => {
     dispatch({ type: types.USER_INFO_REQUEST });
     try {
-      const answer = await apiRest(apiRoutes.customers.info);
-      if (answer !== null && !isRecord(answer)) throw new Error('customer record is not a record');
-      dispatch({ type: types.USER_INFO_RESPONSE, response: { userInfo: (answer ?? {}) as UserInfo } });
+      const userInfo = readCustomerRecord(await apiRest(apiRoutes.customers.info));
+      dispatch({ type: types.USER_INFO_RESPONSE, response: { userInfo } });
     } catch (error) {
       logger.debug('customer record failed', error);
       dispatch({ type: types.USER_INFO_FAILED });
@@ -77,10 +68,9 @@ export function requestUpdateInfo(): AppThunk {
     try {
       const token = await loadData('token');
       if (token) void dispatch(requestUserInfo());
-      const answer = await apiRest(fillRoute(apiRoutes.release.version, { ver: config.versionCode }));
-      if (!isRecord(answer)) throw new Error('version answer is not a record');
-      const info = answer as UpdateInfo;
-      const hasUpdate = info.update === true;
+      const { info, hasUpdate, hasForceUpdate } = readVersion(
+        await apiRest(fillRoute(apiRoutes.release.version, { ver: config.versionCode })),
+      );
       // Read again: the customer-record call may have been refused meanwhile, which removed the token,
       // and the token read before the version call must not sign the customer back in.
       const current = token ? await loadData('token') : null;
@@ -89,7 +79,7 @@ export function requestUpdateInfo(): AppThunk {
         response: {
           token: current ?? null,
           hasUpdate,
-          hasForceUpdate: info.force === true,
+          hasForceUpdate,
           updateInfo_hasError: false,
           updateInfo: info,
         },
@@ -139,9 +129,7 @@ export function requestVerify(otp: string): AppThunk {
         mobile: mobileForService(getState().user.phoneNumber),
         otp: formatter.normalizeToEnglish(otp),
       });
-      if (!isRecord(answer) || !isHeaderToken(answer.token))
-        throw new Error('sign-in answer carries no usable token');
-      record = answer as UserInfo & { token: string };
+      record = readSignIn(answer);
     } catch (error) {
       logger.debug('sign-in failed', error);
       dispatch({ type: types.LOGIN_FAILED, response: { login_codeVoid: isVoidedCode(error) } });
@@ -152,7 +140,7 @@ export function requestVerify(otp: string): AppThunk {
     const car = getState().car.carDetails;
     const slug = isRecord(car) && typeof car.slug === 'string' && car.slug !== '' ? car.slug : null;
     const latest = slug !== null ? dispatch(requestLatestOffer(slug, true)) : Promise.resolve();
-    dispatch(setActionSheetType(hasText(record.first_name) && hasText(record.last_name) ? 'offer' : 'name'));
+    dispatch(setActionSheetType(hasBothNames(record) ? 'offer' : 'name'));
     dispatch({
       type: types.LOGIN_RESPONSE,
       response: {
@@ -172,12 +160,13 @@ export function submitFullName(name: { first_name: string; last_name: string }):
   return async (dispatch) => {
     dispatch({ type: types.SUBMIT_FULL_NAME_REQUEST });
     try {
-      const answer = await apiRest(apiRoutes.customers.info, 'PATCH', {
-        first_name: name.first_name,
-        last_name: name.last_name,
-      });
-      if (answer !== null && !isRecord(answer)) throw new Error('customer record is not a record');
-      dispatch({ type: types.SUBMIT_FULL_NAME_RESPONSE, response: { userInfo: (answer ?? {}) as UserInfo } });
+      const userInfo = readCustomerRecord(
+        await apiRest(apiRoutes.customers.info, 'PATCH', {
+          first_name: name.first_name,
+          last_name: name.last_name,
+        }),
+      );
+      dispatch({ type: types.SUBMIT_FULL_NAME_RESPONSE, response: { userInfo } });
       dispatch(setActionSheetType('offer'));
     } catch (error) {
       logger.debug('name save failed', error);
