@@ -10,6 +10,8 @@ export interface Row {
   route: string;
   /** Method and path as sent (relative to the REST prefix). */
   call: string;
+  /** The operation of the description it was checked against: method and path template. */
+  operation?: string;
   status?: number;
   ms?: number;
   /** "ok", "fail", or "skipped" when an earlier row left nothing to ask for. */
@@ -100,6 +102,7 @@ export class Checker {
     const row: Row = {
       route: spec.route,
       call: `${spec.method} ${spec.path}`,
+      operation: `${spec.method} ${spec.template}`,
       result: 'ok',
       problems: [],
       notes: [],
