@@ -8,7 +8,7 @@
 import { createInterface, type Interface } from 'node:readline';
 import { parseArgs } from 'node:util';
 
-import { persianToLatinDigits } from '@/strings/digits';
+import { toLatinDigits } from '@/strings/digits';
 
 import { formatJson, formatTable } from './src/report';
 import { type CodePurpose, defaultTimeoutMs, runContract } from './src/walk';
@@ -66,7 +66,7 @@ export function parseCli(argv: string[]): CliOptions | 'help' {
   }
   if (site.protocol !== 'http:' && site.protocol !== 'https:')
     throw new UsageError('--url must be an http or https address');
-  const mobile = values.mobile !== undefined ? persianToLatinDigits(values.mobile.trim()) : undefined;
+  const mobile = values.mobile !== undefined ? toLatinDigits(values.mobile.trim()) : undefined;
   if (values.write && mobile === undefined) throw new UsageError('--write needs --mobile');
   if (mobile !== undefined && !/^09\d{9}$/.test(mobile))
     throw new UsageError(`--mobile ${values.mobile} is not of the form 09xxxxxxxxx`);
@@ -74,7 +74,7 @@ export function parseCli(argv: string[]): CliOptions | 'help' {
   let anyCode: string | undefined;
   for (const given of values.otp ?? []) {
     const [purpose, code] = given.includes(':') ? given.split(':', 2) : [undefined, given];
-    const digits = persianToLatinDigits(code.trim());
+    const digits = toLatinDigits(code.trim());
     if (!/^\d+$/.test(digits)) throw new UsageError(`--otp ${given}: a code is digits`);
     if (purpose === undefined) anyCode = digits;
     else if ((PURPOSES as string[]).includes(purpose)) codes[purpose as CodePurpose] = digits;
@@ -168,7 +168,7 @@ async function main(): Promise<number> {
     process.stderr.write(`The ${WHAT[purpose]} ${target}: `);
     const typed = await lines.next();
     if (!process.stdin.isTTY) process.stderr.write('\n');
-    const digits = typed === null ? '' : persianToLatinDigits(typed.trim());
+    const digits = typed === null ? '' : toLatinDigits(typed.trim());
     return digits === '' ? null : digits;
   };
 

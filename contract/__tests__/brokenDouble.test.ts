@@ -11,7 +11,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { formatTable } from '../src/report';
 import { runContract } from '../src/walk';
-import { localService, MOBILE } from './helpers';
+import { localService } from './helpers';
 
 interface Passed {
   status: number;
@@ -20,7 +20,12 @@ interface Passed {
 }
 
 /** What the double does with one answer of the local service on its way to the runner. */
-type Breaking = { json: (value: any) => unknown } | { reply: (passed: Passed) => Passed } | { hang: true };
+type Breaking =
+  | { json: (value: any) => unknown }
+  | { reply: (passed: Passed) => Passed }
+  /** Answers in the service's place (the request never reaches it), unless it gives null. */
+  | { instead: () => Passed | null }
+  | { hang: true };
 
 interface Case {
   name: string;
@@ -120,6 +125,15 @@ const cases: Case[] = [
     reason: 'answered 403, where the app needs 401',
   },
   {
+    name: 'a 429 without Retry-After',
+    method: 'POST',
+    path: /^v1\/customers\/otp\/$/,
+    breaking: { reply: () => ({ status: 429, headers: {}, body: '{"detail":"Too many requests."}' }) },
+    write: true,
+    row: 'customers.otp',
+    reason: 'missing header Retry-After',
+  },
+  {
     name: 'a sign-in answer without its token',
     method: 'POST',
     path: /^v1\/customers\/login\/$/,
@@ -160,6 +174,12 @@ async function startDouble(target: string) {
     const broken =
       breaking && breaking.method === req.method && breaking.path.test(path) ? breaking.breaking : null;
     if (broken && 'hang' in broken) return; // never answered; the connection closes with the double
+    const instead = broken && 'instead' in broken ? broken.instead() : null;
+    if (instead) {
+      res.writeHead(instead.status, instead.headers);
+      res.end(instead.body);
+      return;
+    }
     const headers: Record<string, string> = {};
     for (const name of ['authorization', 'content-type', 'accept'])
       if (typeof req.headers[name] === 'string') headers[name] = req.headers[name] as string;
@@ -168,11 +188,12 @@ async function startDouble(target: string) {
       headers,
       body: chunks.length ? Buffer.concat(chunks) : undefined,
     });
-    let passed: Passed = {
-      status: answer.status,
-      headers: { 'content-type': answer.headers.get('content-type') ?? 'application/json' },
-      body: await answer.text(),
-    };
+    const passedHeaders: Record<string, string> = {};
+    for (const name of ['content-type', 'retry-after']) {
+      const value = answer.headers.get(name);
+      if (value !== null) passedHeaders[name] = value;
+    }
+    let passed: Passed = { status: answer.status, headers: passedHeaders, body: await answer.text() };
     if (broken && 'json' in broken)
       passed = { ...passed, body: JSON.stringify(broken.json(JSON.parse(passed.body))) };
     if (broken && 'reply' in broken) passed = broken.reply(passed);
@@ -205,13 +226,47 @@ describe('the runner against a double that breaks one route', () => {
     await local.service.close();
   });
 
-  for (const c of cases) {
+  it('waits out a 429 with Retry-After once, then calls again', async () => {
+    let refused = 0;
+    double.breakWith({
+      name: 'one 429',
+      method: 'POST',
+      path: /^v1\/customers\/otp\/$/,
+      breaking: {
+        instead: () =>
+          refused++ === 0
+            ? { status: 429, headers: { 'retry-after': '7' }, body: '{"detail":"Wait."}' }
+            : null,
+      },
+      row: '',
+      reason: '',
+    });
+    const waits: number[] = [];
+    const report = await runContract({
+      url: double.url,
+      write: true,
+      mobile: '09120009999',
+      code: local.code,
+      timeoutMs: 1000,
+      sleep: async (ms) => {
+        waits.push(ms);
+      },
+    });
+    const otp = report.rows.find((r) => r.route === 'customers.otp');
+    assert.deepEqual(waits, [7000]);
+    assert.equal(otp?.result, 'ok', otp?.problems.join('; '));
+    assert.match(otp?.notes.join() ?? '', /429 with Retry-After 7: waited and called again/);
+    assert.equal(report.passed, true);
+  });
+
+  cases.forEach((c, i) => {
     it(`${c.name}: fails ${c.row}, saying so`, async () => {
       double.breakWith(c);
       const report = await runContract({
         url: double.url,
         write: c.write,
-        mobile: MOBILE,
+        // A number of its own for each chain: the service refuses a second code for a number within 50 s.
+        mobile: `0912000${String(1000 + i)}`,
         code: local.code,
         timeoutMs: 1000,
       });
@@ -229,5 +284,5 @@ describe('the runner against a double that breaks one route', () => {
       assert.ok(rowLines.includes(c.reason), `the table's row says:\n${rowLines}`);
       assert.equal(report.passed, false);
     });
-  }
+  });
 });

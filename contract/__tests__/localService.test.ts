@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { Description } from '../src/description';
+import { callService } from '../src/http';
 import { runContract, type Report } from '../src/walk';
 import { localService, MOBILE } from './helpers';
 
@@ -42,6 +43,21 @@ describe('the runner against the local service', () => {
       [],
       'operations of the description that the walk never called',
     );
+  });
+
+  it('answers a second code asked for at once with a 429 the description holds', async () => {
+    const mobile = '09127770000';
+    const ask = () =>
+      callService(
+        `${local.service.url}api/`,
+        { method: 'POST', path: 'v1/customers/otp/', body: { mobile } },
+        5000,
+      );
+    assert.equal((await ask()).status, 200);
+    const again = await ask();
+    assert.equal(again.status, 429);
+    assert.match(again.headers.get('retry-after') ?? '', /^\d+$/);
+    assert.deepEqual(new Description().check('POST', '/v1/customers/otp/', { ...again, status: 429 }), []);
   });
 
   it('fails the sign-in row when the code given is not the one sent', async () => {

@@ -59,10 +59,9 @@ export interface Report {
   rows: Row[];
 }
 
-/** The time-out of the app's own calls when the configuration names one, else 20 s. */
+/** The time-out of the app's own calls (config.requestTimeoutMs). */
 export function defaultTimeoutMs(): number {
-  const setting = (config as unknown as Record<string, unknown>).requestTimeoutMs;
-  return typeof setting === 'number' && setting > 0 ? setting : 20_000;
+  return config.requestTimeoutMs;
 }
 
 /** A number that no customer has: the tracking-code request for it must be refused with 400. */
