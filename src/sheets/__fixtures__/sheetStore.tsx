@@ -33,5 +33,8 @@ export const sampleCar: CarDetails = {
 
 /** A plain action that puts a car and its latest request into the car slice. */
 export function carShown(car: CarDetails, latestOffer: unknown = {}) {
-  return { type: 'CAR_DETAILS_RESPONSE', response: { carDetails: car, latestOffer } };
+  return {
+    type: 'CAR_DETAILS_RESPONSE',
+    response: { carDetails: car, carDetails_Slug: car.slug, latestOffer },
+  };
 }

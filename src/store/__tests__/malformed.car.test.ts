@@ -187,6 +187,11 @@ async function signIn(w: Watched, signedIn: boolean): Promise<void> {
   w.dispatch({ type: 'LOGIN_RESPONSE', response: { token: 'tk-0123456789', userInfo: {} } });
 }
 
+/** Puts the car on the details screen, as the details answer does before the chain goes on. */
+function showCar(w: Watched): void {
+  w.dispatch({ type: 'CAR_DETAILS_RESPONSE', response: { carDetails_Slug: SLUG } });
+}
+
 const cases = [
   operation({
     name: 'requestLatestCarsList',
@@ -249,7 +254,10 @@ const cases = [
     })),
     args: fc.record({ signedIn: fc.boolean() }),
     primary: 'inspection',
-    prepare: (w, { signedIn }) => signIn(w, signedIn),
+    prepare: (w, { signedIn }) => {
+      showCar(w);
+      return signIn(w, signedIn);
+    },
     run: () => requestCarInspection(SLUG),
     // A report that arrived as a record with its picture groups as a list (or none) is kept, whatever
     // texts its pictures carry.
@@ -270,7 +278,10 @@ const cases = [
     samples: { 'latest request': buyRequest },
     args: fc.constant(null),
     primary: 'latest request',
-    prepare: (w) => signIn(w, true),
+    prepare: (w) => {
+      showCar(w);
+      return signIn(w, true);
+    },
     run: () => requestLatestOffer(SLUG),
   }),
   operation({
@@ -279,6 +290,7 @@ const cases = [
     samples: { 'same model': [car, { ...car, slug: 'c-3' }] },
     args: fc.constant(null),
     primary: 'same model',
+    prepare: showCar,
     run: () => requestSameModelCars(SLUG),
   }),
   operation({
@@ -287,6 +299,7 @@ const cases = [
     samples: { similar: [car, { ...car, slug: 'c-4' }] },
     args: fc.constant(null),
     primary: 'similar',
+    prepare: showCar,
     run: () => requestSimilarCars(SLUG),
   }),
   operation({

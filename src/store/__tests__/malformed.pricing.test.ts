@@ -115,6 +115,16 @@ const storedMarks = fc.oneof(
     .map((slug) => JSON.stringify(Object.fromEntries([[slug, { ...row, dailycar_slug: slug }]]))),
 );
 
+/** The slugs of stored marks, which go into the marked-list address. */
+function storedSlugs(stored: string | null): string[] {
+  try {
+    const marks: unknown = JSON.parse(stored ?? 'null');
+    return isRecord(marks) ? Object.keys(marks) : [];
+  } catch {
+    return [];
+  }
+}
+
 const cases = [
   operation({
     name: 'requestGetDailyCars',
@@ -164,8 +174,9 @@ const cases = [
       slug: fc.oneof(fc.constant(undefined), fc.constant(row.dailycar_slug), fc.constantFrom(...ODD_TEXTS)),
     }),
     primary: 'marked',
-    reaches: ({ stored, reset, slug }) =>
-      (slug === undefined || encodable(slug)) && (!reset || encodable(stored ?? '')),
+    // The slice starts with no marks, so the stored ones are taken up with or without a reset.
+    reaches: ({ stored, slug }) =>
+      (slug === undefined || encodable(slug)) && storedSlugs(stored).every((key) => encodable(key)),
     prepare: async (_w, { stored }) => {
       if (stored === null) await removeData(keys.BOOKMARKS);
       else await saveData(keys.BOOKMARKS, stored);

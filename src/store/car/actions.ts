@@ -1,9 +1,10 @@
-import type { AppThunk } from '@/app/createAppStore';
+import type { AppThunk, RootState } from '@/app/createAppStore';
 import { navigationService } from '@/app/navigationService';
 import { apiRest } from '@/services/apiRest';
 import { apiRoutes, fillRoute } from '@/services/apiRoutes';
 import { logger } from '@/services/logger';
 
+import { askedFor } from '../askedFor';
 import { isRecord } from '../sliceReducer';
 import { setActionSheetType } from '../user/actions';
 import * as types from './actionTypes';
@@ -66,9 +67,12 @@ export function requestLatestCarsList(): AppThunk {
 }
 
 /**
- * One page of the filtered, sorted list. A reset empties the list at once, asks for page 1 and, unless
- * told not to, shows the list screen. Paging ends when the service's count is not above the cars held
- * before this page. A failure keeps the failed page as the next one, so that asking again repeats it.
+ * One page of the filtered, sorted list. A reset empties the list at once, asks for page 1 with the
+ * current filter and order and, unless told not to, shows the list screen; a further page continues the
+ * query of the list it extends, so a filter changed without a reload never mixes into it. Paging ends
+ * when the service's count is not above the cars held before this page. A failure keeps the failed page
+ * as the next one, so that asking again repeats it. The answer, or the failure, lands only while the
+ * list it extends is still the one held: a reset made since drops it.
  */
 export function requestCarsList(reset = false, showList = true): AppThunk {
   return async (dispatch, getState) => {
@@ -76,23 +80,38 @@ export function requestCarsList(reset = false, showList = true): AppThunk {
     if (!reset && car.carList_nextPage === null) return;
     const page = reset ? 1 : car.carList_nextPage;
     const soFar = reset ? [] : car.carList;
+    let query: string | null = null;
+    try {
+      query =
+        reset || typeof car.carList_Query !== 'string'
+          ? carListQuery(car.filtersCarList, car.sortsCarList)
+          : car.carList_Query;
+    } catch (error) {
+      // An id that cannot be written into an address fails the page quietly, below.
+      logger.debug('car list query cannot be built', error);
+    }
     if (reset) {
-      dispatch({ type: types.CARS_LIST_REQUEST, response: { carList: [], carList_nextPage: 1 } });
+      dispatch({
+        type: types.CARS_LIST_REQUEST,
+        response: { carList: soFar, carList_nextPage: 1, carList_Query: query },
+      });
       if (showList) navigationService.navigate('buyList');
     } else {
-      dispatch({ type: types.CARS_LIST_REQUEST });
+      dispatch({ type: types.CARS_LIST_REQUEST, response: { carList_Query: query } });
     }
+    const stillAsked = askedFor(getState, (state) => state.car.carList);
     try {
-      // Built inside the guard: an id that cannot be written into an address ends the paging quietly.
-      const address = `${apiRoutes.car_listing.base}?page=${page}${carListQuery(car.filtersCarList, car.sortsCarList)}`;
+      if (query === null) throw new Error('the filter cannot be written into an address');
+      const address = `${apiRoutes.car_listing.base}?page=${page}${query}`;
       const { results, nextPage } = readCarPage(await apiRest(address), page as number, soFar.length);
+      if (!stillAsked()) return;
       dispatch({
         type: types.CARS_LIST_RESPONSE,
         response: { carList: [...soFar, ...results], carList_nextPage: nextPage },
       });
     } catch (error) {
       logger.debug('car list failed', error);
-      dispatch({ type: types.CARS_LIST_FAILED });
+      if (stillAsked()) dispatch({ type: types.CARS_LIST_FAILED });
     }
   };
 }
@@ -102,26 +121,46 @@ function detailsRoute(slug: string): string {
   return fillRoute(`${apiRoutes.car_listing.base}/\${slug}/`, { slug });
 }
 
+/** Whether the details screen still shows the car asked for when a request of its chain started. */
+function carStillAsked(getState: () => RootState): () => boolean {
+  return askedFor(getState, (state) => state.car.carDetails_Slug);
+}
+
 /**
  * Opens the details screen for a car and loads it: details, then the inspection report, then the
- * customer's latest request (signed in only) and the related cars side by side. The promise ends when
- * the whole chain has.
+ * customer's latest request (signed in only) and the related cars side by side. The former car's report,
+ * latest request and related cars are cleared at once, so the new car never shows them; every answer of
+ * the chain lands only while its car is still the one asked for. The promise ends when the whole chain
+ * has.
  */
 export function requestCarDetails(slug: string): AppThunk {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     dispatch({
       type: types.CAR_DETAILS_REQUEST,
-      response: { carDetails_HasError: false, carDetails_Slug: slug },
+      response: {
+        carDetails_HasError: false,
+        carDetails_Slug: slug,
+        carInspection: {},
+        carInspection_Loading: false,
+        latestOffer: {},
+        latestOffer_Loading: false,
+        sameModelCars: [],
+        sameModelCars_Loading: false,
+        similarCars: [],
+        similarCars_Loading: false,
+      },
     });
     navigationService.navigate('carDetails', { slug });
+    const stillAsked = carStillAsked(getState);
     try {
       // Without a slug the call would go to the listing itself.
       if (typeof slug !== 'string' || slug === '') throw new Error('the car has no slug');
       const carDetails = readCarDetails(await apiRest(detailsRoute(slug)));
+      if (!stillAsked()) return;
       dispatch({ type: types.CAR_DETAILS_RESPONSE, response: { carDetails, latestOffer: {} } });
     } catch (error) {
       logger.debug('car details failed', error);
-      dispatch({ type: types.CAR_DETAILS_FAILED, response: { carDetails_HasError: true } });
+      if (stillAsked()) dispatch({ type: types.CAR_DETAILS_FAILED, response: { carDetails_HasError: true } });
       return;
     }
     await dispatch(requestCarInspection(slug));
@@ -131,15 +170,18 @@ export function requestCarDetails(slug: string): AppThunk {
 /** The inspection report with its defect pictures grouped for the body drawing, then the related calls. */
 export function requestCarInspection(slug: string): AppThunk {
   return async (dispatch, getState) => {
+    if (getState().car.carDetails_Slug !== slug) return;
     dispatch({ type: types.CAR_INSPECTION_REQUEST });
+    const stillAsked = carStillAsked(getState);
     try {
       const carInspection = await readInspection(
         await apiRest(fillRoute(apiRoutes.car_listing.inspection, { slug })),
       );
+      if (!stillAsked()) return;
       dispatch({ type: types.CAR_INSPECTION_RESPONSE, response: { carInspection } });
     } catch (error) {
       logger.debug('inspection failed', error);
-      dispatch({ type: types.CAR_INSPECTION_FAILED });
+      if (stillAsked()) dispatch({ type: types.CAR_INSPECTION_FAILED });
       return;
     }
     const calls: Promise<void>[] = [];
@@ -150,54 +192,69 @@ export function requestCarInspection(slug: string): AppThunk {
 }
 
 /**
+ * One request of the details chain for the car `slug`: its request action (carrying `atOnce`, members
+ * that change as soon as it is asked), the call, then the answer as `field` through `read` (which throws
+ * for an answer that cannot be used: the failure path). Nothing is asked for a car that is no longer the
+ * one on the details screen, and nothing of an answer lands once another car is asked for.
+ */
+function chainedRequest(
+  slug: string,
+  prefix: 'LATEST_OFFER' | 'SAME_MODEL_CARS' | 'SIMILAR_CARS',
+  field: 'latestOffer' | 'sameModelCars' | 'similarCars',
+  route: string,
+  read: (answer: unknown) => unknown,
+  atOnce?: Record<string, unknown>,
+): AppThunk {
+  return async (dispatch, getState) => {
+    if (getState().car.carDetails_Slug !== slug) return;
+    dispatch({ type: `${prefix}_REQUEST`, ...(atOnce ? { response: atOnce } : {}) });
+    const stillAsked = carStillAsked(getState);
+    try {
+      const value = read(await apiRest(route));
+      if (stillAsked()) dispatch({ type: `${prefix}_RESPONSE`, response: { [field]: value } });
+    } catch (error) {
+      logger.debug(`${field} failed`, error);
+      if (stillAsked()) dispatch({ type: `${prefix}_FAILED` });
+    }
+  };
+}
+
+/**
  * The customer's latest purchase request for the car; the service may answer none. With `forget`, the
  * request held is dropped at once (after a sign-in the one held was not the customer's): a failure then
  * leaves none, and the offer sheet asks for the policy itself.
  */
 export function requestLatestOffer(slug: string, forget = false): AppThunk {
-  return async (dispatch) => {
-    dispatch({ type: types.LATEST_OFFER_REQUEST, ...(forget ? { response: { latestOffer: null } } : {}) });
-    try {
-      const latestOffer = readBuyRequest(
-        await apiRest(`${apiRoutes.buy_requests.latest}?car_listing_slug=${q(slug)}`),
-      );
-      dispatch({ type: types.LATEST_OFFER_RESPONSE, response: { latestOffer } });
-    } catch (error) {
-      logger.debug('latest request failed', error);
-      dispatch({ type: types.LATEST_OFFER_FAILED });
-    }
-  };
-}
-
-function relatedCars(
-  route: string,
-  prefix: 'SAME_MODEL_CARS' | 'SIMILAR_CARS',
-  field: 'sameModelCars' | 'similarCars',
-): AppThunk {
-  return async (dispatch) => {
-    dispatch({ type: `${prefix}_REQUEST` });
-    try {
-      const cars = readRelatedCars(await apiRest(route));
-      dispatch({ type: `${prefix}_RESPONSE`, response: { [field]: cars } });
-    } catch (error) {
-      logger.debug(`${field} failed`, error);
-      dispatch({ type: `${prefix}_FAILED` });
-    }
-  };
+  return chainedRequest(
+    slug,
+    'LATEST_OFFER',
+    'latestOffer',
+    `${apiRoutes.buy_requests.latest}?car_listing_slug=${q(slug)}`,
+    readBuyRequest,
+    forget ? { latestOffer: null } : undefined,
+  );
 }
 
 /** Other cars of the same model. */
 export function requestSameModelCars(slug: string): AppThunk {
-  return relatedCars(
-    fillRoute(apiRoutes.car_listing.same_model, { slug }),
+  return chainedRequest(
+    slug,
     'SAME_MODEL_CARS',
     'sameModelCars',
+    fillRoute(apiRoutes.car_listing.same_model, { slug }),
+    readRelatedCars,
   );
 }
 
 /** Similar cars. */
 export function requestSimilarCars(slug: string): AppThunk {
-  return relatedCars(fillRoute(apiRoutes.car_listing.similar, { slug }), 'SIMILAR_CARS', 'similarCars');
+  return chainedRequest(
+    slug,
+    'SIMILAR_CARS',
+    'similarCars',
+    fillRoute(apiRoutes.car_listing.similar, { slug }),
+    readRelatedCars,
+  );
 }
 
 /** Set means none of null, undefined, 0 or an empty text. */
@@ -214,12 +271,12 @@ export interface OrderRequest {
 }
 
 /**
- * Sends a purchase request. The answer becomes the latest request; only a request that carried both a
- * price and a time limit turns the sheet to the success message (the offer sheet sends a priceless
- * one to learn the policy).
+ * Sends a purchase request. The answer becomes the latest request while its car is still the one on the
+ * details screen; only a request that carried both a price and a time limit turns the sheet to the
+ * success message (the offer sheet sends a priceless one to learn the policy).
  */
 export function submitOrder(order: OrderRequest): AppThunk {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     dispatch({ type: types.SUBMIT_ORDER_REQUEST });
     try {
       const latestOffer = readBuyRequest(
@@ -229,7 +286,8 @@ export function submitOrder(order: OrderRequest): AppThunk {
           suggested_price: order.suggested_price ?? null,
         }),
       );
-      dispatch({ type: types.SUBMIT_ORDER_RESPONSE, response: { latestOffer } });
+      const ownCar = getState().car.carDetails_Slug === order.car_listing_slug;
+      dispatch({ type: types.SUBMIT_ORDER_RESPONSE, response: ownCar ? { latestOffer } : undefined });
     } catch (error) {
       logger.debug('purchase request failed', error);
       dispatch({ type: types.SUBMIT_ORDER_FAILED });

@@ -117,10 +117,12 @@ export interface CarState {
   carList_nextPage: number | null;
   /** The last page call failed: the list shows a retry for that page and asks for no further page. */
   carList_HasError: boolean;
+  /** The filter and order part of the list's address, which its further pages continue; null before any. */
+  carList_Query: string | null;
   carDetails: CarDetails;
   carDetails_Loading: boolean;
   carDetails_HasError: boolean;
-  /** The car whose details were last asked for, so that a failed call can be asked again. */
+  /** The car whose details were last asked for: answers for another car are dropped, a failure is retried. */
   carDetails_Slug: string;
   carInspection: InspectionRecord;
   carInspection_Loading: boolean;
@@ -145,6 +147,7 @@ export const initialState: CarState = {
   carList_Loading: false,
   carList_nextPage: 1,
   carList_HasError: false,
+  carList_Query: null,
   carDetails: {},
   carDetails_Loading: false,
   carDetails_HasError: false,

@@ -6,6 +6,7 @@ import { logger } from '@/services/logger';
 import { keys, loadData, saveData } from '@/services/storage';
 
 import { UnusableAnswer } from '../answerChecks';
+import { askedFor } from '../askedFor';
 import { isRecord } from '../sliceReducer';
 import * as types from './actionTypes';
 import { readChart, readCurrency, readDailyPage, readMarked, readPricingDetails, resultsOf } from './answers';
@@ -14,6 +15,7 @@ import type {
   CategoryRecord,
   DailyCarRecord,
   PagedList,
+  PriceChart,
   PricingFilters,
   TitledRecord,
 } from './reducer';
@@ -27,6 +29,11 @@ function logFailure(operation: string, error: unknown): void {
 
 function hasId(value: unknown): value is TitledRecord {
   return isRecord(value) && value.id !== undefined && value.id !== null && value.id !== '';
+}
+
+/** The model and period a price history answers; two requests with the same ones ask the same. */
+function chartQuestion(chart: PriceChart): string {
+  return JSON.stringify([chart.slug ?? null, chart.period ?? null]);
 }
 
 /** Ascending order of ids, numerically when both are numbers. */
@@ -54,8 +61,9 @@ interface PagedTypes {
 }
 
 /**
- * Fetches one page of a daily price list. The field's value is captured when the call starts, and the
- * answer's page is appended to the list as it stood then, so that the last answer to arrive wins.
+ * Fetches one page of a daily price list. The answer's page is appended to the list as it stood when the
+ * call started, and lands only while the field still holds what this request put there: a reset (a new
+ * filter, another category) made since drops it.
  */
 async function fetchPage(
   dispatch: (action: { type: string; response?: unknown }) => unknown,
@@ -73,6 +81,7 @@ async function fetchPage(
     ? { ...current, next_page: 1, data: [], loading: true }
     : { ...current, loading: true };
   dispatch({ type: kinds.request, response: { [field]: requested } });
+  const stillAsked = askedFor(getState, (now) => now.pricing[field]);
   try {
     // Built inside the guard: an id that cannot be written into an address ends the paging quietly.
     const extra = extraQuery(state);
@@ -81,6 +90,7 @@ async function fetchPage(
       page,
       requested.data.length,
     );
+    if (!stillAsked()) return;
     dispatch({
       type: kinds.response,
       response: {
@@ -89,6 +99,7 @@ async function fetchPage(
     });
   } catch (error) {
     logFailure(field, error);
+    if (!stillAsked()) return;
     dispatch({
       type: kinds.failed,
       response: { [field]: { ...requested, next_page: null, loading: false } },
@@ -175,35 +186,52 @@ async function storedMarks(): Promise<Record<string, DailyCarRecord>> {
   }
 }
 
+/** Marks operations run one after another, in the order they were asked for. */
+let marksQueue: Promise<void> = Promise.resolve();
+
 /**
- * The marked models. With `reset` the marks start from the ones kept on the phone, otherwise from the
- * slice; a `slug` toggles that model. The service is the judge: the marks become exactly the models it
- * returns, and they are kept on the phone. A failure changes neither the slice nor the stored marks.
+ * The marked models. The operations are queued, so each starts from the marks the one before it left,
+ * and a toggle made while the stored marks load is applied after they are taken up. With `reset` the
+ * marks start from the ones kept on the phone, otherwise from the slice (or from the phone while the
+ * slice holds none, as when the stored marks could not be taken up); a `slug` toggles that model. The
+ * service is the judge: the marks become exactly the models it returns, and they are kept on the phone
+ * before the next operation starts. A failure changes neither the slice nor the stored marks.
  */
 export function requestBookmarkCars({
   slug,
   reset = false,
 }: { slug?: string | null; reset?: boolean } = {}): AppThunk {
-  return async (dispatch, getState) => {
-    // The marks are keyed by slugs of the service, so they are handled as a map and written out as own
-    // members: a slug such as "__proto__" stays a mark like any other.
-    const marks = new Map(Object.entries(reset ? await storedMarks() : getState().pricing.bookmarkCars));
-    if (typeof slug === 'string' && slug !== '') {
-      if (marks.has(slug)) marks.delete(slug);
-      else marks.set(slug, {});
-    }
-    try {
-      // Built inside the guard: a slug that cannot be written into an address leaves the marks as they are.
-      const query = [...marks.keys()].map((key) => `bookmark=${encodeURIComponent(key)}`).join('&');
-      const bookmarkCars = readMarked(
-        await apiRest(`${apiRoutes.pricing.marked}${query ? `?${query}` : ''}`),
-      );
-      dispatch({ type: types.BOOKMARKCARS_RESPONSE, response: { bookmarkCars } });
-      await saveData(keys.BOOKMARKS, JSON.stringify(bookmarkCars));
-    } catch (error) {
-      logFailure('marked models', error);
-    }
+  return (dispatch, getState) => {
+    const run = marksQueue.then(() => updateMarks(dispatch, getState, slug, reset));
+    marksQueue = run.catch(() => undefined);
+    return run;
   };
+}
+
+async function updateMarks(
+  dispatch: (action: { type: string; response?: unknown }) => unknown,
+  getState: () => RootState,
+  slug: string | null | undefined,
+  reset: boolean,
+): Promise<void> {
+  const held = getState().pricing.bookmarkCars;
+  const start = reset || Object.keys(held).length === 0 ? await storedMarks() : held;
+  // The marks are keyed by slugs of the service, so they are handled as a map and written out as own
+  // members: a slug such as "__proto__" stays a mark like any other.
+  const marks = new Map(Object.entries(start));
+  if (typeof slug === 'string' && slug !== '') {
+    if (marks.has(slug)) marks.delete(slug);
+    else marks.set(slug, {});
+  }
+  try {
+    // Built inside the guard: a slug that cannot be written into an address leaves the marks as they are.
+    const query = [...marks.keys()].map((key) => `bookmark=${encodeURIComponent(key)}`).join('&');
+    const bookmarkCars = readMarked(await apiRest(`${apiRoutes.pricing.marked}${query ? `?${query}` : ''}`));
+    dispatch({ type: types.BOOKMARKCARS_RESPONSE, response: { bookmarkCars } });
+    await saveData(keys.BOOKMARKS, JSON.stringify(bookmarkCars));
+  } catch (error) {
+    logFailure('marked models', error);
+  }
 }
 
 /** Sets members of the price filter; a later record for the same member wins. No call is made. */
@@ -227,23 +255,29 @@ export function resetFilterPricing({ request = false }: { request?: boolean } = 
   };
 }
 
-/** The cars of one model on sale; nothing happens unless both the brand and the model are given. */
+/**
+ * The cars of one model on sale; nothing happens unless both the brand and the model are given. The
+ * answer lands only while no later request for the model's cars has been made.
+ */
 export function requestPricingCarList({ brand, model }: { brand?: unknown; model?: unknown } = {}): AppThunk {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     if (!hasId(brand) || !hasId(model)) return;
     dispatch({
       type: types.PRICING_DETAILS_CARLIST_REQUEST,
       response: { carList: { data: [], loading: true } },
     });
+    const stillAsked = askedFor(getState, (state) => state.pricing.carList);
     try {
       const route = `${apiRoutes.car_listing.base}?brand=${encodeURIComponent(String(brand.id))}&model=${encodeURIComponent(String(model.id))}`;
       const { results } = resultsOf<Record<string, unknown>>(await apiRest(route));
+      if (!stillAsked()) return;
       dispatch({
         type: types.PRICING_DETAILS_CARLIST_RESPONSE,
         response: { carList: { data: results, loading: false } },
       });
     } catch (error) {
       logFailure('cars of the model', error);
+      if (!stillAsked()) return;
       dispatch({
         type: types.PRICING_DETAILS_CARLIST_FAILED,
         response: { carList: { data: [], loading: false } },
@@ -254,7 +288,8 @@ export function requestPricingCarList({ brand, model }: { brand?: unknown; model
 
 /**
  * A model's price history for a period ("weekly" or "monthly"). Without `reset` the old points stay
- * while the new period loads; a failure empties them.
+ * while the new period loads; a failure empties them. The record names the model and period asked for
+ * last, and an answer lands only while they are still the ones asked for.
  */
 export function requestPriceChart({
   reset = false,
@@ -267,19 +302,22 @@ export function requestPriceChart({
 } = {}): AppThunk {
   return async (dispatch, getState) => {
     const current = getState().pricing.priceChart;
-    const requested = { ...current, data: reset ? [] : current.data, loading: true };
+    const requested = { ...current, data: reset ? [] : current.data, loading: true, slug, period };
     dispatch({ type: types.PRICE_CHART_REQUEST, response: { priceChart: requested } });
+    const stillAsked = askedFor(getState, (state) => chartQuestion(state.pricing.priceChart));
     try {
       // Without a slug the address would name no model's history.
       if (typeof slug !== 'string' || slug === '') throw new UnusableAnswer('no model to ask the history of');
       const route = `${fillRoute(`${apiRoutes.pricing.base}${SLUG}`, { slug })}/${encodeURIComponent(period)}`;
       const data = readChart(await apiRest(route));
+      if (!stillAsked()) return;
       dispatch({
         type: types.PRICE_CHART_RESPONSE,
         response: { priceChart: { ...requested, data, loading: false } },
       });
     } catch (error) {
       logFailure('price history', error);
+      if (!stillAsked()) return;
       dispatch({
         type: types.PRICE_CHART_FAILED,
         response: { priceChart: { ...requested, data: [], loading: false } },
@@ -291,6 +329,8 @@ export function requestPriceChart({
 /**
  * Opens a model's price page and fetches its details; the page shows its loading state until they
  * arrive. The model's cars on sale and its weekly history are asked for before the details are stored.
+ * The details record names the model asked for last; an answer for another model is dropped, and asks
+ * for nothing further.
  */
 export function requestPricingDetails({ slug }: { slug?: string | null } = {}): AppThunk {
   return async (dispatch, getState) => {
@@ -298,14 +338,16 @@ export function requestPricingDetails({ slug }: { slug?: string | null } = {}): 
     const current = getState().pricing.pricingDetails;
     dispatch({
       type: types.PRICING_DETAILS_REQUEST,
-      response: { pricingDetails: { ...current, data: null, loading: true } },
+      response: { pricingDetails: { ...current, data: null, loading: true, slug } },
     });
     navigate('pricingDetails');
+    const stillAsked = askedFor(getState, (state) => state.pricing.pricingDetails.slug);
     let pending: Promise<void>[];
     try {
       const details = readPricingDetails(
         await apiRest(fillRoute(`${apiRoutes.pricing.base}${SLUG}`, { slug })),
       );
+      if (!stillAsked()) return;
       const properties = isRecord(details.car_properties) ? details.car_properties : {};
       pending = [
         dispatch(requestPricingCarList({ brand: properties.brand, model: properties.model })),
@@ -313,13 +355,14 @@ export function requestPricingDetails({ slug }: { slug?: string | null } = {}): 
       ];
       dispatch({
         type: types.PRICING_DETAILS_RESPONSE,
-        response: { pricingDetails: { data: details, loading: false } },
+        response: { pricingDetails: { data: details, loading: false, slug } },
       });
     } catch (error) {
       logFailure('price details', error);
+      if (!stillAsked()) return;
       dispatch({
         type: types.PRICING_DETAILS_FAILED,
-        response: { pricingDetails: { data: null, loading: false } },
+        response: { pricingDetails: { data: null, loading: false, slug } },
       });
       return;
     }

@@ -77,6 +77,17 @@ export interface Loaded<T> {
   data: T;
 }
 
+/** The price page's model; `slug` names the model asked for last. */
+export interface PricingDetails extends Loaded<DetailsRecord | null> {
+  slug?: string;
+}
+
+/** A model's price history; `slug` and `period` name what was asked for last. */
+export interface PriceChart extends Loaded<ChartPoint[]> {
+  slug?: string;
+  period?: string;
+}
+
 export interface PricingFilters {
   /** Chosen brands, keyed by brand id. */
   brands: Record<string, TitledRecord>;
@@ -91,10 +102,10 @@ export interface PricingState {
   /** The marked models, keyed by `dailycar_slug`, in the order the service returned them. */
   bookmarkCars: Record<string, DailyCarRecord>;
   carFilters: PricingFilters;
-  pricingDetails: Loaded<DetailsRecord | null>;
+  pricingDetails: PricingDetails;
   /** Cars of the open model that are on sale (car-listing records). */
   carList: Loaded<Record<string, unknown>[]>;
-  priceChart: Loaded<ChartPoint[]>;
+  priceChart: PriceChart;
   currency: Loaded<CurrencyRecord[]>;
 }
 

@@ -2,6 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { config } from '@/services/config';
+import { keys, removeData } from '@/services/storage';
 import {
   gate,
   recordedStore,
@@ -26,7 +27,8 @@ beforeAll(async () => {
   double = await startDouble();
 });
 afterAll(() => double.close());
-beforeEach(() => {
+beforeEach(async () => {
+  await removeData(keys.BOOKMARKS);
   double.reset();
   config.baseURL = `${double.url}api/`;
   mockRoute.params = { category: { id: 4, title: 'وارداتی', change_ratio: 0.1 } };

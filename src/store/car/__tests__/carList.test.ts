@@ -208,12 +208,33 @@ describe('paging', () => {
     const running = dispatch(requestCarsList(true));
     await gate.arrived(1);
     expect(store.getState().car).toMatchObject({ carList: [], carList_Loading: true });
-    expect(actions[0]).toEqual({ type: 'CARS_LIST_REQUEST', response: { carList: [], carList_nextPage: 1 } });
+    expect(actions[0]).toEqual({
+      type: 'CARS_LIST_REQUEST',
+      response: { carList: [], carList_nextPage: 1, carList_Query: '' },
+    });
     expect(lastUrl()).toBe('v1/car_listing?page=1');
     gate.release(0, { body: { count: 3, results: cars(50, 3) } });
     await running;
     expect(store.getState().car).toMatchObject({ carList_nextPage: 2, carList_Loading: false });
     expect(navigate.mock.calls).toEqual([['buyList'], ['buyList']]);
+  });
+
+  // A filter chosen and then abandoned on the filter screen stays in the chips, while the cards are those
+  // of the former filter until the next reload: their further pages keep to that filter too.
+  it('a further page keeps the query of the list it extends; the next reset takes the new filter', async () => {
+    listOf(100, 10);
+    const { store, dispatch } = recordedStore();
+    dispatch(setSortsCarList('price'));
+    await dispatch(requestCarsList(true));
+    dispatch(setFiltersCarList('guaranteed', true));
+    dispatch(setSortsCarList('-price'));
+    await dispatch(requestCarsList());
+    expect(lastUrl()).toBe('v1/car_listing?page=2&ordering=price');
+    expect(store.getState().car.carList).toHaveLength(20);
+    await dispatch(requestCarsList(true));
+    expect(lastUrl()).toBe('v1/car_listing?page=1&ordering=-price&guaranteed=true');
+    await dispatch(requestCarsList());
+    expect(lastUrl()).toBe('v1/car_listing?page=2&ordering=-price&guaranteed=true');
   });
 
   it('stays on the screen it is on when asked not to show the list', async () => {
@@ -278,25 +299,6 @@ describe('paging', () => {
       carList_Loading: false,
       carList_HasError: true,
     });
-  });
-
-  it('shows the answer that arrives last when a reset overlaps a page', async () => {
-    listOf(100, 10);
-    const { store, dispatch } = recordedStore();
-    await dispatch(requestCarsList(true));
-    const gate = double.hold('GET', LIST);
-    const nextPage = dispatch(requestCarsList());
-    await gate.arrived(1);
-    const fresh = dispatch(requestCarsList(true));
-    await gate.arrived(2);
-    gate.release(1, { body: { count: 2, results: cars(70, 2) } });
-    await fresh;
-    gate.release(0, { body: { count: 100, results: cars(10, 10) } });
-    await nextPage;
-    expect(store.getState().car.carList.map((c) => c.slug)).toEqual(
-      [...cars(0, 10), ...cars(10, 10)].map((c) => c.slug),
-    );
-    expect(store.getState().car).toMatchObject({ carList_nextPage: 3, carList_Loading: false });
   });
 });
 

@@ -181,20 +181,23 @@ describe('requestCarDetails', () => {
       'picture groups that are not a list',
       { status: 200, body: { ...inspection, additional_images: { 7: [] } } },
     ],
-  ])('keeps the former report after %s and makes none of the later calls', async (_name, reply) => {
-    const { store, dispatch, types } = await signedInStore();
-    await dispatch(requestCarDetails(SLUG));
-    const former = store.getState().car.carInspection;
-    double.requests.length = 0;
-    double.on('GET', INSPECTION, reply);
-    await dispatch(requestCarDetails(SLUG));
-    expect(double.requests.map((r) => r.url)).toEqual([DETAILS, INSPECTION]);
-    expect(types().slice(-1)).toEqual(['CAR_INSPECTION_FAILED']);
-    expect(store.getState().car.carInspection).toBe(former);
-    expect(store.getState().car.carInspection_Loading).toBe(false);
-  });
+  ])(
+    'shows no report after %s, never the former one, and makes none of the later calls',
+    async (_name, reply) => {
+      const { store, dispatch, types } = await signedInStore();
+      await dispatch(requestCarDetails(SLUG));
+      expect(store.getState().car.carInspection).toHaveProperty('inspection_details');
+      double.requests.length = 0;
+      double.on('GET', INSPECTION, reply);
+      await dispatch(requestCarDetails(SLUG));
+      expect(double.requests.map((r) => r.url)).toEqual([DETAILS, INSPECTION]);
+      expect(types().slice(-1)).toEqual(['CAR_INSPECTION_FAILED']);
+      expect(store.getState().car.carInspection).toEqual({});
+      expect(store.getState().car.carInspection_Loading).toBe(false);
+    },
+  );
 
-  it('keeps the former related cars and latest request when their calls fail', async () => {
+  it('leaves the related cars and latest request empty when their calls fail on the next opening', async () => {
     const { store, dispatch } = await signedInStore();
     await dispatch(requestCarDetails(SLUG));
     double.on('GET', SAME, { status: 500 });
@@ -202,28 +205,13 @@ describe('requestCarDetails', () => {
     double.on('GET', 'v1/buy_requests/latest/', { body: ['x'] });
     await dispatch(requestCarDetails(SLUG));
     expect(store.getState().car).toMatchObject({
-      sameModelCars: [{ slug: 'same-1' }],
-      similarCars: [{ slug: 'sim-1' }, { slug: 'sim-2' }],
+      sameModelCars: [],
+      similarCars: [],
       latestOffer: {},
       sameModelCars_Loading: false,
       similarCars_Loading: false,
       latestOffer_Loading: false,
     });
-  });
-
-  it('shows the car whose details arrive last when two are opened in quick succession', async () => {
-    const other = { slug: 'other', identifier: 'T-202' };
-    double.on('GET', 'v1/car_listing/other/', { body: other });
-    double.on('GET', 'v1/car_listing/other/inspection/', { status: 404 });
-    const gate = double.hold('GET', DETAILS);
-    const { store, dispatch } = recordedStore();
-    const first = dispatch(requestCarDetails(SLUG));
-    await gate.arrived(1);
-    await dispatch(requestCarDetails('other'));
-    expect(store.getState().car.carDetails).toEqual(other);
-    gate.release(0, { body: details });
-    await first;
-    expect(store.getState().car.carDetails).toEqual(details);
   });
 });
 
@@ -238,6 +226,7 @@ describe('submitOrder', () => {
     const host = fakeSheetHost(true);
     double.on('POST', ORDER, { status: 201, body: { policy: 'wait', suggested_price: 850000000 } });
     const { store, dispatch } = recordedStore();
+    dispatch({ type: 'CAR_DETAILS_RESPONSE', response: { carDetails_Slug: SLUG } });
     dispatch({ type: 'UPDATE_ACTION_SHEET_TYPE', actionSheetType: 'offer' });
     await dispatch(submitOrder({ car_listing_slug: SLUG, ...members }));
     expect(double.requests[0].body).toEqual({

@@ -1,7 +1,13 @@
 import { config } from '@/services/config';
 import { keys, loadData, removeData, saveData } from '@/services/storage';
 
-import { recordedStore, startDouble, type Double } from '../../sell/__fixtures__/harness';
+import {
+  gate,
+  recordedStore,
+  startDouble,
+  untilRequests,
+  type Double,
+} from '../../sell/__fixtures__/harness';
 import { requestBookmarkCars } from '../actions';
 
 let double: Double;
@@ -152,4 +158,56 @@ describe('requestBookmarkCars', () => {
     expect(store.getState().pricing.bookmarkCars).toBe(before);
     expect(await loadData(keys.BOOKMARKS)).toBe(storedBefore);
   });
+});
+
+describe('marks in order', () => {
+  type Step = { slug?: string; reset?: boolean; fails?: boolean };
+  const marked = 'v1/pricing/dailycars/marked/';
+
+  // The first operation's answer is held while the second is asked for; the stored marks start as `stored`.
+  it.each<[string, string[], Step, Step, string, string[]]>([
+    [
+      'a pin while the stored marks load',
+      ['a'],
+      { reset: true },
+      { slug: 'b' },
+      'bookmark=a&bookmark=b',
+      ['a', 'b'],
+    ],
+    ['two pins on two models', [], { slug: 'x' }, { slug: 'y' }, 'bookmark=x&bookmark=y', ['x', 'y']],
+    ['the same pin twice', [], { slug: 'x' }, { slug: 'x' }, '', []],
+    ['a pin after the first one failed', [], { slug: 'x', fails: true }, { slug: 'y' }, 'bookmark=y', ['y']],
+    [
+      'a pin after the stored marks failed to load',
+      ['a'],
+      { reset: true, fails: true },
+      { slug: 'b' },
+      'bookmark=a&bookmark=b',
+      ['a', 'b'],
+    ],
+  ])(
+    '%s: each starts from the one before, and the phone keeps what the slice shows',
+    async (_label, stored, first, second, secondQuery, expected) => {
+      await saveData(keys.BOOKMARKS, JSON.stringify(Object.fromEntries(stored.map((s) => [s, car(s)]))));
+      const held = gate();
+      let calls = 0;
+      double.on('GET', marked, (req) => {
+        calls += 1;
+        if (calls === 1 && first.fails) return { status: 500, gate: held.gate };
+        const asked = new URLSearchParams(req.url.split('?')[1] ?? '').getAll('bookmark');
+        return { body: { results: asked.map(car) }, gate: calls === 1 ? held.gate : undefined };
+      });
+      const { store, dispatch } = recordedStore();
+      const runs = [dispatch(requestBookmarkCars(first)), dispatch(requestBookmarkCars(second))];
+      await untilRequests(double, 1);
+      await new Promise((r) => setTimeout(r, 30));
+      expect(double.requests).toHaveLength(1);
+      held.open();
+      await Promise.all(runs);
+      expect(markedUrls()[1]).toBe(`${marked}${secondQuery ? `?${secondQuery}` : ''}`);
+      const shown = store.getState().pricing.bookmarkCars;
+      expect(Object.keys(shown)).toEqual(expected);
+      expect(JSON.parse((await loadData(keys.BOOKMARKS)) ?? 'null')).toEqual(shown);
+    },
+  );
 });

@@ -1,20 +1,12 @@
 import { config } from '@/services/config';
 
-import {
-  deadAddress,
-  gate,
-  recordedStore,
-  startDouble,
-  untilRequests,
-  type Double,
-} from '../../sell/__fixtures__/harness';
+import { deadAddress, gate, recordedStore, startDouble, type Double } from '../../sell/__fixtures__/harness';
 import {
   requestCategoryDailyCars,
   requestGetDailyCars,
   resetFilterPricing,
   updateFilterItems,
 } from '../actions';
-import { DAILYCARS_RESPONSE } from '../actionTypes';
 
 let double: Double;
 beforeAll(async () => {
@@ -140,24 +132,6 @@ describe('requestGetDailyCars', () => {
     const { store, dispatch } = recordedStore();
     await dispatch(requestGetDailyCars({ reset: true }));
     expect(store.getState().pricing.dailyCars).toEqual({ loading: false, next_page: null, data: [] });
-  });
-
-  it('when two loads overlap, the one that arrives last sets the list', async () => {
-    const held = gate();
-    let calls = 0;
-    double.on('GET', 'v1/pricing/dailycars/?page=1', () =>
-      ++calls === 1
-        ? { body: page([group(1)], 1, null), gate: held.gate }
-        : { body: page([group(2)], 1, null) },
-    );
-    const { store, dispatch, actions } = recordedStore();
-    const first = dispatch(requestGetDailyCars({ reset: true }));
-    await untilRequests(double, 1);
-    await dispatch(requestGetDailyCars({ reset: true }));
-    held.open();
-    await first;
-    expect(actions.filter((a) => a.type === DAILYCARS_RESPONSE)).toHaveLength(2);
-    expect(store.getState().pricing.dailyCars).toEqual({ loading: false, next_page: null, data: [group(1)] });
   });
 });
 

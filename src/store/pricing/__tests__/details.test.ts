@@ -55,7 +55,11 @@ describe('requestPricingDetails', () => {
 
     const pending = dispatch(requestPricingDetails({ slug: 'peugeot-206-1402' }));
     expect(moves).toEqual(['pricingDetails']);
-    expect(store.getState().pricing.pricingDetails).toEqual({ data: null, loading: true });
+    expect(store.getState().pricing.pricingDetails).toEqual({
+      data: null,
+      loading: true,
+      slug: 'peugeot-206-1402',
+    });
     held.open();
     await pending;
 
@@ -68,9 +72,14 @@ describe('requestPricingDetails', () => {
     // The two follow-up answers may come in either order.
     expect(types().slice(4).sort()).toEqual(['PRICE_CHART_RESPONSE', 'PRICING_DETAILS_CARLIST_RESPONSE']);
     const pricing = store.getState().pricing;
-    expect(pricing.pricingDetails).toEqual({ data: details, loading: false });
+    expect(pricing.pricingDetails).toEqual({ data: details, loading: false, slug: 'peugeot-206-1402' });
     expect(pricing.carList).toEqual({ data: cars, loading: false });
-    expect(pricing.priceChart).toEqual({ data: points, loading: false });
+    expect(pricing.priceChart).toEqual({
+      data: points,
+      loading: false,
+      slug: 'peugeot-206-1402',
+      period: 'weekly',
+    });
   });
 
   it('encodes the slug into the path', async () => {
@@ -92,7 +101,7 @@ describe('requestPricingDetails', () => {
     await dispatch(requestPricingDetails({ slug: 's' }));
     expect(types()).toEqual(['PRICING_DETAILS_REQUEST', 'PRICING_DETAILS_FAILED']);
     expect(double.requests).toHaveLength(1);
-    expect(store.getState().pricing.pricingDetails).toEqual({ data: null, loading: false });
+    expect(store.getState().pricing.pricingDetails).toEqual({ data: null, loading: false, slug: 's' });
   });
 
   it('details without car properties are stored; the car list is then not asked for', async () => {
@@ -103,7 +112,7 @@ describe('requestPricingDetails', () => {
     const { store, dispatch, types } = recordedStore();
     await dispatch(requestPricingDetails({ slug: 's' }));
     expect(types()).not.toContain('PRICING_DETAILS_CARLIST_REQUEST');
-    expect(store.getState().pricing.pricingDetails).toEqual({ data: bare, loading: false });
+    expect(store.getState().pricing.pricingDetails).toEqual({ data: bare, loading: false, slug: 's' });
   });
 
   it('without a slug nothing happens', async () => {
@@ -145,10 +154,20 @@ describe('requestPriceChart', () => {
     const { store, dispatch } = recordedStore();
     await dispatch(requestPriceChart({ reset: true, slug: 's' }));
     const pending = dispatch(requestPriceChart({ slug: 's', period: 'monthly' }));
-    expect(store.getState().pricing.priceChart).toEqual({ data: points, loading: true });
+    expect(store.getState().pricing.priceChart).toEqual({
+      data: points,
+      loading: true,
+      slug: 's',
+      period: 'monthly',
+    });
     held.open();
     await pending;
-    expect(store.getState().pricing.priceChart).toEqual({ data: [points[0]], loading: false });
+    expect(store.getState().pricing.priceChart).toEqual({
+      data: [points[0]],
+      loading: false,
+      slug: 's',
+      period: 'monthly',
+    });
   });
 
   it.each([
@@ -162,7 +181,7 @@ describe('requestPriceChart', () => {
     await dispatch(requestPriceChart({ slug }));
     expect(double.requests).toEqual([]);
     expect(types().slice(-2)).toEqual(['PRICE_CHART_REQUEST', 'PRICE_CHART_FAILED']);
-    expect(store.getState().pricing.priceChart).toEqual({ data: [], loading: false });
+    expect(store.getState().pricing.priceChart).toEqual({ data: [], loading: false, slug, period: 'weekly' });
   });
 
   it('with reset empties the points at once', async () => {
@@ -170,7 +189,12 @@ describe('requestPriceChart', () => {
     const { store, dispatch } = recordedStore();
     await dispatch(requestPriceChart({ reset: true, slug: 's' }));
     const pending = dispatch(requestPriceChart({ reset: true, slug: 's' }));
-    expect(store.getState().pricing.priceChart).toEqual({ data: [], loading: true });
+    expect(store.getState().pricing.priceChart).toEqual({
+      data: [],
+      loading: true,
+      slug: 's',
+      period: 'weekly',
+    });
     await pending;
   });
 
@@ -184,7 +208,12 @@ describe('requestPriceChart', () => {
     double.on('GET', 'v1/pricing/dailycars/s/monthly', reply);
     await dispatch(requestPriceChart({ slug: 's', period: 'monthly' }));
     expect(types().slice(-1)).toEqual(['PRICE_CHART_FAILED']);
-    expect(store.getState().pricing.priceChart).toEqual({ data: [], loading: false });
+    expect(store.getState().pricing.priceChart).toEqual({
+      data: [],
+      loading: false,
+      slug: 's',
+      period: 'monthly',
+    });
   });
 });
 
