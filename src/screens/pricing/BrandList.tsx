@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/app/hooks';
@@ -30,8 +30,8 @@ export default function BrandList() {
   const navigation = useStackNavigation();
   const route = useRoute();
   const brandsList = useAppSelector((s) => s.sell.brandsList);
-  // The list held when the chooser opens; one that arrives later waits for the next opening.
-  const [split] = useState<BrandSections>(() => brandSections(brandsList));
+  // Split again whenever the brand list changes, so a list that arrives while the chooser is open shows.
+  const split = useMemo<BrandSections>(() => brandSections(brandsList), [brandsList]);
   const [selection, setSelection] = useState<BrandMap>(() =>
     brandMapOf((route.params as { selectedBrands?: unknown } | undefined)?.selectedBrands),
   );

@@ -114,4 +114,17 @@ describe('the brand chooser', () => {
     fireEvent.press(screen.getByTestId('brand-list-submit'));
     expect(mockNavigation.moves[0].params).toEqual({ selectedBrands: { 3: { id: 3, title: 'پژو' } } });
   });
+
+  it('takes up a brand list that arrives while it is open, with the handed-over brands ticked', async () => {
+    mockRoute.params = { selectedBrands: { 40: { id: 40, title: 'بنز' } } };
+    const { store } = recordedStore();
+    renderInStore(<BrandList />, store);
+    await settle();
+    expect(lines().shown).toEqual([]);
+    act(() => {
+      store.dispatch({ type: 'BRANDS_LIST_RESPONSE', response: { brandsList: brands } });
+    });
+    await settle();
+    expect(lines()).toEqual({ shown: [3, 9, 40, 17, 25], ticked: [40] });
+  });
 });
