@@ -65,6 +65,8 @@ export default function CarDetails() {
   const model = textOf(properties.model);
   const slug = textOf(details.slug);
   const positives = inspection?.positive_comments;
+  // The related cars are asked for once the report has arrived: until then their strips wait with it.
+  const stripsWaiting = inspectionLoading;
   const showPositives = !inspectionLoading && typeof positives?.count === 'number' && positives.count > 0;
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => setOffset(e.nativeEvent.contentOffset.y);
@@ -111,7 +113,7 @@ export default function CarDetails() {
           <HorizontalCarList
             title={`${brand} ${model} ${stringValues.same_model}`}
             carList={sameModelCars}
-            loading={sameModelLoading}
+            loading={sameModelLoading || stripsWaiting}
             onPressMore={() => navigate('sameModelCarsList')}
           />
         </View>
@@ -119,7 +121,7 @@ export default function CarDetails() {
           <HorizontalCarList
             title={stringValues.similar_cars}
             carList={similarCars}
-            loading={similarLoading}
+            loading={similarLoading || stripsWaiting}
             onPressMore={() => navigate('similarCarsList')}
           />
         </View>

@@ -108,6 +108,28 @@ describe('loading and failure', () => {
     expect(double.requests[0].url).toBe('v1/car_listing/b/');
     expect(screen.queryByTestId('details-error')).toBeNull();
   });
+
+  it('car b never shows car a’s report or strips: placeholders until its own, then no report when it fails', async () => {
+    double.on('GET', 'v1/car_listing/b/', { body: car('b', { identifier: 'TV-b' }) });
+    const gate = double.hold('GET', 'v1/car_listing/b/inspection/');
+    const { dispatch } = renderShown(car('a'), {
+      sameModelCars: [car('a-same')],
+      similarCars: [car('a-sim')],
+    });
+    expect(screen.getByTestId('inspection-score')).toBeTruthy();
+    const opened = dispatch(requestCarDetails('b'));
+    await act(() => gate.arrived(1));
+    await until(() => screen.queryByTestId('car-summary-code')?.props.children === 'کد: TV-b');
+    expect(screen.getByTestId('inspection-placeholder')).toBeTruthy();
+    expect(screen.getAllByTestId('car-strip-placeholder')).toHaveLength(10);
+    expect(screen.queryByTestId('inspection-score')).toBeNull();
+    expect(screen.queryByTestId(/^car-item-latest-a-/)).toBeNull();
+    gate.release(0, { status: 500, body: { detail: 'down' } });
+    await act(() => opened);
+    expect(screen.queryByTestId('inspection-placeholder')).toBeNull();
+    expect(screen.queryByTestId('inspection-details')).toBeNull();
+    expect(screen.queryByTestId('horizontal-car-list')).toBeNull();
+  });
 });
 
 describe('the car', () => {
