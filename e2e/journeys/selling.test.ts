@@ -292,6 +292,73 @@ describe('selling', () => {
     });
   });
 
+  describe('a look-up over a half-filled form', () => {
+    let world: World;
+    before(async () => {
+      world = await startWorld('selling-lookup');
+    });
+    after(() => world.close());
+
+    const registration = (page: Page) =>
+      page
+        .waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/v1/appointments/'))
+        .then((r) => r.postDataJSON() as Record<string, unknown>);
+
+    it('registers the car on show in the nearest city, not the car left in the form', async () => {
+      const { page } = world;
+      await openSellTab(page);
+      await describeCar(page, 'قم');
+      await typeInto(page.getByTestId('sell-phone'), PHONE);
+      const first = registration(page);
+      await page.getByTestId('sale-request').tap();
+      const registered = await first;
+      await page.getByTestId('sell-step2').getByTestId('city-not-support').waitFor();
+
+      // Back on the sell tab another car is described, in a served city, and not sent.
+      await page.goBack();
+      await page.getByTestId('sell-form').waitFor();
+      await page.getByTestId('sell-picker-brand').tap();
+      await choose(page, 'برندهای پرفروش', 'پراید');
+      await choose(page, 'مدل خودرو پراید', '131');
+      await chooseFirstOpen(page, 'سال ساخت');
+      await chooseFirstOpen(page, 'آپشن پراید 131');
+      await choose(page, 'کارکرد پراید 131', 'کمتر از ۱۰۰۰۰ کیلومتر');
+      await choose(page, 'شهر خود را انتخاب کنید', 'تهران');
+      await sheetClosed(page);
+
+      // The first appointment is looked up again.
+      await page.getByTestId('tab-settingsTab').tap();
+      await visible(page.getByTestId('settings-track_sales_status')).tap();
+      const tracking = page.getByTestId('track-sale-status');
+      await typeInto(tracking.getByTestId('tracking-phone'), PHONE);
+      await tracking.getByTestId('tracking-submit').tap();
+      await tracking.getByTestId('tracking-code').waitFor();
+      await typeInto(tracking.getByTestId('tracking-code'), fixedOtp);
+      await tracking.getByTestId('tracking-submit').tap();
+      const step2 = page.getByTestId('sell-step2').last();
+      await step2.getByText('پژو 206 مدل 1400 ثبت شد.').waitFor();
+      // The form's city is not offered as this appointment's nearest city.
+      assert.equal(await step2.getByTestId('nearest-city-picker').getByText('تهران').count(), 0);
+      await world.shot('lookup-step2');
+
+      await step2.getByTestId('nearest-city-picker').tap();
+      await choose(page, 'نزدیکترین شهر / شعبه تاورین را انتخاب کنید', 'تهران');
+      await sheetClosed(page);
+      await step2.getByTestId('nearest-city-picker').getByText('تهران').waitFor();
+      const second = registration(page);
+      await step2.getByTestId('nearest-city-continue').tap();
+      const again = await second;
+      assert.deepEqual(
+        { trim: again.trim, year: again.year, klm: again.klm, phone: again.phone },
+        { trim: registered.trim, year: registered.year, klm: registered.klm, phone: registered.phone },
+      );
+      assert.notEqual(again.city, registered.city);
+      await step2.getByTestId('appointment-card').waitFor();
+      await step2.getByText('پژو 206 مدل 1400 ثبت شد.').waitFor();
+      await world.shot('lookup-registered-again');
+    });
+  });
+
   describe('a city without a branch, then not ready to sell', () => {
     let world: World;
     before(async () => {

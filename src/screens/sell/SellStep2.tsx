@@ -8,9 +8,10 @@ import IntroduceCompany from '@/components/IntroduceCompany';
 import SafeView from '@/components/SafeView';
 import {
   editCarItemValue,
+  nearestCityOf,
   requestBranchList,
   requestPriceStatus,
-  requestSubmitAppointment,
+  requestSubmitNearestCity,
 } from '@/store/sell/actions';
 import { updateActionSheetType } from '@/store/user/actions';
 import { colors } from '@/theme';
@@ -41,7 +42,8 @@ function titleOf(record: { title?: unknown } | null | undefined): string {
 export default function SellStep2() {
   const dispatch = useAppDispatch();
   const appointment = useAppSelector((s) => s.sell.submitAppointment);
-  const formCity = useAppSelector((s) => s.sell.city);
+  // The nearest city chosen for this appointment; the form, which may describe another car, plays no part.
+  const nearestCity = useAppSelector((s) => nearestCityOf(s.sell));
   const priceStatus = useAppSelector((s) => s.sell.priceStatus);
   const priceLoading = useAppSelector((s) => s.sell.priceStatus_loading);
   const submitting = useAppSelector((s) => s.sell.submitAppointment_loading);
@@ -79,10 +81,10 @@ export default function SellStep2() {
           <>
             {cityNotServed ? (
               <CityNotSupport
-                city={titleOf(formCity)}
+                city={titleOf(nearestCity)}
                 loading={submitting}
                 onPressPicker={() => dispatch(updateActionSheetType('nearestCity', true))}
-                onPressContinue={() => dispatch(requestSubmitAppointment())}
+                onPressContinue={() => dispatch(requestSubmitNearestCity())}
               />
             ) : null}
             <CarTitleCard

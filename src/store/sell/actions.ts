@@ -270,15 +270,9 @@ export function updateCarItemValue(item: unknown): AppThunk {
         update({ city: chosen as CityRecord | null });
         return;
       case 'nearestCity': {
-        const registered = sell.submitAppointment;
-        update({
-          city: chosen as CityRecord | null,
-          brand: registered.brand ?? null,
-          model: registered.model ?? null,
-          year: registered.year ?? null,
-          trim: registered.trim ?? null,
-          klm: registered.klm ?? null,
-        });
+        // The choice belongs to the appointment on show; the form, which may hold another car, stays.
+        const slug = appointmentSlug(sell);
+        update({ nearestCity: slug !== null && chosen ? { slug, city: chosen as CityRecord } : null });
         return;
       }
       case 'branch': {
@@ -357,51 +351,58 @@ export function editCarItemValue(): AppThunk<void> {
   };
 }
 
+/** What a registration sends and records: the car, the city and the number it is registered under. */
+type Registration = Pick<AppointmentRecord, 'brand' | 'model' | 'year' | 'trim' | 'klm' | 'city' | 'phone'>;
+
+function formRegistration(state: RootState): Registration {
+  const { brand, model, year, trim, klm, city } = state.sell;
+  return { brand, model, year, trim, klm, city, phone: userText(state, 'phoneNumber') };
+}
+
+/** The nearest city chosen for the appointment on show; none when it was chosen for another one. */
+export function nearestCityOf(sell: SellState): CityRecord | null {
+  const choice = sell.nearestCity;
+  const slug = appointmentSlug(sell);
+  return choice && slug !== null && choice.slug === slug ? choice.city : null;
+}
+
 /**
- * Registers the described car. The body is taken when the call starts; the car of the new appointment
- * record is read when the answer arrives, and the form is emptied.
+ * Sends a registration. From the form (`fromForm`), the body is taken when the call starts, the car of
+ * the new record is read when the answer arrives, and the form is emptied; otherwise the given car is
+ * sent and recorded as it is, and the form is left alone.
  */
-export function requestSubmitAppointment(): AppThunk {
+function submitRegistration(carAt: (state: RootState) => Registration, fromForm: boolean): AppThunk {
   return async (dispatch, getState) => {
     dispatch({ type: types.SUBMIT_APPOINTMENT_REQUEST });
-    const start = getState();
-    const { trim, klm, year, city } = start.sell;
+    const sent = carAt(getState());
     const body = {
-      phone: mobileForService(userText(start, 'phoneNumber')),
-      trim: trim?.id,
-      klm: klm?.value,
-      year: year?.id,
-      city: city?.id,
+      phone: mobileForService(sent.phone ?? ''),
+      trim: sent.trim?.id,
+      klm: sent.klm?.value,
+      year: sent.year?.id,
+      city: sent.city?.id,
     };
     let slug: string;
     try {
       const answer = readRegistration(await apiRest(apiRoutes.appointments.base, 'POST', body));
       slug = answer.slug;
-      const now = getState();
-      const sell = now.sell;
+      const car = fromForm ? carAt(getState()) : sent;
       const submitAppointment: AppointmentRecord = {
-        brand: sell.brand,
-        model: sell.model,
-        phone: userText(now, 'phoneNumber'),
-        trim: sell.trim,
-        klm: sell.klm,
-        year: sell.year,
-        city: sell.city,
+        brand: car.brand,
+        model: car.model,
+        phone: car.phone,
+        trim: car.trim,
+        klm: car.klm,
+        year: car.year,
+        city: car.city,
         id: answer.id,
         slug,
         state: answer.state,
       };
+      const emptied = { brand: null, model: null, year: null, trim: null, klm: null, city: null };
       dispatch({
         type: types.SUBMIT_APPOINTMENT_RESPONSE,
-        response: {
-          submitAppointment,
-          brand: null,
-          model: null,
-          year: null,
-          trim: null,
-          klm: null,
-          city: null,
-        },
+        response: fromForm ? { submitAppointment, ...emptied } : { submitAppointment },
       });
     } catch (error) {
       logFailure('registration', error);
@@ -411,6 +412,38 @@ export function requestSubmitAppointment(): AppThunk {
     const estimate = dispatch(requestEstimatedPrice(slug));
     navigate('sellStep2');
     await estimate;
+  };
+}
+
+/** Registers the car described in the form. */
+export function requestSubmitAppointment(): AppThunk {
+  return submitRegistration(formRegistration, true);
+}
+
+/**
+ * Registers the car of the appointment on show again, in the nearest city chosen for it on step 2, under
+ * the appointment's number. Nothing is sent while no city is chosen for this appointment.
+ */
+export function requestSubmitNearestCity(): AppThunk {
+  return async (dispatch, getState) => {
+    const state = getState();
+    const city = nearestCityOf(state.sell);
+    if (!city) return;
+    const registered = state.sell.submitAppointment;
+    const phone =
+      typeof registered.phone === 'string' && registered.phone !== ''
+        ? registered.phone
+        : userText(state, 'phoneNumber');
+    const car: Registration = {
+      brand: registered.brand ?? null,
+      model: registered.model ?? null,
+      year: registered.year ?? null,
+      trim: registered.trim ?? null,
+      klm: registered.klm ?? null,
+      city,
+      phone,
+    };
+    await dispatch(submitRegistration(() => car, false));
   };
 }
 

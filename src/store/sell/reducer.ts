@@ -70,6 +70,12 @@ export interface AppointmentRecord {
   reserve?: SlotRecord | null;
 }
 
+/** The nearest city chosen on step 2, and the appointment it was chosen for. */
+export interface NearestCityChoice {
+  slug: string;
+  city: CityRecord;
+}
+
 export interface SellState {
   brand: BrandRecord | null;
   brandsList: BrandRecord[];
@@ -89,6 +95,8 @@ export interface SellState {
   cityList: CityRecord[];
   nearestCityList: CityRecord[];
   cityList_loading: boolean;
+  /** The nearest city chosen on step 2 for an appointment whose city isn't served. */
+  nearestCity: NearestCityChoice | null;
   submitAppointment: AppointmentRecord;
   submitAppointment_loading: boolean;
   estimatedPrice: Record<string, unknown>;
@@ -154,6 +162,7 @@ export const initialState: SellState = {
   cityList: [],
   nearestCityList: [],
   cityList_loading: false,
+  nearestCity: null,
   submitAppointment: {},
   submitAppointment_loading: false,
   estimatedPrice: {},

@@ -111,31 +111,55 @@ describe('step 2 by verdict', () => {
 });
 
 describe('the unsupported-city card', () => {
-  it('asks for a city before continuing, and a chosen city clears the error', () => {
-    const { store, types } = renderStep({ ...car, slug: 's1', state: 5 });
+  const isfahan = { id: 2, title: 'اصفهان' };
+  // Another car described in the form and not sent, as after a look-up over a half-filled form.
+  const halfFilled = {
+    brand: { id: 6, title: 'پراید' },
+    model: { id: 60, title: '131' },
+    year: { id: 1395, title: '1395' },
+    trim: { id: 9, title: 'SE' },
+    klm: { value: '10000', title: 'کمتر از ۱۰۰۰۰ کیلومتر' },
+    city: { id: 1, title: 'تهران' },
+  };
+
+  it('asks for a city before continuing, and a city chosen for this appointment clears the error', () => {
+    const { store, types } = renderStep({ ...car, slug: 's1', state: 5 }, halfFilled);
+    // Neither the form's city nor one chosen for another appointment is this card's city.
+    expect(screen.queryByText('تهران')).toBeNull();
+    act(() => {
+      store.dispatch({
+        type: UPDATE_CAR_ITEM_VALUE,
+        response: { nearestCity: { slug: 's0', city: isfahan } },
+      });
+    });
     fireEvent.press(screen.getByTestId('nearest-city-continue'));
     expect(screen.getByText('لطفا نزدیکترین شهر را انتخاب کنید')).toBeTruthy();
     expect(types()).not.toContain('SUBMIT_APPOINTMENT_REQUEST');
     act(() => {
-      store.dispatch({ type: UPDATE_CAR_ITEM_VALUE, response: { city: { id: 2, title: 'اصفهان' } } });
+      store.dispatch({
+        type: UPDATE_CAR_ITEM_VALUE,
+        response: { nearestCity: { slug: 's1', city: isfahan } },
+      });
     });
     expect(screen.queryByText('لطفا نزدیکترین شهر را انتخاب کنید')).toBeNull();
     expect(screen.getByText('اصفهان')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('nearest-city-continue'));
-    expect(types()).toContain('SUBMIT_APPOINTMENT_REQUEST');
   });
 
-  it('shows the accepted verdict of the new registration in place of the card', async () => {
+  it('registers the car on show in the chosen city, leaves the form alone, and shows the new verdict', async () => {
     double.on('POST', 'v1/appointments/', { body: { id: 12, slug: 's2', state: 1 } });
     double.on('GET', 'v1/branch/', { body: [] });
     double.on('GET', 'v1/pricing/price/suggested_price/', { body: {} });
     double.on('GET', 'v1/price/get/', { body: {} });
-    const { types } = renderStep(
-      { ...car, slug: 's1', state: 5 },
-      { ...car, city: { id: 2, title: 'اصفهان' } },
+    const { store, types } = renderStep(
+      { ...car, city: { id: 3, title: 'قم' }, phone: '09121234567', slug: 's1', state: 5 },
+      { ...halfFilled, nearestCity: { slug: 's1', city: isfahan } },
     );
     fireEvent.press(screen.getByTestId('nearest-city-continue'));
     await until(() => types().includes('SUBMIT_APPOINTMENT_RESPONSE'));
+    const posted = double.requests.find((r) => r.method === 'POST');
+    expect(posted?.body).toEqual({ phone: '09121234567', trim: 5, klm: '40000', year: 1399, city: 2 });
+    expect(store.getState().sell.submitAppointment).toMatchObject({ ...car, city: isfahan, slug: 's2' });
+    expect(store.getState().sell).toMatchObject(halfFilled);
     expect(present('city-not-support')).toBe(false);
     expect(present('appointment-card')).toBe(true);
     await until(() => double.requests.some((r) => r.url === 'v1/pricing/price/suggested_price/?slug=s2'));

@@ -17,6 +17,7 @@ import {
   requestCityList,
   requestPriceStatus,
   requestSubmitAppointment,
+  requestSubmitNearestCity,
   requestSubmitAppointmentDetail,
   updateCarItemValue,
 } from '../actions';
@@ -148,10 +149,11 @@ describe('the sell road against the local service', () => {
     await dispatch(requestSubmitAppointment());
     expect(sell().submitAppointment.state).toBe(5);
 
+    const registered = sell().submitAppointment;
     await choose('nearestCity', sell().nearestCityList[0]);
-    expect(sell().trim).toEqual(sell().submitAppointment.trim);
-    await dispatch(requestSubmitAppointment());
+    await dispatch(requestSubmitNearestCity());
     expect(sell().submitAppointment.state).toBe(1);
     expect(sell().submitAppointment.city).toEqual(sell().nearestCityList[0]);
+    expect(sell().submitAppointment.trim).toEqual(registered.trim);
   });
 });

@@ -121,11 +121,14 @@ const steps: Step[] = [
     sheet: ['close'],
   },
   {
-    label: 'a nearest city fills the form again with the registered car',
+    label: 'a nearest city is kept for the appointment on show, and a half-filled form stays as it is',
     type: 'nearestCity',
-    seed: { submitAppointment: { ...fullForm, city: { id: 2, title: 'یزد' }, slug: 's1', state: 5 } },
+    seed: {
+      brand: { id: 6, title: 'پراید' },
+      submitAppointment: { ...fullForm, city: { id: 2, title: 'قم' }, slug: 's1', state: 5 },
+    },
     item: city,
-    after: { ...fullForm },
+    after: { nearestCity: { slug: 's1', city }, brand: { id: 6, title: 'پراید' }, model: null, city: null },
     nextType: 'nearestCity',
     sheet: ['close'],
   },
