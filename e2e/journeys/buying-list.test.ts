@@ -112,6 +112,24 @@ async function dragThumb(
   await cdp.detach();
 }
 
+/** The numbers of an element's text as they stand on screen, from right to left. */
+async function numberOrder(page: Page, testId: string): Promise<string[]> {
+  return page.getByTestId(testId).evaluate((el) => {
+    const found: { text: string; right: number }[] = [];
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (const m of text.matchAll(/[0-9۰-۹][0-9۰-۹,]*/g)) {
+        const range = document.createRange();
+        range.setStart(node, m.index ?? 0);
+        range.setEnd(node, (m.index ?? 0) + m[0].length);
+        found.push({ text: m[0], right: range.getBoundingClientRect().right });
+      }
+    }
+    return found.sort((a, b) => b.right - a.right).map((f) => f.text);
+  });
+}
+
 async function openList(page: Page) {
   await page.getByTestId('buy-view-cars').tap();
   await page.getByTestId('buy-list-screen').waitFor();
@@ -235,17 +253,21 @@ describe('buying: the list, its filters and its order', () => {
     const tab = page.getByTestId('filter-tab');
     await tab.getByTestId('price-type-4').tap();
     await tab.getByTestId('price-type-2').tap();
-    // Years by finger: the first year comes up three steps to 1383, 17 steps short of the last year.
+    // The year slider runs from 1380 to the current Jalali year.
+    const lastYear = amountOf(await page.getByTestId('filter-to-year-value').innerText());
+    assert.ok(lastYear >= 1404, `the year slider ends at ${lastYear}`);
+    // Years by finger: the first year comes up three steps to 1383; the last year stays at its end.
     await dragThumb(
       page,
       'touch',
       tab.getByTestId('filter-year-slider-low'),
       tab.getByTestId('filter-year-slider-high'),
-      17,
-      20,
+      lastYear - 1383,
+      lastYear - 1380,
     );
     assert.equal(await page.getByTestId('filter-from-year-value').innerText(), '۱۳۸۳');
-    // Budget by mouse: the lowest thumb stays at 70 million, the highest comes down to position 5 (300 million).
+    // Budget by mouse: the highest thumb comes down to position 5 (300 million), then the lowest goes up
+    // one step (100 million).
     await dragThumb(
       page,
       'mouse',
@@ -254,11 +276,21 @@ describe('buying: the list, its filters and its order', () => {
       5,
       21,
     );
+    await dragThumb(
+      page,
+      'mouse',
+      tab.getByTestId('filter-price-slider-low'),
+      tab.getByTestId('filter-price-slider-high'),
+      4,
+      5,
+    );
+    assert.equal(await page.getByTestId('filter-from-price-value').innerText(), '۱۰۰,۰۰۰,۰۰۰');
     assert.equal(await page.getByTestId('filter-to-price-value').innerText(), '۳۰۰,۰۰۰,۰۰۰');
     await world.shot('filter-tab');
 
+    // Only the bounds whose thumbs left their ends are sent.
     const query =
-      '&city=1&brand=6&model=601&price_type__in=4,2&year__gte=1383&year__lte=1400&price__gte=70000000&price__lte=300000000';
+      '&city=1&brand=6&model=601&price_type__in=4,2&year__gte=1383&price__gte=100000000&price__lte=300000000';
     for (const [order, title] of [
       ['price', 'ارزان ترین'],
       ['-price', 'گران ترین'],
@@ -279,8 +311,8 @@ describe('buying: the list, its filters and its order', () => {
         assert.equal(car.city_id, 1);
         assert.deepEqual([car.car_properties.brand_id, car.car_properties.model_id], [6, 601]);
         assert.ok([2, 4].includes(car.price_type), `price type ${car.price_type}`);
-        assert.ok(toPay(car) >= 70_000_000 && toPay(car) <= 300_000_000, `price ${toPay(car)}`);
-        assert.ok(car.car_properties.solar_year >= 1383 && car.car_properties.solar_year <= 1400);
+        assert.ok(toPay(car) >= 100_000_000 && toPay(car) <= 300_000_000, `price ${toPay(car)}`);
+        assert.ok(car.car_properties.solar_year >= 1383);
       }
       const cards = await drawnCards(page);
       assert.deepEqual(
@@ -299,10 +331,28 @@ describe('buying: the list, its filters and its order', () => {
         budget && budget.x >= 0 && budget.x + budget.width <= 390,
         `budget chip at ${JSON.stringify(budget)}`,
       );
-      assert.equal(await page.getByTestId('filter-chip-price').innerText(), '۷۰,۰۰۰,۰۰۰ - ۳۰۰,۰۰۰,۰۰۰');
+      assert.equal(
+        (await page.getByTestId('filter-chip-price').innerText()).replace(/[\u2066-\u2069]/g, ''),
+        '۱۰۰,۰۰۰,۰۰۰ - ۳۰۰,۰۰۰,۰۰۰',
+      );
+      // Read right to left: the lowest price stands right of the highest.
+      assert.deepEqual(await numberOrder(page, 'filter-chip-price'), ['۱۰۰,۰۰۰,۰۰۰', '۳۰۰,۰۰۰,۰۰۰']);
       await world.shot(`sorted-${order === 'price' ? 'cheapest' : 'most-expensive'}`);
       await page.getByTestId('footer-bar-sort').tap();
       await page.getByTestId('sort-tab').waitFor();
     }
+
+    // Opened again, the filter tab shows the bounds in force.
+    await page.getByTestId('filters-and-sort-close').tap();
+    await page.getByTestId('filters-and-sort').waitFor({ state: 'detached' });
+    await page.getByTestId('footer-bar-filter').tap();
+    await page.getByTestId('filter-tab').waitFor();
+    const shown = await Promise.all(
+      ['filter-from-year', 'filter-to-year', 'filter-from-price', 'filter-to-price'].map((id) =>
+        page.getByTestId(`${id}-value`).innerText(),
+      ),
+    );
+    assert.deepEqual(shown.map(amountOf), [1383, lastYear, 100_000_000, 300_000_000]);
+    await world.shot('filter-reopened');
   });
 });

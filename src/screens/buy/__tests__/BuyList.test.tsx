@@ -134,7 +134,7 @@ describe('filter chips', () => {
 
   it('switching the year calendar elsewhere clears the year chip at once', () => {
     const store = setup({ year__gte: 1380, year__lte: 1400 });
-    expect(screen.getByText('1400 - 1380')).toBeTruthy();
+    expect(screen.getByText('\u20671400 - 1380\u2069')).toBeTruthy();
     act(() => {
       store.dispatch(setFiltersCarList('year__lte', ''));
       store.dispatch(setFiltersCarList('year__gte', ''));

@@ -4,11 +4,12 @@ import { Provider } from 'react-redux';
 
 import { createAppStore } from '@/app/createAppStore';
 import { THUMB_SIZE } from '@/components/RangeSlider';
-import { requestCarsList, setFiltersCarList } from '@/store/car/actions';
+import { carListQuery, requestCarsList, setFiltersCarList } from '@/store/car/actions';
 import { defaultFiltersCarList, type FiltersCarList } from '@/store/car/reducer';
 import { colors, metrics } from '@/theme';
 
 import FiltersAndSort from '../FiltersAndSort';
+import { yearRange } from '../filters/filterRules';
 
 const mockNavigation = { isFocused: jest.fn(() => false), navigate: jest.fn(), goBack: jest.fn() };
 const mockRoute: { params?: { type?: number } } = { params: { type: 0 } };
@@ -103,49 +104,80 @@ describe('tabs', () => {
   });
 });
 
+// The year slider runs to the current year of each calendar.
+const [, solarNow] = yearRange(0);
+const [, gregorianNow] = yearRange(1);
+const fa = (n: number) => String(n).replace(/[0-9]/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
+
 describe('filter tab', () => {
-  it('starts from the full ranges whatever the filter holds', () => {
-    setup({ year__gte: 1390, year__lte: 1395, price__gte: 300_000_000, price__lte: 400_000_000 });
-    expect([valueOf('filter-from-year'), valueOf('filter-to-year')]).toEqual(['۱۳۸۰', '۱۴۰۰']);
-    expect([valueOf('filter-from-price'), valueOf('filter-to-price')]).toEqual([
-      '۷۰,۰۰۰,۰۰۰',
-      '۲,۵۰۰,۰۰۰,۰۰۰',
-    ]);
+  it.each<[string, Partial<FiltersCarList>, number, string[], string[]]>([
+    ['nothing set: the full ranges', {}, 0, ['۱۳۸۰', fa(solarNow)], ['۷۰,۰۰۰,۰۰۰', '۲,۵۰۰,۰۰۰,۰۰۰']],
+    [
+      'both bounds of both sliders',
+      { year__gte: 1390, year__lte: 1395, price__gte: 300_000_000, price__lte: 400_000_000 },
+      0,
+      ['۱۳۹۰', '۱۳۹۵'],
+      ['۳۰۰,۰۰۰,۰۰۰', '۴۰۰,۰۰۰,۰۰۰'],
+    ],
+    [
+      'a lowest Gregorian year alone, in its calendar',
+      { year__gte: 2010, price__lte: 500_000_000 },
+      1,
+      ['۲۰۱۰', fa(gregorianNow)],
+      ['۷۰,۰۰۰,۰۰۰', '۵۰۰,۰۰۰,۰۰۰'],
+    ],
+  ])('opens on the bounds in force: %s', (_case, filters, calendar, years, prices) => {
+    setup(filters);
+    expect(screen.getByTestId(`filter-calendar-${calendar}`).props.accessibilityState.selected).toBe(true);
+    expect([valueOf('filter-from-year'), valueOf('filter-to-year')]).toEqual(years);
+    expect([valueOf('filter-from-price'), valueOf('filter-to-price')]).toEqual(prices);
   });
 
-  it('writes the year bounds when a thumb is let go: the last year first, then the first year', () => {
-    const { store, written } = setup();
-    drag('filter-year-slider-low', 5 * unitsPer(20));
-    expect(valueOf('filter-from-year')).toBe('۱۳۸۵');
+  type Drag = [testID: string, steps: number, span: number];
+  const years = (steps: number): Drag => ['filter-year-slider-low', steps, solarNow - 1380];
+  const lastYear = (steps: number): Drag => ['filter-year-slider-high', steps, solarNow - 1380];
+  const lowPrice = (steps: number): Drag => ['filter-price-slider-low', steps, 21];
+  const highPrice = (steps: number): Drag => ['filter-price-slider-high', steps, 21];
+
+  it.each<[string, Partial<FiltersCarList>, Drag[], string]>([
+    ['untouched', {}, [], ''],
+    ['the first year moved', {}, [years(3)], '&year__gte=1383'],
+    ['the last year moved', {}, [lastYear(-2)], `&year__lte=${solarNow - 2}`],
+    ['both years moved', {}, [years(3), lastYear(-2)], `&year__gte=1383&year__lte=${solarNow - 2}`],
+    ['the lowest price moved', {}, [lowPrice(2)], '&price__gte=150000000'],
+    ['the highest price moved', {}, [highPrice(-12)], '&price__lte=500000000'],
+    ['both prices moved', {}, [lowPrice(2), highPrice(-12)], '&price__gte=150000000&price__lte=500000000'],
+    ['a thumb moved off its end and back', {}, [lowPrice(4), lowPrice(-4)], ''],
+    [
+      'one thumb moved over bounds in force',
+      { year__gte: 1390, year__lte: 1395 },
+      [years(2)],
+      '&year__gte=1392&year__lte=1395',
+    ],
+  ])('sends the bounds of the thumbs moved off their ends: %s', (_case, filters, drags, query) => {
+    const { store } = setup(filters);
+    for (const [testID, steps, span] of drags) drag(testID, steps * unitsPer(span));
+    expect(carListQuery(filterOf(store), '')).toBe(query);
+  });
+
+  it('writes the last year, then the first year, when a thumb is let go', () => {
+    const { written } = setup({ year__gte: 1385, year__lte: 1397 });
+    drag('filter-year-slider-low', 2 * unitsPer(solarNow - 1380));
     expect(written.map((f) => [f.year__lte, f.year__gte])).toEqual([
-      [1400, ''],
-      [1400, 1385],
+      [1397, 1385],
+      [1397, 1387],
     ]);
-    drag('filter-year-slider-high', -3 * unitsPer(20));
-    expect(filterOf(store)).toMatchObject({ year__gte: 1385, year__lte: 1397 });
   });
 
   it('a calendar switch moves the range to Gregorian years and clears both year bounds', () => {
     const { store } = setup({ year__gte: 1385, year__lte: 1397 });
     fireEvent.press(screen.getByTestId('filter-calendar-1'));
-    expect([valueOf('filter-from-year'), valueOf('filter-to-year')]).toEqual(['۲۰۰۰', '۲۰۲۱']);
+    expect([valueOf('filter-from-year'), valueOf('filter-to-year')]).toEqual(['۲۰۰۰', fa(gregorianNow)]);
     expect(filterOf(store)).toMatchObject({ year__gte: '', year__lte: '' });
-    drag('filter-year-slider-high', -1 * unitsPer(21));
-    expect(filterOf(store)).toMatchObject({ year__gte: 2000, year__lte: 2020 });
+    drag('filter-year-slider-high', -1 * unitsPer(gregorianNow - 2000));
+    expect(filterOf(store)).toMatchObject({ year__gte: '', year__lte: gregorianNow - 1 });
     fireEvent.press(screen.getByTestId('filter-calendar-0'));
     expect(valueOf('filter-from-year')).toBe('۱۳۸۰');
-  });
-
-  it('turns price positions into toman: the highest price first, then the lowest', () => {
-    const { store, written } = setup();
-    drag('filter-price-slider-high', -12 * unitsPer(21));
-    expect(valueOf('filter-to-price')).toBe('۵۰۰,۰۰۰,۰۰۰');
-    expect(written.map((f) => [f.price__lte, f.price__gte])).toEqual([
-      [500_000_000, ''],
-      [500_000_000, 70_000_000],
-    ]);
-    drag('filter-price-slider-low', 3 * unitsPer(21));
-    expect(filterOf(store)).toMatchObject({ price__gte: 200_000_000, price__lte: 500_000_000 });
   });
 
   it('"remove filters" resets the record and every control, then loads the list', () => {
@@ -154,7 +186,7 @@ describe('filter tab', () => {
     drag('filter-price-slider-low', 4 * unitsPer(21));
     fireEvent.press(screen.getByTestId('filter-remove-filters'));
     expect(filterOf(store)).toEqual(defaultFiltersCarList);
-    expect([valueOf('filter-from-year'), valueOf('filter-to-year')]).toEqual(['۱۳۸۰', '۱۴۰۰']);
+    expect([valueOf('filter-from-year'), valueOf('filter-to-year')]).toEqual(['۱۳۸۰', fa(solarNow)]);
     expect(valueOf('filter-from-price')).toBe('۷۰,۰۰۰,۰۰۰');
     expect(screen.getByTestId('filter-calendar-0').props.accessibilityState.selected).toBe(true);
     expect(listCalls.mock.calls).toEqual([[true]]);

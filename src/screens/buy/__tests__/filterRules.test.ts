@@ -1,7 +1,15 @@
 import { defaultFiltersCarList, type FiltersCarList } from '@/store/car/reducer';
 import { stringValues } from '@/strings/stringValues';
 
-import { filterChips, hasFilters, listRoutePath, priceAt, priceSteps } from '../filters/filterRules';
+import {
+  filterChips,
+  hasFilters,
+  listRoutePath,
+  priceAt,
+  priceSteps,
+  sliderStart,
+  yearRange,
+} from '../filters/filterRules';
 
 const filter = (over: Partial<FiltersCarList>): FiltersCarList => ({ ...defaultFiltersCarList, ...over });
 
@@ -50,10 +58,19 @@ describe('filter chips', () => {
       stringValues.seven_days_guaranteed,
       stringValues.normal_price,
       stringValues.excellent_price,
-      // The last year comes first; the lowest price comes first.
-      '1400 - 1380',
-      '۷۰,۰۰۰,۰۰۰ - ۲,۵۰۰,۰۰۰,۰۰۰',
+      // The last year comes first; the lowest price comes first; both isolated right to left.
+      '\u20671400 - 1380\u2069',
+      '\u2067۷۰,۰۰۰,۰۰۰ - ۲,۵۰۰,۰۰۰,۰۰۰\u2069',
     ]);
+  });
+
+  it.each<[string, Partial<FiltersCarList>, string, string]>([
+    ['only the first year', { year__gte: 1383 }, 'year', '\u2067از سال 1383\u2069'],
+    ['only the last year', { year__lte: 1399 }, 'year', '\u2067تا سال 1399\u2069'],
+    ['only the lowest price', { price__gte: 300_000_000 }, 'price', '\u2067از قیمت ۳۰۰,۰۰۰,۰۰۰\u2069'],
+    ['only the highest price', { price__lte: 500_000_000 }, 'price', '\u2067تا قیمت ۵۰۰,۰۰۰,۰۰۰\u2069'],
+  ])('with %s the range chip names the bound it has', (_name, over, id, text) => {
+    expect(filterChips(filter(over)).find((c) => c.id === id)?.text).toBe(text);
   });
 
   it.each<[string, Partial<FiltersCarList>, unknown[]]>([
@@ -93,6 +110,37 @@ describe('filter chips', () => {
 
   it('show only "remove all" when nothing is set', () => {
     expect(filterChips(defaultFiltersCarList).map((c) => c.id)).toEqual(['remove-all']);
+  });
+});
+
+describe('the sliders', () => {
+  // 20 March 2025 was the last day of the Jalali year 1403; the 21st began 1404.
+  it.each<[string, number, string, [number, number]]>([
+    ['solar years on the last day of a year', 0, '2025-03-20T12:00:00Z', [1380, 1403]],
+    ['solar years on the first day of the next', 0, '2025-03-21T12:00:00Z', [1380, 1404]],
+    ['Gregorian years', 1, '2025-06-01T12:00:00Z', [2000, 2025]],
+  ])('run to the current year: %s', (_name, calendar, now, range) => {
+    expect(yearRange(calendar, new Date(now))).toEqual(range);
+  });
+
+  const now = new Date('2025-06-01T12:00:00Z');
+  it.each<[string, Partial<FiltersCarList>, Partial<ReturnType<typeof sliderStart>>]>([
+    ['nothing set', {}, { calendar: 0, yearEnds: [1380, 1404], years: [1380, 1404], positions: [0, 21] }],
+    [
+      'a Gregorian last year',
+      { year__lte: 2015 },
+      { calendar: 1, yearEnds: [2000, 2025], years: [2000, 2015] },
+    ],
+    [
+      'a first year below the range widens it',
+      { year__gte: 1375 },
+      { yearEnds: [1375, 1404], years: [1375, 1404] },
+    ],
+    ['prices on steps', { price__gte: 150_000_000, price__lte: 500_000_000 }, { positions: [2, 9] }],
+    // 120 million lies between the steps of 100 and 150 million: both thumbs keep it in view.
+    ['prices between steps', { price__gte: 120_000_000, price__lte: 120_000_000 }, { positions: [1, 2] }],
+  ])('open on the bounds in force: %s', (_name, over, start) => {
+    expect(sliderStart(filter(over), priceSteps(), now)).toMatchObject(start);
   });
 });
 

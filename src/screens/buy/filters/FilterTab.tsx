@@ -19,13 +19,15 @@ import { stringValues } from '@/strings/stringValues';
 import { colors, fonts, metrics, shadows } from '@/theme';
 
 import {
-  GREGORIAN_YEARS,
-  PRICE_POSITIONS,
-  SOLAR_YEARS,
+  LAST_POSITION,
+  type Pair,
   isChosen,
   priceAt,
   priceSteps,
+  sliderStart,
+  thumbBounds,
   titleOf,
+  yearRange,
 } from './filterRules';
 
 /** The status toggles: badge type and the filter flag it switches. */
@@ -38,12 +40,10 @@ const statusToggles = [
 /** The high price (type 1) is not offered as a filter. */
 const priceTypeToggles = [2, 3, 4] as const;
 
-const LAST_POSITION = PRICE_POSITIONS - 1;
-
 /**
  * The filter tab: the three choosers, the status and price-value toggles, the year and budget sliders,
- * and the panel that shows the cars or clears the filter. Every change goes into the filter at once; the
- * sliders start from their full ranges each time the screen opens, whatever the filter holds.
+ * and the panel that shows the cars or clears the filter. Every change goes into the filter at once. The
+ * sliders open on the bounds the filter holds; a thumb left at its end of a slider sends no bound.
  */
 export default function FilterTab() {
   const dispatch = useAppDispatch();
@@ -51,15 +51,17 @@ export default function FilterTab() {
   const filters = useAppSelector((s) => s.car.filtersCarList);
   // Worked out when the screen first shows.
   const steps = useMemo(() => priceSteps(), []);
-  const [calendar, setCalendar] = useState(0);
-  const [yearBounds, setYearBounds] = useState<readonly [number, number]>(SOLAR_YEARS);
-  const [years, setYears] = useState<readonly [number, number]>(SOLAR_YEARS);
-  const [positions, setPositions] = useState<readonly [number, number]>([0, LAST_POSITION]);
+  // Taken once, when the screen opens.
+  const [start] = useState(() => sliderStart(filters, steps));
+  const [calendar, setCalendar] = useState(start.calendar);
+  const [yearBounds, setYearBounds] = useState<Pair>(start.yearEnds);
+  const [years, setYears] = useState<Pair>(start.years);
+  const [positions, setPositions] = useState<Pair>(start.positions);
 
   const set = (key: keyof FiltersCarList, value: unknown) => dispatch(setFiltersCarList(key, value));
 
   const chooseCalendar = (index: number) => {
-    const bounds = index === 1 ? GREGORIAN_YEARS : SOLAR_YEARS;
+    const bounds = yearRange(index);
     setCalendar(index);
     setYearBounds(bounds);
     setYears(bounds);
@@ -69,9 +71,10 @@ export default function FilterTab() {
 
   const removeFilters = () => {
     dispatch(setFiltersCarList(null, undefined, true));
+    const bounds = yearRange(0);
     setCalendar(0);
-    setYearBounds(SOLAR_YEARS);
-    setYears(SOLAR_YEARS);
+    setYearBounds(bounds);
+    setYears(bounds);
     setPositions([0, LAST_POSITION]);
     dispatch(requestCarsList(true));
   };
@@ -160,8 +163,9 @@ export default function FilterTab() {
           highLabel={stringValues.to_year}
           onValuesChange={(first, last) => setYears(([f, l]) => [first || f, last || l])}
           onValuesChangeFinish={(first, last) => {
-            set('year__lte', last);
-            set('year__gte', first);
+            const { low, high } = thumbBounds([first, last], yearBounds);
+            set('year__lte', high);
+            set('year__gte', low);
           }}
         />
         <View style={styles.boxes}>
@@ -190,9 +194,10 @@ export default function FilterTab() {
           lowLabel={stringValues.from_price}
           highLabel={stringValues.to_price}
           onValuesChange={(low, high) => setPositions([low, high])}
-          onValuesChangeFinish={(low, high) => {
-            set('price__lte', priceAt(steps, high));
-            set('price__gte', priceAt(steps, low));
+          onValuesChangeFinish={(lowThumb, highThumb) => {
+            const { low, high } = thumbBounds([lowThumb, highThumb], [0, LAST_POSITION]);
+            set('price__lte', high === '' ? '' : priceAt(steps, high));
+            set('price__gte', low === '' ? '' : priceAt(steps, low));
           }}
         />
         <View style={styles.boxes}>

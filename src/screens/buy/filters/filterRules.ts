@@ -13,12 +13,84 @@ export interface FilterChip {
   changes: readonly FilterChange[];
 }
 
-/** Year bounds of the two calendars of the filter tab. */
-export const SOLAR_YEARS = [1380, 1400] as const;
-export const GREGORIAN_YEARS = [2000, 2021] as const;
+/** A slider's two ends, or its two thumbs. */
+export type Pair = readonly [number, number];
+
+/** The first years of the two calendars of the filter tab; both ranges run to the current year. */
+export const FIRST_SOLAR_YEAR = 1380;
+export const FIRST_GREGORIAN_YEAR = 2000;
+
+/** Years at and above this one are Gregorian; below it, solar (Jalali). */
+const GREGORIAN_FROM = 1700;
 
 /** The price slider's positions run from 0 to 21. */
 export const PRICE_POSITIONS = 22;
+export const LAST_POSITION = PRICE_POSITIONS - 1;
+
+/**
+ * The year range of a calendar (0 solar, 1 Gregorian): from its first year to the current year, the
+ * Jalali year on the service's clock for solar years.
+ */
+export function yearRange(calendar: number, now: Date = new Date()): Pair {
+  const first = calendar === 1 ? FIRST_GREGORIAN_YEAR : FIRST_SOLAR_YEAR;
+  const current =
+    calendar === 1 ? now.getFullYear() : Number(formatter.formatDate({ date: now, format: 'jYYYY' }));
+  return [first, Number.isFinite(current) && current > first ? current : first];
+}
+
+/**
+ * The bounds two thumbs send: each thumb's value once it stands off its end of the slider, else none
+ * (''), so that a thumb left at its end hides nothing beyond it.
+ */
+export function thumbBounds(thumbs: Pair, ends: Pair): { low: number | ''; high: number | '' } {
+  return { low: thumbs[0] > ends[0] ? thumbs[0] : '', high: thumbs[1] < ends[1] ? thumbs[1] : '' };
+}
+
+function boundOf(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+/** What the filter tab's sliders show when it opens: the bounds the filter holds, else the full ranges. */
+export interface SliderStart {
+  calendar: number;
+  yearEnds: Pair;
+  years: Pair;
+  positions: Pair;
+}
+
+/**
+ * The sliders as the filter stands: years in the calendar their bounds are written in (the range widened
+ * to take a bound outside it), and the price thumbs at the steps of the price bounds (a bound between two
+ * steps takes the step that keeps its cars in view).
+ */
+export function sliderStart(
+  filters: FiltersCarList,
+  steps: readonly number[],
+  now: Date = new Date(),
+): SliderStart {
+  const gte = boundOf(filters.year__gte);
+  const lte = boundOf(filters.year__lte);
+  const calendar = (gte ?? lte ?? 0) >= GREGORIAN_FROM ? 1 : 0;
+  const [first, last] = yearRange(calendar, now);
+  const yearEnds: Pair = [
+    Math.min(first, gte ?? first, lte ?? first),
+    Math.max(last, lte ?? last, gte ?? last),
+  ];
+  const years: Pair = [gte ?? yearEnds[0], lte ?? yearEnds[1]];
+
+  const priceLow = boundOf(filters.price__gte);
+  const priceHigh = boundOf(filters.price__lte);
+  let low = 0;
+  if (priceLow !== null) {
+    for (let k = 0; k < steps.length; k++) if (steps[k] <= priceLow) low = k;
+  }
+  let high = LAST_POSITION;
+  if (priceHigh !== null) {
+    const k = steps.findIndex((step) => step >= priceHigh);
+    high = k === -1 ? LAST_POSITION : k;
+  }
+  return { calendar, yearEnds, years, positions: [low, Math.max(low, high)] };
+}
 
 /**
  * The toman of each price position: 70 million, then rising by 30 million once, by 50 million from
@@ -93,6 +165,35 @@ function textOf(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
+// A right-to-left isolate: the numbers of a range chip keep the line's right-to-left order, whatever the
+// direction of the text around them.
+const RLI = '\u2067';
+const PDI = '\u2069';
+
+/** How a range chip writes its bounds. */
+interface RangeWords {
+  write: (value: number | string) => string;
+  from: string;
+  to: string;
+  /** The higher bound stands first (the year chip); else the lower one (the price chip). */
+  highFirst: boolean;
+}
+
+/**
+ * The text of a range chip, isolated right to left: both bounds joined by " - " in the chip's order, or
+ * "from" or "to" with the one bound set. Null when neither bound is set.
+ */
+function rangeText(low: unknown, high: unknown, words: RangeWords): string | null {
+  const hasLow = isBound(low);
+  const hasHigh = isBound(high);
+  if (!hasLow && !hasHigh) return null;
+  const w = (value: unknown) => words.write(value as number | string);
+  let text: string;
+  if (hasLow && hasHigh) text = words.highFirst ? `${w(high)} - ${w(low)}` : `${w(low)} - ${w(high)}`;
+  else text = hasLow ? `${words.from} ${w(low)}` : `${words.to} ${w(high)}`;
+  return `${RLI}${text}${PDI}`;
+}
+
 /** The chips of the filter strip, in their fixed order, each present only while its member is set. */
 export function filterChips(filters: FiltersCarList): FilterChip[] {
   const chips: FilterChip[] = [{ id: 'remove-all', text: stringValues.remove_all, changes: [] }];
@@ -133,20 +234,32 @@ export function filterChips(filters: FiltersCarList): FilterChip[] {
     if (types.includes(code))
       chips.push({ id: `price_type_${code}`, text, changes: [['price_type__in', code]] });
   }
-  if (isBound(filters.year__gte) || isBound(filters.year__lte)) {
+  const yearText = rangeText(filters.year__gte, filters.year__lte, {
+    write: textOf,
+    from: stringValues.from_year,
+    to: stringValues.to_year,
+    highFirst: true,
+  });
+  if (yearText !== null) {
     chips.push({
       id: 'year',
-      text: `${textOf(filters.year__lte)} - ${textOf(filters.year__gte)}`,
+      text: yearText,
       changes: [
         ['year__lte', ''],
         ['year__gte', ''],
       ],
     });
   }
-  if (isBound(filters.price__gte) || isBound(filters.price__lte)) {
+  const priceText = rangeText(filters.price__gte, filters.price__lte, {
+    write: formatter.commaSeparateNumber,
+    from: stringValues.from_price,
+    to: stringValues.to_price,
+    highFirst: false,
+  });
+  if (priceText !== null) {
     chips.push({
       id: 'price',
-      text: `${formatter.commaSeparateNumber(filters.price__gte)} - ${formatter.commaSeparateNumber(filters.price__lte)}`,
+      text: priceText,
       changes: [
         ['price__lte', ''],
         ['price__gte', ''],
