@@ -111,7 +111,8 @@ export class Checker {
 
     progress?.(row.call);
     let answer = await callService(apiBase, call, timeoutMs);
-    const retryAfter = answer.status === 429 ? Number(answer.headers.get('retry-after')) : NaN;
+    const retryHeader = answer.status === 429 ? answer.headers.get('retry-after') : null;
+    const retryAfter = retryHeader !== null && /^\s*\d+\s*$/.test(retryHeader) ? Number(retryHeader) : NaN;
     if (
       spec.expect?.status !== 429 &&
       Number.isInteger(retryAfter) &&

@@ -169,7 +169,7 @@ export async function runContract(options: ContractOptions): Promise<Report> {
     missing: string,
   ): Promise<T | null> => {
     if (path === null) {
-      skip(route, `GET ${template}`, missing);
+      skip(route, `GET ${template.slice(1)}`, missing);
       return null;
     }
     const listed = await check({ route, method: 'GET', template, path, read: (v) => recordList<T>(v) });
@@ -303,7 +303,7 @@ export async function runContract(options: ContractOptions): Promise<Report> {
     ],
   ];
   for (const [route, template, path, read] of carCalls) {
-    if (slug === null) skip(route, `GET ${template}`, 'no car to ask for');
+    if (slug === null) skip(route, `GET ${template.slice(1)}`, 'no car to ask for');
     else await check({ route, method: 'GET', template, path: fillRoute(path, { slug }), read });
   }
 
