@@ -207,7 +207,7 @@ describe('selling', () => {
       await step3.getByTestId('booking-picker-branch').tap();
       await sheetSettled(page);
       await world.shot('branch-sheet');
-      await choose(page, 'انتخاب شعبه', 'شعبه غرب');
+      await choose(page, 'انتخاب شعبه', 'غرب');
       const day = await chooseFirstOpen(page, 'تاریخ');
       const hour = await chooseFirstOpen(page, 'ساعت');
       await sheetClosed(page);

@@ -16,6 +16,12 @@ export interface CarLocationLineProps {
   variant: 'latest' | 'small' | 'big';
 }
 
+/** The branch as the narrow and small cards name it: with the word "شعبه" in front, unless its title has it. */
+export function branchName(title: string): string {
+  const name = title.trim();
+  return name.startsWith(stringValues.branch) ? name : `${stringValues.branch} ${name}`;
+}
+
 /** The text of the line: the city, then the branch part when there is a branch. */
 export function locationText(
   location: string | undefined,
@@ -24,7 +30,7 @@ export function locationText(
 ): string {
   const city = typeof location === 'string' ? location : '';
   if (typeof branch !== 'string' || branch.trim() === '') return city;
-  return variant === 'big' ? `${city} - ${branch}` : `${city} - ${stringValues.branch} ${branch}`;
+  return variant === 'big' ? `${city} - ${branch.trim()}` : `${city} - ${branchName(branch)}`;
 }
 
 /** An icon or badge, then the city followed by the branch part. */

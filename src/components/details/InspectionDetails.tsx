@@ -10,7 +10,7 @@ import { colors, fonts } from '@/theme';
 import DefectMark from './DefectMark';
 import InspectionCarDots from './InspectionCarDots';
 import InspectionGroupCard, { type InspectionGroup } from './InspectionGroupCard';
-import { overallScore } from './inspectionRules';
+import { overallScore, overallScoreText } from './inspectionRules';
 
 export interface InspectionDetailsProps {
   /** The inspection record, with the defect pictures grouped by segment. */
@@ -70,7 +70,7 @@ export default function InspectionDetails({ data, loading = false }: InspectionD
         </View>
         <View style={styles.score}>
           <Text style={styles.scoreText} testID="inspection-score">
-            {score === null ? '' : `${String(score)} / 5`}
+            {overallScoreText(score)}
           </Text>
           <Star size={16} />
         </View>
