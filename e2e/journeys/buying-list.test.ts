@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { startWorld, type World } from '../lib/harness';
-import { serviceUrl } from '../lib/settings';
+import { CARD, drawnCards, drawnSlugs, service } from '../lib/listing';
 
 interface Listing {
   slug: string;
@@ -20,13 +20,6 @@ interface Page_ {
   count: number;
   next: string | null;
   results: Listing[];
-}
-
-/** What the local service answers for a path of its API. */
-async function service<T>(path: string): Promise<T> {
-  const res = await fetch(new URL(`api/${path}`, serviceUrl));
-  assert.equal(res.status, 200, `${path} answered ${res.status}`);
-  return (await res.json()) as T;
 }
 
 /** Every car of a listing query, page after page. */
@@ -45,34 +38,6 @@ const toPay = (car: Listing) => (car.discounted_price > 0 ? car.discounted_price
 function amountOf(text: string): number {
   const latin = text.replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d)));
   return Number(latin.replace(/[^0-9]/g, ''));
-}
-
-const CARD = '[data-testid^="car-item-small-"], [data-testid^="car-item-big-"]';
-
-interface DrawnCard {
-  slug: string;
-  price: string;
-}
-
-/** The cards of the list screen drawn now, top to bottom, with the price each shows. */
-async function drawnCards(page: Page): Promise<DrawnCard[]> {
-  return page
-    .getByTestId('buy-list-screen')
-    .locator(CARD)
-    .evaluateAll((nodes) =>
-      nodes
-        .map((n) => ({
-          slug: (n.getAttribute('data-testid') ?? '').replace(/^car-item-(small|big)-/, ''),
-          price: n.querySelector('[data-testid="car-price"]')?.textContent ?? '',
-          top: n.getBoundingClientRect().top,
-        }))
-        .sort((a, b) => a.top - b.top)
-        .map(({ slug, price }) => ({ slug, price })),
-    );
-}
-
-async function drawnSlugs(page: Page): Promise<string[]> {
-  return (await drawnCards(page)).map((c) => c.slug);
 }
 
 /**

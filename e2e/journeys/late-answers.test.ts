@@ -1,41 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { shapeCalls } from '../lib/answers';
 import { startWorld, type World } from '../lib/harness';
-import { serviceUrl } from '../lib/settings';
+import { CARD, drawnSlugs, service } from '../lib/listing';
 
 interface Listing {
   slug: string;
   guaranteed: boolean;
   identifier?: string;
-}
-
-/** What the local service answers for a path of its API. */
-async function service<T>(path: string): Promise<T> {
-  const res = await fetch(new URL(`api/${path}`, serviceUrl));
-  assert.equal(res.status, 200, `${path} answered ${res.status}`);
-  return (await res.json()) as T;
-}
-
-const CARD = '[data-testid^="car-item-small-"], [data-testid^="car-item-big-"]';
-
-/** The slugs of the list screen's cards drawn now, top to bottom. */
-async function drawnSlugs(page: Page): Promise<string[]> {
-  return page
-    .getByTestId('buy-list-screen')
-    .locator(CARD)
-    .evaluateAll((nodes) =>
-      nodes
-        .map((n) => ({
-          slug: (n.getAttribute('data-testid') ?? '').replace(/^car-item-(small|big)-/, ''),
-          top: n.getBoundingClientRect().top,
-        }))
-        .sort((a, b) => a.top - b.top)
-        .map(({ slug }) => slug),
-    );
 }
 
 /** Latin digits for Persian ones, so that a shown code can be compared with the service's. */

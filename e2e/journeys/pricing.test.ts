@@ -4,14 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startWorld, type World } from '../lib/harness';
-import { serviceUrl } from '../lib/settings';
-
-/** What the local service answers for a path of its API. */
-async function service<T>(path: string): Promise<T> {
-  const res = await fetch(new URL(`api/${path}`, serviceUrl));
-  assert.equal(res.status, 200, `${path} answered ${res.status}`);
-  return (await res.json()) as T;
-}
+import { service } from '../lib/listing';
 
 interface Group {
   title: string;

@@ -84,6 +84,27 @@ function serveModel(slug: string, id: number) {
   });
   double.on('GET', `v1/pricing/dailycars/${slug}/weekly`, { body: [{ date: '2024-03-20', price: id }] });
 }
+/** Car a then car b opened on the details page, with the answers to one call of the chain held. */
+function carChain(
+  name: string,
+  path: (slug: Marker) => string,
+  rest: Pick<Overlap, 'answer' | 'holds' | 'loading' | 'afterB' | 'expectedAfterB'>,
+): Overlap {
+  return {
+    name,
+    held: { a: ['GET', path('a')], b: ['GET', path('b')] },
+    prepare: async () => {
+      serveCar('a');
+      serveCar('b');
+    },
+    ask: {
+      a: (dispatch) => dispatch(requestCarDetails('a')),
+      b: (dispatch) => dispatch(requestCarDetails('b')),
+    },
+    ...rest,
+  };
+}
+
 const pricingCars = { status: 200, body: { count: 1, next: null, results: carsOf('model', 1) } };
 
 const overlaps: Overlap[] = [
@@ -107,55 +128,25 @@ const overlaps: Overlap[] = [
     afterB: (state) => state.car.carList_nextPage,
     expectedAfterB: 2,
   },
-  {
-    name: 'the details of car a, then car b',
-    held: { a: ['GET', 'v1/car_listing/a/'], b: ['GET', 'v1/car_listing/b/'] },
-    prepare: async () => {
-      serveCar('a');
-      serveCar('b');
-    },
-    ask: {
-      a: (dispatch) => dispatch(requestCarDetails('a')),
-      b: (dispatch) => dispatch(requestCarDetails('b')),
-    },
+  carChain('the details of car a, then car b', (slug) => `v1/car_listing/${slug}/`, {
     answer: (marker) => ({ body: { slug: marker, identifier: `T-${marker}` } }),
     holds: (state, marker) => state.car.carDetails.slug === marker,
     loading: (state) => state.car.carDetails_Loading,
     afterB: (state) => state.car.carDetails_HasError,
     expectedAfterB: false,
-  },
-  {
-    name: 'the report of car a, then car b',
-    held: { a: ['GET', 'v1/car_listing/a/inspection/'], b: ['GET', 'v1/car_listing/b/inspection/'] },
-    prepare: async () => {
-      serveCar('a');
-      serveCar('b');
-    },
-    ask: {
-      a: (dispatch) => dispatch(requestCarDetails('a')),
-      b: (dispatch) => dispatch(requestCarDetails('b')),
-    },
+  }),
+  carChain('the report of car a, then car b', (slug) => `v1/car_listing/${slug}/inspection/`, {
     answer: (marker) => ({ body: report(marker) }),
     holds: (state, marker) =>
       state.car.carInspection.inspection_details?.body?.title === `بدنه ${marker}` ||
       hasCar(state.car.sameModelCars, `same-${marker}`),
     loading: (state) => state.car.carInspection_Loading,
-  },
-  {
-    name: 'the same-model cars of car a, then car b',
-    held: { a: ['GET', 'v1/car_listing/a/same_model/'], b: ['GET', 'v1/car_listing/b/same_model/'] },
-    prepare: async () => {
-      serveCar('a');
-      serveCar('b');
-    },
-    ask: {
-      a: (dispatch) => dispatch(requestCarDetails('a')),
-      b: (dispatch) => dispatch(requestCarDetails('b')),
-    },
+  }),
+  carChain('the same-model cars of car a, then car b', (slug) => `v1/car_listing/${slug}/same_model/`, {
     answer: (marker) => ({ body: carsOf(marker) }),
     holds: (state, marker) => hasCar(state.car.sameModelCars, marker),
     loading: (state) => state.car.sameModelCars_Loading,
-  },
+  }),
   {
     name: 'the price details of model a, then model b',
     held: { a: ['GET', 'v1/pricing/dailycars/a'], b: ['GET', 'v1/pricing/dailycars/b'] },

@@ -16,7 +16,7 @@ import {
   readLatestCars,
   readRelatedCars,
 } from './answers';
-import { defaultFiltersCarList, type FiltersCarList } from './reducer';
+import { defaultFiltersCarList, detailsChainCleared, type FiltersCarList } from './reducer';
 
 /** A filter value is set when it is none of false, "", 0, null or undefined. */
 function isSet(value: unknown): boolean {
@@ -140,14 +140,7 @@ export function requestCarDetails(slug: string): AppThunk {
       response: {
         carDetails_HasError: false,
         carDetails_Slug: slug,
-        carInspection: {},
-        carInspection_Loading: false,
-        latestOffer: {},
-        latestOffer_Loading: false,
-        sameModelCars: [],
-        sameModelCars_Loading: false,
-        similarCars: [],
-        similarCars_Loading: false,
+        ...detailsChainCleared(),
       },
     });
     navigationService.navigate('carDetails', { slug });
@@ -235,26 +228,24 @@ export function requestLatestOffer(slug: string, forget = false): AppThunk {
   );
 }
 
+/** A list of related cars of the car `slug`, from a route with a slug in its path. */
+function relatedCars(
+  slug: string,
+  prefix: 'SAME_MODEL_CARS' | 'SIMILAR_CARS',
+  field: 'sameModelCars' | 'similarCars',
+  route: string,
+): AppThunk {
+  return chainedRequest(slug, prefix, field, fillRoute(route, { slug }), readRelatedCars);
+}
+
 /** Other cars of the same model. */
 export function requestSameModelCars(slug: string): AppThunk {
-  return chainedRequest(
-    slug,
-    'SAME_MODEL_CARS',
-    'sameModelCars',
-    fillRoute(apiRoutes.car_listing.same_model, { slug }),
-    readRelatedCars,
-  );
+  return relatedCars(slug, 'SAME_MODEL_CARS', 'sameModelCars', apiRoutes.car_listing.same_model);
 }
 
 /** Similar cars. */
 export function requestSimilarCars(slug: string): AppThunk {
-  return chainedRequest(
-    slug,
-    'SIMILAR_CARS',
-    'similarCars',
-    fillRoute(apiRoutes.car_listing.similar, { slug }),
-    readRelatedCars,
-  );
+  return relatedCars(slug, 'SIMILAR_CARS', 'similarCars', apiRoutes.car_listing.similar);
 }
 
 /** Set means none of null, undefined, 0 or an empty text. */

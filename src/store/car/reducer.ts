@@ -139,6 +139,33 @@ export interface CarState {
   submitOrder_Loading: boolean;
 }
 
+/**
+ * What the details page shows of a car's report, latest request and related cars before any of them is
+ * asked for: the start, and the state of each newly opened car until its own answers arrive.
+ */
+export function detailsChainCleared(): Pick<
+  CarState,
+  | 'carInspection'
+  | 'carInspection_Loading'
+  | 'latestOffer'
+  | 'latestOffer_Loading'
+  | 'sameModelCars'
+  | 'sameModelCars_Loading'
+  | 'similarCars'
+  | 'similarCars_Loading'
+> {
+  return {
+    carInspection: {},
+    carInspection_Loading: false,
+    latestOffer: {},
+    latestOffer_Loading: false,
+    sameModelCars: [],
+    sameModelCars_Loading: false,
+    similarCars: [],
+    similarCars_Loading: false,
+  };
+}
+
 export const initialState: CarState = {
   carLatest: [],
   carLatest_Loading: false,
@@ -152,14 +179,7 @@ export const initialState: CarState = {
   carDetails_Loading: false,
   carDetails_HasError: false,
   carDetails_Slug: '',
-  carInspection: {},
-  carInspection_Loading: false,
-  latestOffer: {},
-  latestOffer_Loading: false,
-  sameModelCars: [],
-  sameModelCars_Loading: false,
-  similarCars: [],
-  similarCars_Loading: false,
+  ...detailsChainCleared(),
   filtersCarList: defaultFiltersCarList,
   sortsCarList: '',
   submitOrder_Loading: false,
