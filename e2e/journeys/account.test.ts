@@ -84,7 +84,7 @@ describe('account', () => {
     it('shows the dialog with both buttons, and "later" goes on to the tabs', async () => {
       const { page } = world;
       await page.getByTestId('update-modal').waitFor();
-      await page.getByText('لطفا نرم افزار را آپدیت کنید').waitFor();
+      await page.getByText('لطفا نرم‌افزار را آپدیت کنید').waitFor();
       await page.getByTestId('later-button').waitFor();
       await fadedIn(world, 'update-modal');
       await world.shot('update-optional');

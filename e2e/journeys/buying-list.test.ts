@@ -257,8 +257,8 @@ describe('buying: the list, its filters and its order', () => {
     const query =
       '&city=1&brand=6&model=601&price_type__in=4,2&year__gte=1383&price__gte=100000000&price__lte=300000000';
     for (const [order, title] of [
-      ['price', 'ارزان ترین'],
-      ['-price', 'گران ترین'],
+      ['price', 'ارزان‌ترین'],
+      ['-price', 'گران‌ترین'],
     ] as const) {
       await page.getByTestId('filters-and-sort-tabs-1').tap();
       await page.getByText(title, { exact: true }).tap();

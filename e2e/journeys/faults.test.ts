@@ -219,7 +219,7 @@ describe('faults on the sell wizard', () => {
     await page.getByTestId('sell-picker-year').tap();
     await choose(page, 'سال ساخت', '1400');
     await choose(page, 'آپشن پژو 206', 'تیپ 2');
-    await choose(page, 'کارکرد پژو 206', 'کیلومتر ۲۰۰۰۰ - ۴۰۰۰۰');
+    await choose(page, 'کارکرد پژو 206', '۲۰,۰۰۰ تا ۴۰,۰۰۰ کیلومتر');
     await choose(page, 'شهر خود را انتخاب کنید', 'تهران');
     await type(page.getByTestId('sell-phone'), phone);
     await page.getByTestId('sell-phone-valid').waitFor();
@@ -228,7 +228,10 @@ describe('faults on the sell wizard', () => {
   it('the offline notice covers the open sheet and leaves by itself, the form untouched', async () => {
     const { page, context } = world;
     await page.getByTestId('sell-picker-city').tap();
-    await sheet(page).getByTestId('selection-title').getByText('شهر خود را انتخاب کنید', { exact: true }).waitFor();
+    await sheet(page)
+      .getByTestId('selection-title')
+      .getByText('شهر خود را انتخاب کنید', { exact: true })
+      .waitFor();
     await settled(page, 'selection-sheet');
     await context.setOffline(true);
     await page.getByTestId('network-status').waitFor();
@@ -236,7 +239,10 @@ describe('faults on the sell wizard', () => {
     // What a tap in the middle of the sheet would reach lies in the notice, not in the sheet.
     const covered = await page.getByTestId('selection-sheet').evaluate((el) => {
       const box = el.getBoundingClientRect();
-      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + Math.min(box.height / 2, 120));
+      const hit = document.elementFromPoint(
+        box.left + box.width / 2,
+        box.top + Math.min(box.height / 2, 120),
+      );
       return !!hit && !el.contains(hit);
     });
     assert.equal(covered, true);

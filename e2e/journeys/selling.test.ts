@@ -100,7 +100,7 @@ async function describeCar(page: Page, city: string) {
   await choose(page, 'مدل خودرو پژو', '206');
   await choose(page, 'سال ساخت', '1400');
   await choose(page, 'آپشن پژو 206', 'تیپ 2');
-  await choose(page, 'کارکرد پژو 206', 'کیلومتر ۲۰۰۰۰ - ۴۰۰۰۰');
+  await choose(page, 'کارکرد پژو 206', '۲۰,۰۰۰ تا ۴۰,۰۰۰ کیلومتر');
   await choose(page, 'شهر خود را انتخاب کنید', city);
   await sheetClosed(page);
   await page.getByTestId('sell-phone').waitFor();
@@ -162,7 +162,7 @@ describe('selling', () => {
       await sheet(page).getByTestId('selection-title').getByText('کارکرد پژو 206', { exact: true }).waitFor();
       await sheetSettled(page);
       await world.shot('mileage-sheet');
-      await choose(page, 'کارکرد پژو 206', 'کیلومتر ۲۰۰۰۰ - ۴۰۰۰۰');
+      await choose(page, 'کارکرد پژو 206', '۲۰,۰۰۰ تا ۴۰,۰۰۰ کیلومتر');
       await choose(page, 'شهر خود را انتخاب کنید', 'تهران');
       await sheetClosed(page);
       // Half a second after the city is chosen the number field takes the focus, and the closing sheet
@@ -229,7 +229,7 @@ describe('selling', () => {
       await step3.getByText('کد ارسالی را ۶ رقمی وارد کنید').waitFor();
       await typeInto(step3.getByTestId('booking-code'), bookingCode.split('').reverse().join(''));
       await step3.getByTestId('booking-confirm').tap();
-      await step3.getByText('کد وارد شده صحیح نمی باشد').waitFor();
+      await step3.getByText('کد وارد شده صحیح نمی‌باشد').waitFor();
       await world.shot('code-refused');
       await typeInto(step3.getByTestId('booking-code'), bookingCode);
       await step3.getByTestId('booking-confirm').tap();
@@ -273,7 +273,7 @@ describe('selling', () => {
 
       await typeInto(tracking.getByTestId('tracking-phone'), PHONE);
       await tracking.getByTestId('tracking-submit').tap();
-      await tracking.getByText('کد مورد ۵ رقمی ارسال شده را در فرم زیر وارد کنید.').waitFor();
+      await tracking.getByText('کد مورد ۵ رقمی ارسال‌شده را در فرم زیر وارد کنید.').waitFor();
       await typeInto(tracking.getByTestId('tracking-code'), '99999');
       const refused = page.waitForResponse((r) => r.url().endsWith('/v1/appointments/follow_up/'));
       await tracking.getByTestId('tracking-submit').tap();
@@ -322,7 +322,7 @@ describe('selling', () => {
       await choose(page, 'مدل خودرو پراید', '131');
       await chooseFirstOpen(page, 'سال ساخت');
       await chooseFirstOpen(page, 'آپشن پراید 131');
-      await choose(page, 'کارکرد پراید 131', 'کمتر از ۱۰۰۰۰ کیلومتر');
+      await choose(page, 'کارکرد پراید 131', 'کمتر از ۱۰,۰۰۰ کیلومتر');
       await choose(page, 'شهر خود را انتخاب کنید', 'تهران');
       await sheetClosed(page);
 
@@ -342,7 +342,7 @@ describe('selling', () => {
       await world.shot('lookup-step2');
 
       await step2.getByTestId('nearest-city-picker').tap();
-      await choose(page, 'نزدیکترین شهر / شعبه تاورین را انتخاب کنید', 'تهران');
+      await choose(page, 'نزدیک‌ترین شهر / شعبه تاورین را انتخاب کنید', 'تهران');
       await sheetClosed(page);
       await step2.getByTestId('nearest-city-picker').getByText('تهران').waitFor();
       const second = registration(page);
@@ -381,11 +381,11 @@ describe('selling', () => {
       assert.equal(await step2.getByTestId('appointment-card').count(), 0);
       assert.equal(await step2.getByTestId('car-title-edit').count(), 0);
       await step2.getByTestId('nearest-city-continue').tap();
-      await step2.getByText('لطفا نزدیکترین شهر را انتخاب کنید').waitFor();
+      await step2.getByText('لطفا نزدیک‌ترین شهر را انتخاب کنید').waitFor();
       await world.shot('city-not-supported');
 
       await step2.getByTestId('nearest-city-picker').tap();
-      await choose(page, 'نزدیکترین شهر / شعبه تاورین را انتخاب کنید', 'تهران');
+      await choose(page, 'نزدیک‌ترین شهر / شعبه تاورین را انتخاب کنید', 'تهران');
       await sheetClosed(page);
       await step2.getByTestId('nearest-city-picker').getByText('تهران').waitFor();
       await step2.getByTestId('nearest-city-continue').tap();

@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { formatter } from '@/strings/formatter';
-import { stringValues } from '@/strings/stringValues';
 import { colors, fonts } from '@/theme';
 
 export interface CarPropertyStripProps {
@@ -17,7 +16,7 @@ export interface CarPropertyStripProps {
 /** A light strip of three equal, centred texts separated by small dots: mileage, trim, document. */
 export default function CarPropertyStrip({ klm, option, document, styleContainer }: CarPropertyStripProps) {
   const cells = [
-    `${formatter.commaSeparateNumber(klm)} ${stringValues.kilometers}`,
+    formatter.kilometers(klm),
     typeof option === 'string' ? option : '',
     typeof document === 'string' ? document : '',
   ];

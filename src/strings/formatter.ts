@@ -9,6 +9,7 @@ import { config } from '@/services/config';
 import { colors } from '@/theme';
 
 import { latinToPersianDigits, persianDigits, toLatinDigits } from './digits';
+import { stringValues } from './stringValues';
 
 /** A value as screens hand it over: usually a number or a text, sometimes missing. */
 export type FormatInput = string | number | null | undefined;
@@ -35,15 +36,7 @@ export const jalaliMonthNames = [
 ] as const;
 
 /** Weekday names indexed as `Date.getDay()` counts them, Sunday first. */
-export const weekdayNames = [
-  'یک شنبه',
-  'دو شنبه',
-  'سه شنبه',
-  'چهار شنبه',
-  'پنج شنبه',
-  'جمعه',
-  'شنبه',
-] as const;
+export const weekdayNames = ['یک‌شنبه', 'دوشنبه', 'سه‌شنبه', 'چهارشنبه', 'پنج‌شنبه', 'جمعه', 'شنبه'] as const;
 
 /** Tyre position codes of the inspection data (short and long form) and the tyre's title. */
 export const tierTitles: Readonly<Record<string, string>> = {
@@ -150,6 +143,53 @@ function priceOriginal(value: FormatInput): string {
   const text = asText(value);
   if (text === undefined) return '';
   return text.replace(/,/g, '');
+}
+
+/** The Persian decimal separator and percent sign. */
+const DECIMAL_SEPARATOR = '\u066b';
+const PERCENT_SIGN = '\u066a';
+
+/**
+ * A number with a fixed count of decimals, in Persian digits and with the Persian decimal separator
+ * (2.5 with two decimals is "۲٫۵۰"); a value that is not a number reads as 0.
+ */
+function decimalNumber(value: FormatInput, decimals: number): string {
+  const text = asText(value);
+  const number = text === undefined || text.trim() === '' ? NaN : Number(text);
+  const fixed = (Number.isFinite(number) ? number : 0).toFixed(decimals);
+  return latinToPersianDigits(groupThousands(fixed).replace('.', DECIMAL_SEPARATOR));
+}
+
+/** A percentage: the number with `decimals` decimals (none by default) followed by the Persian percent sign. */
+function percent(value: FormatInput, decimals = 0): string {
+  return `${decimalNumber(value, decimals)}${PERCENT_SIGN}`;
+}
+
+/**
+ * A text of the service that holds percentages ("80-90%"), as the customer reads it: Persian digits, the
+ * Persian decimal separator and percent sign.
+ */
+function percentText(value: FormatInput): string {
+  const text = shownText(value);
+  return latinToPersianDigits(text.replace(/([0-9۰-۹])\.(?=[0-9۰-۹])/g, `$1${DECIMAL_SEPARATOR}`)).replace(
+    /%/g,
+    PERCENT_SIGN,
+  );
+}
+
+/** A distance driven: the kilometres with thousands separated and the unit after them ("۱۱۸,۵۰۰ کیلومتر"). */
+function kilometers(value: FormatInput): string {
+  return `${commaSeparateNumber(value)} ${stringValues.kilometers}`;
+}
+
+/**
+ * A mileage band in the form the distances take everywhere: "۲۰,۰۰۰ تا ۴۰,۰۰۰ کیلومتر"; without a lower
+ * end "کمتر از ۱۰,۰۰۰ کیلومتر", without an upper end "بیشتر از ۲۰۰,۰۰۰ کیلومتر".
+ */
+function mileageBand(from: number | null, to: number | null): string {
+  if (from === null) return `کمتر از ${kilometers(to)}`;
+  if (to === null) return `بیشتر از ${kilometers(from)}`;
+  return `${commaSeparateNumber(from)} تا ${kilometers(to)}`;
 }
 
 /** A point in time or a service date, as handed to the date operations. */
@@ -383,6 +423,11 @@ export const formatter = {
   priceOriginal,
   phoneNumberSeparator,
   shownText,
+  percent,
+  percentText,
+  decimalNumber,
+  kilometers,
+  mileageBand,
 };
 
 export default formatter;

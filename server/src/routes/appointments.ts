@@ -174,7 +174,7 @@ export function appointmentRoutes(app: FastifyInstance, ctx: ServiceContext): vo
     // A wrong booking code is 401, as the contract has it; a voided one asks for a new code instead.
     const check = state.checkCode('appointment', appointment.slug, codeOf(body.otp));
     if (check === 'void') throw voidedCode('otp');
-    if (check === 'wrong') throw unauthorized('کد وارد شده صحیح نمی باشد');
+    if (check === 'wrong') throw unauthorized('کد وارد شده صحیح نمی‌باشد');
     appointment.confirmed = true;
     appointment.state = STATE.confirmed;
     return answer(request, appointment);
@@ -204,7 +204,7 @@ export function appointmentRoutes(app: FastifyInstance, ctx: ServiceContext): vo
     const appointment = latestOf(phone);
     const check = state.checkCode('tracking', phone, codeOf(body.token));
     if (check === 'void') throw voidedCode('token');
-    if (check === 'wrong' || !appointment) throw badRequest('کد وارد شده صحیح نمی باشد', { token: 'wrong' });
+    if (check === 'wrong' || !appointment) throw badRequest('کد وارد شده صحیح نمی‌باشد', { token: 'wrong' });
     return answer(request, appointment);
   });
 

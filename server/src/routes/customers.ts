@@ -41,7 +41,7 @@ export function customerRoutes(app: FastifyInstance, ctx: ServiceContext): void 
     if (!/^\d{4,8}$/.test(code)) throw badRequest('The code is required.', { otp: 'invalid' });
     const check = state.checkCode('sign-in', mobile, code);
     if (check === 'void') throw voidedCode('otp');
-    if (check === 'wrong') throw badRequest('کد وارد شده صحیح نمی باشد', { otp: 'wrong' });
+    if (check === 'wrong') throw badRequest('کد وارد شده صحیح نمی‌باشد', { otp: 'wrong' });
     const customer = state.customers.get(mobile) ?? state.addCustomer(mobile);
     const token = state.openSession(customer);
     return { ...customerAnswer(customer), token };

@@ -12,14 +12,14 @@ export const categories = [
   { id: 2, title: 'سایپا' },
   { id: 3, title: 'مونتاژی داخلی' },
   { id: 4, title: 'وارداتی' },
-  { id: 5, title: 'شاسی بلند و کراس اوور' },
+  { id: 5, title: 'شاسی‌بلند و کراس‌اوور' },
 ] as const;
 
 export interface TrimDef {
   title: string;
   /** Price of this trim against the base trim. */
   factor: number;
-  gearbox: 'دنده ای' | 'اتوماتیک';
+  gearbox: 'دنده‌ای' | 'اتوماتیک';
   fuel?: string;
 }
 
@@ -51,13 +51,13 @@ export interface BrandDef {
   models: ModelDef[];
 }
 
-const manual = (title: string, factor = 1): TrimDef => ({ title, factor, gearbox: 'دنده ای' });
+const manual = (title: string, factor = 1): TrimDef => ({ title, factor, gearbox: 'دنده‌ای' });
 const auto = (title: string, factor = 1): TrimDef => ({ title, factor, gearbox: 'اتوماتیک' });
 const dual = (title: string, factor = 1): TrimDef => ({
   title,
   factor,
-  gearbox: 'دنده ای',
-  fuel: 'دوگانه سوز',
+  gearbox: 'دنده‌ای',
+  fuel: 'دوگانه‌سوز',
 });
 const hybrid = (title: string, factor = 1): TrimDef => ({
   title,
@@ -94,7 +94,7 @@ export const brandDefs: BrandDef[] = [
         to: 1404,
         current: true,
         price: 1_180_000_000,
-        trims: [manual('دنده ای'), auto('اتوماتیک', 1.16), auto('پانوراما اتوماتیک', 1.24)],
+        trims: [manual('دنده‌ای'), auto('اتوماتیک', 1.16), auto('پانوراما اتوماتیک', 1.24)],
       },
       {
         title: 'پارس',
@@ -114,7 +114,7 @@ export const brandDefs: BrandDef[] = [
         to: 1399,
         current: false,
         price: 780_000_000,
-        trims: [manual('GLX بنزینی'), dual('SLX دوگانه سوز', 1.03)],
+        trims: [manual('GLX بنزینی'), dual('SLX دوگانه‌سوز', 1.03)],
       },
     ],
   },
@@ -135,7 +135,7 @@ export const brandDefs: BrandDef[] = [
         to: 1400,
         current: false,
         price: 820_000_000,
-        trims: [manual('EF7'), manual('XU7', 0.96), dual('EF7 دوگانه سوز', 0.98)],
+        trims: [manual('EF7'), manual('XU7', 0.96), dual('EF7 دوگانه‌سوز', 0.98)],
       },
       {
         title: 'سورن پلاس',
@@ -176,7 +176,7 @@ export const brandDefs: BrandDef[] = [
         to: 1404,
         current: true,
         price: 1_280_000_000,
-        trims: [manual('دنده ای'), manual('توربو دنده ای', 1.12), auto('توربو اتوماتیک', 1.22)],
+        trims: [manual('دنده‌ای'), manual('توربو دنده‌ای', 1.12), auto('توربو اتوماتیک', 1.22)],
       },
     ],
   },
@@ -207,7 +207,7 @@ export const brandDefs: BrandDef[] = [
         to: 1404,
         current: true,
         price: 980_000_000,
-        trims: [manual('دنده ای'), manual('پانوراما', 1.06)],
+        trims: [manual('دنده‌ای'), manual('پانوراما', 1.06)],
       },
     ],
   },
@@ -228,7 +228,7 @@ export const brandDefs: BrandDef[] = [
         to: 1404,
         current: true,
         price: 1_320_000_000,
-        trims: [manual('دنده ای V1'), auto('اتوماتیک V4', 1.2)],
+        trims: [manual('دنده‌ای V1'), auto('اتوماتیک V4', 1.2)],
       },
     ],
   },
@@ -361,7 +361,7 @@ export const brandDefs: BrandDef[] = [
         to: 1399,
         current: false,
         price: 1_150_000_000,
-        trims: [manual('دنده ای'), auto('اتوماتیک', 1.12), manual('استپ وی', 1.1)],
+        trims: [manual('دنده‌ای'), auto('اتوماتیک', 1.12), manual('استپ وی', 1.1)],
       },
     ],
   },
@@ -555,7 +555,7 @@ export const brandDefs: BrandDef[] = [
         to: 1404,
         current: true,
         price: 1_480_000_000,
-        trims: [auto('توربو'), manual('دنده ای', 0.92)],
+        trims: [auto('توربو'), manual('دنده‌ای', 0.92)],
       },
       {
         title: 'آریزو 6 پرو',
@@ -586,7 +586,7 @@ export const brandDefs: BrandDef[] = [
         to: 1404,
         current: true,
         price: 1_050_000_000,
-        trims: [manual('دنده ای'), auto('اتوماتیک', 1.1)],
+        trims: [manual('دنده‌ای'), auto('اتوماتیک', 1.1)],
       },
       {
         title: 'X33',
@@ -647,7 +647,7 @@ export const brandDefs: BrandDef[] = [
         to: 1404,
         current: true,
         price: 1_120_000_000,
-        trims: [manual('دنده ای')],
+        trims: [manual('دنده‌ای')],
       },
       {
         title: 'S3',
@@ -760,7 +760,7 @@ export const brandDefs: BrandDef[] = [
         to: 1399,
         current: false,
         price: 1_100_000_000,
-        trims: [manual('دنده ای'), auto('اتوماتیک', 1.08)],
+        trims: [manual('دنده‌ای'), auto('اتوماتیک', 1.08)],
       },
       {
         title: '820',

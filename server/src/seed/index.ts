@@ -92,7 +92,7 @@ const paints: [string, string][] = [
   ['سفید', '#f4f4f2'],
   ['سفید', '#f4f4f2'],
   ['مشکی', '#1c1c1e'],
-  ['نقره ای', '#c0c4c8'],
+  ['نقره‌ای', '#c0c4c8'],
   ['خاکستری', '#6b7078'],
   ['نوک مدادی', '#3d4147'],
   ['سفید صدفی', '#efe9dc'],
@@ -100,13 +100,13 @@ const paints: [string, string][] = [
   ['قرمز', '#b3202a'],
   ['بژ', '#cdb891'],
 ];
-const interiors = ['مشکی', 'کرم', 'طوسی', 'قهوه ای', 'مشکی'];
+const interiors = ['مشکی', 'کرم', 'طوسی', 'قهوه‌ای', 'مشکی'];
 const documents = ['شخصی', 'شخصی', 'شخصی', 'دست اول', 'شرکتی', 'وکالتی'];
 const optionSets = [
   'ایربگ راننده و سرنشین، ترمز ABS',
   'سانروف، دوربین دنده عقب، سنسور پارک',
   'کروز کنترل، صندلی برقی',
-  'مانیتور لمسی، استارت دکمه ای',
+  'مانیتور لمسی، استارت دکمه‌ای',
   '',
 ];
 
@@ -325,7 +325,7 @@ function buildDaily(seed: number, catalogue: ReturnType<typeof buildCatalogue>):
           modelId: model.id,
           trimId: trim.id,
           year,
-          option: isTop ? 'فول آپشن' : random.chance(0.3) ? 'پکیج ایمنی' : null,
+          option: isTop ? 'فول‌آپشن' : random.chance(0.3) ? 'پکیج ایمنی' : null,
           type: random.chance(0.8) ? 'بازار' : 'نمایندگی',
           sellability: brand.popular
             ? random.pick(['Good', 'Good', 'Normal'])

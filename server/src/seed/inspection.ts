@@ -26,9 +26,9 @@ export const bodyPositions: Readonly<Record<string, string>> = {
 /** Kinds of body defect, each with the marker colour the report draws it in. */
 const defectKinds = [
   { color: '404344', text: 'خط و خش' },
-  { color: '001ef1', text: 'رنگ شدگی' },
+  { color: '001ef1', text: 'رنگ‌شدگی' },
   { color: '470a68', text: 'صافکاری بدون رنگ' },
-  { color: 'e40000', text: 'ضربه خوردگی' },
+  { color: 'e40000', text: 'ضربه‌خوردگی' },
 ] as const;
 
 /** Defects photographed outside the body drawing. */
@@ -36,7 +36,7 @@ const looseDefects = [
   { segment: 'موتور', title: 'نشتی جزئی روغن از واشر سرسیلندر', color: '470a68' },
   { segment: 'داخل کابین', title: 'پارگی جزئی روکش صندلی راننده', color: '404344' },
   { segment: BODY_SEGMENT, title: 'ترک جزئی شیشه جلو', color: 'e40000' },
-  { segment: BODY_SEGMENT, title: 'مات شدگی چراغ جلو', color: '404344' },
+  { segment: BODY_SEGMENT, title: 'مات‌شدگی چراغ جلو', color: '404344' },
 ] as const;
 
 const tyrePositions = [
@@ -56,11 +56,11 @@ const groupPoints: { key: string; title: string; points: [string, string[]][] }[
     key: 'engine',
     title: 'موتور',
     points: [
-      ['صدای موتور', ['صدای غیر عادی تایپیت در حالت سرد']],
+      ['صدای موتور', ['صدای غیرعادی تایپیت در حالت سرد']],
       ['نشتی روغن', ['نشتی جزئی از واشر در سوپاپ', 'نم روغن کارتل']],
       ['دود اگزوز', ['دود آبی هنگام گاز دادن']],
-      ['سیستم خنک کننده', ['کمبود آب رادیاتور', 'فن دور کند کار نمی کند']],
-      ['تسمه ها', ['ترک خوردگی تسمه دینام']],
+      ['سیستم خنک‌کننده', ['کمبود آب رادیاتور', 'فن دور کند کار نمی‌کند']],
+      ['تسمه‌ها', ['ترک‌خوردگی تسمه دینام']],
     ],
   },
   {
@@ -68,7 +68,7 @@ const groupPoints: { key: string; title: string; points: [string, string[]][] }[
     title: 'گیربکس و انتقال قدرت',
     points: [
       ['تعویض دنده', ['سختی در جا رفتن دنده دو']],
-      ['کلاچ', ['کلاچ در انتهای مسیر می گیرد']],
+      ['کلاچ', ['کلاچ در انتهای مسیر می‌گیرد']],
       ['صدای گیربکس', ['صدای زوزه در دنده پنج']],
       ['گاردان و پلوس', ['پارگی گردگیر پلوس سمت راننده']],
     ],
@@ -77,10 +77,10 @@ const groupPoints: { key: string; title: string; points: [string, string[]][] }[
     key: 'suspension',
     title: 'سیستم تعلیق و فرمان',
     points: [
-      ['کمک فنرها', ['ضعف کمک فنر عقب']],
+      ['کمک‌فنرها', ['ضعف کمک‌فنر عقب']],
       ['جلوبندی', ['لقی سیبک فرمان', 'صدای طبق سمت شاگرد']],
       ['فرمان', ['کشیدن فرمان به سمت راست']],
-      ['بلبرینگ چرخ ها', ['صدای بلبرینگ چرخ جلو']],
+      ['بلبرینگ چرخ‌ها', ['صدای بلبرینگ چرخ جلو']],
     ],
   },
   {
@@ -98,7 +98,7 @@ const groupPoints: { key: string; title: string; points: [string, string[]][] }[
     key: 'cabin',
     title: 'داخل کابین',
     points: [
-      ['صندلی ها', ['پارگی روکش صندلی راننده']],
+      ['صندلی‌ها', ['پارگی روکش صندلی راننده']],
       ['داشبورد', ['صدای تق تق داشبورد']],
       ['سقف و کف', ['لکه روی سقف']],
       ['کمربندها', ['جمع نشدن کمربند عقب']],
@@ -120,15 +120,15 @@ const groupPoints: { key: string; title: string; points: [string, string[]][] }[
 const passedAnswers: unknown[] = [null, '', 'سالم', 'مورد تایید', false, 0];
 
 const positiveTexts = [
-  'بدون رنگ شدگی',
+  'بدون رنگ‌شدگی',
   'موتور سالم و بدون صدا',
-  'لاستیک های نو',
-  'سرویس های دوره ای به موقع',
+  'لاستیک‌های نو',
+  'سرویس‌های دوره‌ای به موقع',
   'تک مالک',
   'بیمه بدنه معتبر',
   'گیربکس نرم و سالم',
   'کابین تمیز',
-  'کم کارکرد',
+  'کم‌کارکرد',
   'فنی سالم',
 ];
 
@@ -189,17 +189,17 @@ export function buildInspection({ random, createdTime, klm, ageYears, nextId }: 
   const bodyPoints: InspectionPoint[] = [
     { title: 'رنگ و بدنه', answers: bodyDefects.length > 0 ? bodyDefects.map((d) => d.title) : 'بدون رنگ' },
     {
-      title: 'شیشه ها',
+      title: 'شیشه‌ها',
       answers: defects.some((d) => d.title.includes('شیشه')) ? ['ترک جزئی شیشه جلو'] : 'سالم',
     },
     {
-      title: 'چراغ ها',
+      title: 'چراغ‌ها',
       answers: defects.some((d) => d.title.includes('چراغ'))
-        ? ['مات شدگی چراغ جلو']
+        ? ['مات‌شدگی چراغ جلو']
         : random.pick(passedAnswers),
     },
     { title: 'لاستیک', answers: tyres },
-    { title: 'شاسی ها', answers: random.chance(0.05) ? ['ضربه خوردگی جزئی شاسی جلو'] : 'سالم' },
+    { title: 'شاسی‌ها', answers: random.chance(0.05) ? ['ضربه‌خوردگی جزئی شاسی جلو'] : 'سالم' },
   ];
   const bodyDefectPoints = bodyPoints.filter((p) => Array.isArray(p.answers) && p.title !== 'لاستیک').length;
   const groups: InspectionGroup[] = [
@@ -232,7 +232,7 @@ export function buildInspection({ random, createdTime, klm, ageYears, nextId }: 
     { title: 'موتور', kind: 'engine', ids: [] },
     { title: 'صندوق عقب', kind: 'trunk', ids: [] },
     { title: 'زیر خودرو', kind: 'under', ids: [] },
-    { title: 'لاستیک ها', kind: 'tyres', ids: [] },
+    { title: 'لاستیک‌ها', kind: 'tyres', ids: [] },
     { title: 'مدارک', kind: 'papers', ids: [] },
   ];
   for (const group of pictureGroups) {
@@ -242,7 +242,7 @@ export function buildInspection({ random, createdTime, klm, ageYears, nextId }: 
 
   const clean = bodyDefects.length === 0;
   const candidates = positiveTexts.filter((text) =>
-    text === 'بدون رنگ شدگی' ? clean : text === 'کم کارکرد' ? klm < 40000 : true,
+    text === 'بدون رنگ‌شدگی' ? clean : text === 'کم‌کارکرد' ? klm < 40000 : true,
   );
   const positives = random.chance(0.1) ? [] : random.sample(candidates, random.int(2, 5));
 

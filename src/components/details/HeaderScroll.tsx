@@ -31,11 +31,9 @@ export default function HeaderScroll({ onPressBack, onPressScroll }: HeaderScrol
     year ? String(formatter.normalizeToFarsi(year)) : '',
   ].filter((part) => part.trim() !== '');
   const klm = car?.[DETAILS_TABLE]?.klm;
-  const facts = [
-    textOf(car?.city),
-    `${formatter.commaSeparateNumber(klm)} ${stringValues.kilometers}`,
-    textOf(properties.trim),
-  ].filter((part) => part.trim() !== '');
+  const facts = [textOf(car?.city), formatter.kilometers(klm), textOf(properties.trim)].filter(
+    (part) => part.trim() !== '',
+  );
 
   const content = (
     <>

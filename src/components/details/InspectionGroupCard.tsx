@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DropDown, Star, Tick } from '@/components/icons';
 import { formatter } from '@/strings/formatter';
+import { stringValues } from '@/strings/stringValues';
 import { colors, fonts } from '@/theme';
 
 import DefectMark from './DefectMark';
@@ -21,6 +22,9 @@ export interface InspectionGroupCardProps {
   rate?: unknown;
   testID?: string;
 }
+
+/** Follows a group's score: the scores run from 0 to 5. */
+const OUT_OF_FIVE = 'از ۵';
 
 function pointsOf(questions: unknown): InspectionPoint[] {
   if (!Array.isArray(questions)) return [];
@@ -43,37 +47,56 @@ export default function InspectionGroupCard({
   const { passed, defects } = countPoints(points);
   const title = typeof item.title === 'string' ? item.title : '';
   const rateText = typeof rate === 'number' || typeof rate === 'string' ? String(rate) : '';
+  const score = rateText === '' ? '' : `${formatter.normalizeToFarsi(rateText)} ${OUT_OF_FIVE}`;
+  const passedText = `${formatter.normalizeToFarsi(passed)} ${stringValues.confirmed}`;
+  const defectsText = `${formatter.normalizeToFarsi(defects)} ${stringValues.has_a_defect}`;
+  const spoken = [
+    title,
+    passed > 0 && passedText,
+    defects > 0 && defectsText,
+    score && `${stringValues.score} ${score}`,
+  ]
+    .filter(Boolean)
+    .join('، ');
   return (
     <View style={styles.card} testID={testID}>
       <Pressable
         testID={`${testID}-header`}
         accessibilityRole="button"
-        accessibilityLabel={title}
+        accessibilityLabel={spoken}
         accessibilityState={{ expanded: open }}
         aria-expanded={open}
         onPress={() => setOpen((o) => !o)}
         style={styles.header}
       >
         <ScoreEdge rate={rate} />
-        <Text style={styles.title} numberOfLines={1}>
-          {title}
-        </Text>
-        {passed > 0 ? (
-          <View style={styles.count} testID={`${testID}-passed`}>
-            <Tick size={14} />
-            <Text style={styles.countText}>{formatter.normalizeToFarsi(passed)}</Text>
-          </View>
-        ) : null}
-        {defects > 0 ? (
-          <View style={styles.count} testID={`${testID}-defects`}>
-            <DefectMark size={14} testID={`${testID}-defects-mark`} />
-            <Text style={styles.countText}>{formatter.normalizeToFarsi(defects)}</Text>
-          </View>
-        ) : null}
-        <View style={styles.pill}>
-          <Text style={styles.pillText}>{rateText}</Text>
-          <Star size={10} />
+        <View style={styles.heading}>
+          <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+            {title}
+          </Text>
+          {passed > 0 || defects > 0 ? (
+            <View style={styles.counts}>
+              {passed > 0 ? (
+                <View style={styles.count} testID={`${testID}-passed`}>
+                  <Tick size={12} />
+                  <Text style={styles.countText}>{passedText}</Text>
+                </View>
+              ) : null}
+              {defects > 0 ? (
+                <View style={styles.count} testID={`${testID}-defects`}>
+                  <DefectMark size={12} testID={`${testID}-defects-mark`} />
+                  <Text style={styles.countText}>{defectsText}</Text>
+                </View>
+              ) : null}
+            </View>
+          ) : null}
         </View>
+        {score ? (
+          <View style={styles.pill} testID={`${testID}-score`}>
+            <Star size={10} />
+            <Text style={styles.pillText}>{score}</Text>
+          </View>
+        ) : null}
         <View style={[styles.arrow, open && styles.turned]}>
           <DropDown size={12} color={colors.charcoal} />
         </View>
@@ -97,10 +120,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     overflow: 'hidden',
   },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingEnd: 10, minHeight: 46 },
-  title: { flex: 1, fontFamily: fonts.bold, fontSize: 13, color: colors.charcoal, marginStart: 6 },
-  count: { flexDirection: 'row', alignItems: 'center', gap: 3 },
-  countText: { fontFamily: fonts.bold, fontSize: 12, color: colors.grayDark },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingEnd: 10, minHeight: 52 },
+  heading: { flex: 1, minWidth: 0, marginStart: 6, paddingVertical: 8, gap: 4 },
+  title: { fontFamily: fonts.bold, fontSize: 13, color: colors.charcoal },
+  counts: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, rowGap: 2 },
+  count: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  countText: { fontFamily: fonts.normal, fontSize: 11, color: colors.grayDark },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

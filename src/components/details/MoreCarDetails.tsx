@@ -2,6 +2,7 @@ import { useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import TitleHeader from '@/components/TitleHeader';
+import { formatter } from '@/strings/formatter';
 import { stringValues } from '@/strings/stringValues';
 import { colors, fonts } from '@/theme';
 
@@ -44,14 +45,20 @@ interface Cell {
   value: string;
 }
 
-/** The cells of the table: each titled member with a value, in the record's order, the value as it comes. */
+/**
+ * The cells of the table: each titled member with a value, in the record's order. The mileage is written
+ * as it is everywhere else ("۱۱۸,۵۰۰ کیلومتر"); every other value as it comes.
+ */
 export function specCells(data: MoreCarDetailsProps['data']): Cell[] {
   if (data === null || typeof data !== 'object' || Array.isArray(data)) return [];
   return Object.entries(data).flatMap(([key, value]) => {
     if (!Object.prototype.hasOwnProperty.call(specTitles, key)) return [];
     if (typeof value !== 'string' && typeof value !== 'number') return [];
     const text = String(value);
-    return text.trim() === '' ? [] : [{ key, value: text }];
+    if (text.trim() === '') return [];
+    return [
+      { key, value: key === 'klm' && /^\s*\d+\s*$/.test(text) ? formatter.kilometers(text.trim()) : text },
+    ];
   });
 }
 

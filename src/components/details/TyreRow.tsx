@@ -9,7 +9,7 @@ import { treadLook } from './inspectionRules';
 export interface TyreRowProps {
   /** The tyre's position as the inspectors wrote it ("ج ر", "جلو راننده" ...). */
   position?: unknown;
-  /** The remaining tread as a text, shown as it comes. */
+  /** The remaining tread as a text ("80-90%"), shown with Persian digits and percent sign. */
   tread?: unknown;
 }
 
@@ -23,7 +23,9 @@ export default function TyreRow({ position, tread }: TyreRowProps) {
         <Percent size={12} color={look.color} />
       </View>
       <Text style={styles.name}>{name}</Text>
-      <Text style={styles.tread}>{typeof tread === 'string' ? tread : ''}</Text>
+      <Text style={styles.tread} testID="tyre-tread">
+        {typeof tread === 'string' ? formatter.percentText(tread) : ''}
+      </Text>
     </View>
   );
 }

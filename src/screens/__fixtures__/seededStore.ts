@@ -67,7 +67,7 @@ const report = {
     { title: 'نما', questions: [{ id: 11, file: 'https://x.test/i/11.svg', title: 'جلو' }] },
     { title: 'نواقص اصلی', questions: defects },
   ],
-  positive_comments: { count: 2, items: ['تک مالک', 'کم کارکرد'] },
+  positive_comments: { count: 2, items: ['تک مالک', 'کم‌کارکرد'] },
   parsedSegments: {
     'بدنه + لاستیک': { '3': defects.slice(0, 2) },
     موتور: { '0': defects.slice(2) },

@@ -168,7 +168,7 @@ describe('SelectionSheet content', () => {
     [
       'nearestCity',
       { nearestCityList: [{ id: 1, title: 'تهران' }] },
-      'نزدیکترین شهر / شعبه تاورین را انتخاب کنید',
+      'نزدیک‌ترین شهر / شعبه تاورین را انتخاب کنید',
     ],
   ])('titles the %s sheet', (type, seed, expected) => {
     sheetAt(type, seed as Partial<SellState>);

@@ -70,7 +70,7 @@ const branch = {
 };
 const day = { value: '2026-12-24', text: '2026-12-24', full: false, busy: false };
 const hour = { value: '2026-12-24T09:00:00+03:30', text: '09:00 تا 10:00', full: false, busy: true };
-const band = { value: '20000', title: 'کیلومتر ۱۰۰۰۰ - ۲۰۰۰۰' };
+const band = { value: '20000', title: '۱۰,۰۰۰ تا ۲۰,۰۰۰ کیلومتر' };
 const appointment = {
   id: 40213,
   slug: 'ap-40213',
@@ -321,7 +321,7 @@ const cases = [
         weak: { min: 400000000, max: 430000000 },
         medium: { min: 430000000, max: 470000000 },
         optimal: { min: 470000000, max: 500000000 },
-        ideal: { title: 'ایده آل', min: 500000000, max: 530000000 },
+        ideal: { title: 'ایده‌آل', min: 500000000, max: 530000000 },
       },
     },
     args: slugArg,

@@ -1,3 +1,5 @@
+import { formatter } from '@/strings/formatter';
+
 import { createSliceReducer, triple } from '../sliceReducer';
 import * as types from './actionTypes';
 
@@ -133,15 +135,19 @@ export interface SellState {
 }
 
 /** The seven mileage bands, in the order the picker shows them. */
-export const mileageBands: readonly MileageBand[] = Object.freeze([
-  { value: '10000', title: 'کمتر از ۱۰۰۰۰ کیلومتر' },
-  { value: '20000', title: 'کیلومتر ۱۰۰۰۰ - ۲۰۰۰۰' },
-  { value: '40000', title: 'کیلومتر ۲۰۰۰۰ - ۴۰۰۰۰' },
-  { value: '60000', title: 'کیلومتر ۴۰۰۰۰ - ۶۰۰۰۰' },
-  { value: '100000', title: 'کیلومتر ۶۰۰۰۰ - ۱۰۰۰۰۰' },
-  { value: '200000', title: 'کیلومتر ۱۰۰۰۰۰ - ۲۰۰۰۰۰' },
-  { value: '300000', title: 'بیشتر از ۲۰۰۰۰۰ کیلومتر' },
-]);
+export const mileageBands: readonly MileageBand[] = Object.freeze(
+  (
+    [
+      ['10000', null, 10000],
+      ['20000', 10000, 20000],
+      ['40000', 20000, 40000],
+      ['60000', 40000, 60000],
+      ['100000', 60000, 100000],
+      ['200000', 100000, 200000],
+      ['300000', 200000, null],
+    ] as const
+  ).map(([value, from, to]) => ({ value, title: formatter.mileageBand(from, to) })),
+);
 
 export const initialState: SellState = {
   brand: null,

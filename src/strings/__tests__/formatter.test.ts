@@ -48,6 +48,20 @@ const cases: Case[] = [
     () => formatter.commaSeparateNumber('بدون قیمت'),
     'بدون قیمت',
   ],
+  // percentages and distances
+  ['percent with two decimals', () => formatter.percent(2.5, 2), '۲\u066b۵۰\u066a'],
+  ['percent keeps the sign of a fall', () => formatter.percent(-1.234, 2), '-۱\u066b۲۳\u066a'],
+  ['percent without decimals', () => formatter.percent(84), '۸۴\u066a'],
+  ['percent of a text that is not a number', () => formatter.percent('n/a', 2), '۰\u066b۰۰\u066a'],
+  ['percentText of a tread range', () => formatter.percentText('80-90%'), '۸۰-۹۰\u066a'],
+  ['percentText of a decimal', () => formatter.percentText('۱۲.5 %'), '۱۲\u066b۵ \u066a'],
+  ['percentText of none', () => formatter.percentText(null), ''],
+  ['decimalNumber groups the whole part', () => formatter.decimalNumber(12345.5, 1), '۱۲,۳۴۵\u066b۵'],
+  ['kilometers', () => formatter.kilometers(118500), '۱۱۸,۵۰۰ کیلومتر'],
+  ['kilometers of a text', () => formatter.kilometers('20000'), '۲۰,۰۰۰ کیلومتر'],
+  ['mileageBand', () => formatter.mileageBand(20000, 40000), '۲۰,۰۰۰ تا ۴۰,۰۰۰ کیلومتر'],
+  ['mileageBand without a lower end', () => formatter.mileageBand(null, 10000), 'کمتر از ۱۰,۰۰۰ کیلومتر'],
+  ['mileageBand without an upper end', () => formatter.mileageBand(200000, null), 'بیشتر از ۲۰۰,۰۰۰ کیلومتر'],
   ['priceSeparator of 1,2345', () => formatter.priceSeparator('1,2345'), '12,345'],
   ['priceSeparator keeps Latin digits', () => formatter.priceSeparator(987654321), '987,654,321'],
   ['priceSeparator of the empty text', () => formatter.priceSeparator(''), ''],
@@ -56,11 +70,11 @@ const cases: Case[] = [
   ['priceOriginal strips every comma', () => formatter.priceOriginal('12,345,000'), '12345000'],
   ['priceOriginal of none', () => formatter.priceOriginal(null), ''],
   // dates
-  ['persianDate with the weekday', () => formatter.persianDate(nowruz1400, true), 'یک شنبه، 1 فروردین 1400'],
+  ['persianDate with the weekday', () => formatter.persianDate(nowruz1400, true), 'یک‌شنبه، 1 فروردین 1400'],
   [
     'persianDate with the weekday and the time',
     () => formatter.persianDate(nowruz1400, true, true),
-    'یک شنبه، 1 فروردین 1400 ساعت 14:05',
+    'یک‌شنبه، 1 فروردین 1400 ساعت 14:05',
   ],
   ['persianDate without flags', () => formatter.persianDate('2023-12-31T08:03:00+03:30'), '10 دی 1402'],
   [
@@ -71,7 +85,7 @@ const cases: Case[] = [
   [
     'persianDate of a service date text',
     () => formatter.persianDate('2021-03-21', true),
-    'یک شنبه، 1 فروردین 1400',
+    'یک‌شنبه، 1 فروردین 1400',
   ],
   [
     'persianDate of a date and time text without a zone',

@@ -197,7 +197,7 @@ describe('the agent', () => {
 });
 
 describe('the details table', () => {
-  it('shows the titled members with a value, in the record order, values as they come', () => {
+  it('shows the titled members with a value, in the record order, the mileage as everywhere else', () => {
     render(
       <MoreCarDetails
         data={{
@@ -217,9 +217,9 @@ describe('the details table', () => {
       'spec-option',
       'spec-document',
     ]);
-    expect(screen.getByText('118500')).toBeTruthy();
+    expect(screen.getByText('۱۱۸,۵۰۰ کیلومتر')).toBeTruthy();
     expect(screen.getByText('کارکرد')).toBeTruthy();
-    expect(screen.getByText('آپشنها')).toBeTruthy();
+    expect(screen.getByText('آپشن‌ها')).toBeTruthy();
     expect(screen.queryByText('نه')).toBeNull();
   });
 });

@@ -86,8 +86,8 @@ describe('an inspection group card', () => {
   const group = {
     title: 'بدنه',
     questions: [
-      { title: 'رنگ و بدنه', answers: ['خط و خش درب جلو', 'رنگ شدگی کاپوت'] },
-      { title: 'شیشه ها', answers: 'سالم' },
+      { title: 'رنگ و بدنه', answers: ['خط و خش درب جلو', 'رنگ‌شدگی کاپوت'] },
+      { title: 'شیشه‌ها', answers: 'سالم' },
       {
         title: 'لاستیک',
         answers: [
@@ -95,26 +95,28 @@ describe('an inspection group card', () => {
           { title: 'زاپاس', answers: '' },
         ],
       },
-      { title: 'شاسی ها', answers: 2 },
+      { title: 'شاسی‌ها', answers: 2 },
     ],
   };
 
   it('shows its counts closed and its points, tyres by name, when opened', () => {
     render(<InspectionGroupCard item={group} rate="4" testID="g" />);
-    expect(within(screen.getByTestId('g-passed')).getByText('۱')).toBeTruthy();
-    expect(within(screen.getByTestId('g-defects')).getByText('۳')).toBeTruthy();
+    // The counts and the score say what they count.
+    expect(within(screen.getByTestId('g-passed')).getByText('۱ مورد تائيد')).toBeTruthy();
+    expect(within(screen.getByTestId('g-defects')).getByText('۳ دارای نقص')).toBeTruthy();
+    expect(within(screen.getByTestId('g-score')).getByText('۴ از ۵')).toBeTruthy();
     expect(screen.queryByText('رنگ و بدنه')).toBeNull();
 
     fireEvent.press(screen.getByTestId('g-header'));
     expect(screen.getAllByTestId('point-finding').map((t) => t.props.children)).toEqual([
       'خط و خش درب جلو',
-      'رنگ شدگی کاپوت',
+      'رنگ‌شدگی کاپوت',
     ]);
     expect(screen.getByText('لاستیک جلو راننده')).toBeTruthy();
     expect(screen.getByText('لاستیک زاپاس')).toBeTruthy();
     expect(screen.getAllByTestId('tyre-row')).toHaveLength(2);
     // A point answered with a number is counted among the defects but not drawn.
-    expect(screen.queryByText('شاسی ها')).toBeNull();
+    expect(screen.queryByText('شاسی‌ها')).toBeNull();
 
     fireEvent.press(screen.getByTestId('g-header'));
     expect(screen.queryByText('رنگ و بدنه')).toBeNull();

@@ -35,7 +35,7 @@ const report = {
     engine: { title: 'موتور', questions: [{ title: 'صدا', answers: ['صدای تایپیت'] }] },
   },
   additional_images: [],
-  positive_comments: { count: 2, items: ['تک مالک', 'کم کارکرد'] },
+  positive_comments: { count: 2, items: ['تک مالک', 'کم‌کارکرد'] },
   parsedSegments: {},
 };
 
@@ -161,9 +161,9 @@ describe('the car', () => {
   });
 
   it.each([
-    ['two strong points', { count: 2, items: ['تک مالک', 'کم کارکرد'] }, false, 2],
+    ['two strong points', { count: 2, items: ['تک مالک', 'کم‌کارکرد'] }, false, 2],
     ['a count of 0', { count: 0, items: ['تک مالک'] }, false, 0],
-    ['a report still loading', { count: 2, items: ['تک مالک', 'کم کارکرد'] }, true, 0],
+    ['a report still loading', { count: 2, items: ['تک مالک', 'کم‌کارکرد'] }, true, 0],
   ])('with %s shows that many strong points', (_label, positives, loading, shown) => {
     const { dispatch } = renderShown(car('a'), {
       carInspection: { ...report, positive_comments: positives },

@@ -110,7 +110,7 @@ describe('the brand chooser', () => {
     renderInStore(<BrandList />, recordedStore().store);
     await settle();
     expect(lines().shown).toEqual([]);
-    expect(screen.getByText('محبوب ترین ها')).toBeTruthy();
+    expect(screen.getByText('محبوب‌ترین‌ها')).toBeTruthy();
     fireEvent.press(screen.getByTestId('brand-list-submit'));
     expect(mockNavigation.moves[0].params).toEqual({ selectedBrands: { 3: { id: 3, title: 'پژو' } } });
   });

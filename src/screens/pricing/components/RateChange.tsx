@@ -14,9 +14,9 @@ export interface RateChangeProps {
 /** The colour, turn and text of a change: rises green with the arrow up, falls red with it turned. */
 export function rateChangeLook(value: unknown): { color: string; arrow: 'up' | 'down' | null; text: string } {
   const v = typeof value === 'number' && Number.isFinite(value) ? value : 0;
-  if (v > 0) return { color: colors.green, arrow: 'up', text: `${v.toFixed(2)}%` };
-  if (v < 0) return { color: colors.redNagative, arrow: 'down', text: `${v.toFixed(2)}%` };
-  return { color: colors.grayLight3, arrow: null, text: '0%' };
+  if (v > 0) return { color: colors.green, arrow: 'up', text: formatter.percent(v, 2) };
+  if (v < 0) return { color: colors.redNagative, arrow: 'down', text: formatter.percent(v, 2) };
+  return { color: colors.grayLight3, arrow: null, text: formatter.percent(0) };
 }
 
 /** A percentage change with two decimals, in its sign's colour, after a trend arrow. */
@@ -32,9 +32,8 @@ export default function RateChange({ value = 0, style, testID = 'rate-change' }:
           testID={`${testID}-arrow-${arrow}`}
         />
       ) : null}
-      {/* Written left to right so that the sign stays in front of the figure. */}
       <Text style={[styles.text, { color }]} testID={`${testID}-text`}>
-        {formatter.normalizeToFarsi(text)}
+        {text}
       </Text>
     </View>
   );
@@ -43,5 +42,5 @@ export default function RateChange({ value = 0, style, testID = 'rate-change' }:
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   turned: { transform: [{ rotate: '180deg' }] },
-  text: { fontFamily: fonts.bold, fontSize: 11, writingDirection: 'ltr' },
+  text: { fontFamily: fonts.bold, fontSize: 11 },
 });

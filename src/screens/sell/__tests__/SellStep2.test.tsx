@@ -27,7 +27,7 @@ const car = {
   model: { id: 70, title: '۲۰۶' },
   year: { id: 1399, title: '۱۳۹۹' },
   trim: { id: 5, title: 'تیپ ۲' },
-  klm: { value: '40000', title: 'کیلومتر ۲۰۰۰۰ - ۴۰۰۰۰' },
+  klm: { value: '40000', title: '۲۰,۰۰۰ تا ۴۰,۰۰۰ کیلومتر' },
   city: { id: 1, title: 'تهران' },
 };
 
@@ -55,13 +55,13 @@ const present = (id: string) => screen.queryByTestId(id) !== null;
 
 describe('step 2 by verdict', () => {
   it.each([
-    [50, 'کارکرد خودرو شما بیش از سقف تعیین شده در تاورین است.'],
-    [9, 'سال ساخت خودرو شما پایینتر از شرایط پذیرش در تاورین است.'],
+    [50, 'کارکرد خودرو شما بیش از سقف تعیین‌شده در تاورین است.'],
+    [9, 'سال ساخت خودرو شما پایین‌تر از شرایط پذیرش در تاورین است.'],
   ])('state %d shows the message and the plain car card only', (state, message) => {
     renderStep({ ...car, slug: 's1', state });
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.getByText('خودروی پژو ۲۰۶ ثبت شد.')).toBeTruthy();
-    expect(screen.getByText('کارکرد: کیلومتر ۲۰۰۰۰ - ۴۰۰۰۰')).toBeTruthy();
+    expect(screen.getByText('کارکرد: ۲۰,۰۰۰ تا ۴۰,۰۰۰ کیلومتر')).toBeTruthy();
     for (const id of ['car-title-edit', 'price-status', 'appointment-card', 'city-not-support']) {
       expect(present(id)).toBe(false);
     }
@@ -78,7 +78,7 @@ describe('step 2 by verdict', () => {
       () => store.getState().sell.priceStatus.length === 1 && !store.getState().sell.branchList_loading,
     );
     expect(screen.getByText('پژو ۲۰۶ مدل ۱۳۹۹ ثبت شد.')).toBeTruthy();
-    expect(screen.getByText('تیپ ۲\nکیلومتر ۲۰۰۰۰ - ۴۰۰۰۰')).toBeTruthy();
+    expect(screen.getByText('تیپ ۲\n۲۰,۰۰۰ تا ۴۰,۰۰۰ کیلومتر')).toBeTruthy();
     expect(present('price-status')).toBe(true);
     expect(present('car-title-edit')).toBe(shows.edit);
     expect(present('appointment-card')).toBe(shows.booking);
@@ -118,7 +118,7 @@ describe('the unsupported-city card', () => {
     model: { id: 60, title: '131' },
     year: { id: 1395, title: '1395' },
     trim: { id: 9, title: 'SE' },
-    klm: { value: '10000', title: 'کمتر از ۱۰۰۰۰ کیلومتر' },
+    klm: { value: '10000', title: 'کمتر از ۱۰,۰۰۰ کیلومتر' },
     city: { id: 1, title: 'تهران' },
   };
 
@@ -133,7 +133,7 @@ describe('the unsupported-city card', () => {
       });
     });
     fireEvent.press(screen.getByTestId('nearest-city-continue'));
-    expect(screen.getByText('لطفا نزدیکترین شهر را انتخاب کنید')).toBeTruthy();
+    expect(screen.getByText('لطفا نزدیک‌ترین شهر را انتخاب کنید')).toBeTruthy();
     expect(types()).not.toContain('SUBMIT_APPOINTMENT_REQUEST');
     act(() => {
       store.dispatch({
@@ -141,7 +141,7 @@ describe('the unsupported-city card', () => {
         response: { nearestCity: { slug: 's1', city: isfahan } },
       });
     });
-    expect(screen.queryByText('لطفا نزدیکترین شهر را انتخاب کنید')).toBeNull();
+    expect(screen.queryByText('لطفا نزدیک‌ترین شهر را انتخاب کنید')).toBeNull();
     expect(screen.getByText('اصفهان')).toBeTruthy();
   });
 
@@ -179,13 +179,13 @@ describe('priceText', () => {
       '850 الی 1000 میلیون تومان',
     ],
     ['halves rounding up', { min: 2_500_000, max: 3_499_999 }, '3 الی 3 میلیون تومان'],
-    ['a missing max', { min: 850_000_000 }, 'در حال حاضر قابلیت نمایش قیمت روز خودرو شما امکان پذیر نیست.'],
+    ['a missing max', { min: 850_000_000 }, 'در حال حاضر قابلیت نمایش قیمت روز خودرو شما امکان‌پذیر نیست.'],
     [
       'a zero min',
       { min: 0, max: 900_000_000 },
-      'در حال حاضر قابلیت نمایش قیمت روز خودرو شما امکان پذیر نیست.',
+      'در حال حاضر قابلیت نمایش قیمت روز خودرو شما امکان‌پذیر نیست.',
     ],
-    ['no level at all', undefined, 'در حال حاضر قابلیت نمایش قیمت روز خودرو شما امکان پذیر نیست.'],
+    ['no level at all', undefined, 'در حال حاضر قابلیت نمایش قیمت روز خودرو شما امکان‌پذیر نیست.'],
   ])('%s', (_label, level, expected) => {
     expect(priceText(level === undefined ? undefined : { title: 'x', ...level })).toBe(expected);
   });
@@ -195,7 +195,7 @@ describe('PriceStatus', () => {
   const levels: PriceLevel[] = [
     { title: 'ضعیف', min: 700_000_000, max: 750_000_000 },
     { title: 'متوسط', min: 800_000_000, max: 850_000_000 },
-    { title: 'ایده آل' },
+    { title: 'ایده‌آل' },
   ];
   const info = () => StyleSheet.flatten(screen.getByTestId('price-info').props.style).backgroundColor;
   const price = () => screen.getByTestId('price-text').props.children;
@@ -217,12 +217,12 @@ describe('PriceStatus', () => {
     fireEvent.press(screen.getByTestId('price-level-2'));
     expect(screen.getByTestId('price-level-2').props.accessibilityState.selected).toBe(false);
     expect(screen.queryByTestId('price-pointer-2')).toBeNull();
-    expect(price()).toBe('در حال حاضر قابلیت نمایش قیمت روز خودرو شما امکان پذیر نیست.');
+    expect(price()).toBe('در حال حاضر قابلیت نمایش قیمت روز خودرو شما امکان‌پذیر نیست.');
   });
 
   it('with one level shows no price until it is pressed', () => {
     render(<PriceStatus prices={[levels[0]]} loading={false} />);
-    expect(price()).toBe('در حال حاضر قابلیت نمایش قیمت روز خودرو شما امکان پذیر نیست.');
+    expect(price()).toBe('در حال حاضر قابلیت نمایش قیمت روز خودرو شما امکان‌پذیر نیست.');
     fireEvent.press(screen.getByTestId('price-level-0'));
     expect(price()).toBe('700 الی 750 میلیون تومان');
   });

@@ -10,7 +10,7 @@ import SellStep3 from '../SellStep3';
 const world = doubleForEachTest({ fakeTimers: true });
 
 const branch = { id: 3, title: 'شعبه غرب', active: true, address: 'خیابان آزادی' };
-const date = { value: '2024-03-20', text: 'چهار شنبه، 1 فروردین 1403' };
+const date = { value: '2024-03-20', text: 'چهارشنبه، 1 فروردین 1403' };
 const time = { value: '2024-03-20T10:30:00', text: '10:30' };
 const booked: Partial<SellState> = {
   submitAppointment: { slug: 'abc', city: { id: 1, title: 'تهران' }, state: 1 },
@@ -147,9 +147,9 @@ describe('confirming the code', () => {
     fireEvent.press(screen.getByTestId('booking-confirm'));
     await until(() => failures(types()) === 2);
     expect(verifyCalls()[0].body).toEqual({ slug: 'abc', otp: '123456' });
-    expect(screen.getByText('کد وارد شده صحیح نمی باشد')).toBeTruthy();
+    expect(screen.getByText('کد وارد شده صحیح نمی‌باشد')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('booking-code'), '12345');
-    expect(screen.queryByText('کد وارد شده صحیح نمی باشد')).toBeNull();
+    expect(screen.queryByText('کد وارد شده صحیح نمی‌باشد')).toBeNull();
     expect(screen.getByTestId('booking-code').props.value).toBe('12345');
   });
 
@@ -159,7 +159,7 @@ describe('confirming the code', () => {
     fireEvent.press(screen.getByTestId('booking-confirm'));
     await until(() => failures(types()) === 1);
     expect(store.getState().sell.submitAppointmentVerify_loading).toBe(false);
-    expect(screen.queryByText('کد وارد شده صحیح نمی باشد')).toBeNull();
+    expect(screen.queryByText('کد وارد شده صحیح نمی‌باشد')).toBeNull();
     expect(screen.getByTestId('booking-code').props.value).toBe('123456');
   });
 
@@ -169,6 +169,6 @@ describe('confirming the code', () => {
     const { types } = renderStep({ ...booked, submitAppointmentVerify_errorCode: 401 });
     fireEvent.press(screen.getByTestId('booking-submit'));
     await until(() => types().includes('SUBMIT_APPOINTMENT_DETAIL_RESPONSE'));
-    expect(screen.queryByText('کد وارد شده صحیح نمی باشد')).toBeNull();
+    expect(screen.queryByText('کد وارد شده صحیح نمی‌باشد')).toBeNull();
   });
 });

@@ -24,7 +24,7 @@ const brand = { id: 7, title: 'پژو' };
 const model = { id: 70, title: '۲۰۶' };
 const year = { id: 1399, title: '۱۳۹۹' };
 const trim = { id: 5, title: 'تیپ ۲' };
-const klm = { value: '40000', title: 'کیلومتر ۲۰۰۰۰ - ۴۰۰۰۰' };
+const klm = { value: '40000', title: '۲۰,۰۰۰ تا ۴۰,۰۰۰ کیلومتر' };
 const city = { id: 1, title: 'تهران', has_branch: true };
 const fullForm = { brand, model, year, trim, klm, city };
 

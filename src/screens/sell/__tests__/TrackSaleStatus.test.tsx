@@ -57,7 +57,7 @@ describe('asking for a tracking code', () => {
     fireEvent.press(screen.getByTestId('tracking-submit'));
     await until(() => types().includes('APPOINTMENT_OTP_RESPONSE'));
     expect(double.requests[0].body).toEqual({ phone: '09121234567' });
-    expect(title()).toBe('کد مورد ۵ رقمی ارسال شده را در فرم زیر وارد کنید.');
+    expect(title()).toBe('کد مورد ۵ رقمی ارسال‌شده را در فرم زیر وارد کنید.');
     expect(screen.getByTestId('tracking-code')).toBeTruthy();
     expect(screen.queryByTestId('terms-checkbox')).toBeNull();
   });
@@ -114,7 +114,7 @@ describe('looking the appointment up', () => {
     expect(double.requests[0].body).toEqual({ phone: '09121234567', token: '54321' });
     expect(store.getState().sell.appointmentFollowUp_loading).toBe(false);
     expect(screen.getByTestId('tracking-code').props.value).toBe('54321');
-    expect(title()).toBe('کد مورد ۵ رقمی ارسال شده را در فرم زیر وارد کنید.');
+    expect(title()).toBe('کد مورد ۵ رقمی ارسال‌شده را در فرم زیر وارد کنید.');
   });
 
   it('goes back to the number entry, number kept, through the change-number link', () => {

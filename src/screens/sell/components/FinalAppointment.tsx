@@ -77,5 +77,13 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, paddingVertical: 12, gap: 4 },
   rule: { height: 1, marginHorizontal: 16, backgroundColor: colors.grayLight },
   label: { fontFamily: fonts.normal, fontSize: 12, color: colors.grayLight3 },
-  value: { fontFamily: fonts.bold, fontSize: 14, lineHeight: 24, color: colors.charcoal },
+  // Right to left even when the value holds no Persian letter (the reception code), so that it stands
+  // under its label.
+  value: {
+    fontFamily: fonts.bold,
+    fontSize: 14,
+    lineHeight: 24,
+    color: colors.charcoal,
+    writingDirection: 'rtl',
+  },
 });

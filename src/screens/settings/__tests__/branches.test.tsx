@@ -108,7 +108,9 @@ describe('the city list', () => {
     await renderCities([]);
     expect(screen.getByText('شعب تاورین در سطح ایران')).toBeTruthy();
     expect(
-      screen.getByText('شما میتوانید با انتخاب نزدیکترین شعبه به محل سکونت خود، یک قرار کارشناسی رزرو کنید.'),
+      screen.getByText(
+        'شما می‌توانید با انتخاب نزدیک‌ترین شعبه به محل سکونت خود، یک قرار کارشناسی رزرو کنید.',
+      ),
     ).toBeTruthy();
     expect(screen.getByTestId('introduce-company')).toBeTruthy();
     expect(screen.queryAllByTestId(/^city-\d+$/)).toHaveLength(0);
@@ -195,7 +197,7 @@ describe('the map button', () => {
     await settle();
     expect(asked).not.toHaveBeenCalled();
     expect(opened).not.toHaveBeenCalled();
-    expect(screen.getByText('مسیر یابی به شعبه')).toHaveStyle({ color: '#4D4E50' });
+    expect(screen.getByText('مسیریابی به شعبه')).toHaveStyle({ color: '#4D4E50' });
   });
 
   it.each([
@@ -208,7 +210,7 @@ describe('the map button', () => {
     await settle();
     expect(asked).toHaveBeenCalledWith('https://maps.example/12');
     expect(opened).toHaveBeenCalledWith('https://maps.example/12');
-    expect(screen.getByText('مسیر یابی به شعبه')).toHaveStyle({ color: '#FF990A' });
+    expect(screen.getByText('مسیریابی به شعبه')).toHaveStyle({ color: '#FF990A' });
   });
 
   it('opens nothing when the question itself fails', async () => {

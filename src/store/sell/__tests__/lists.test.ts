@@ -237,7 +237,7 @@ describe('day and hour lists', () => {
     await dispatch(requestDateList(3));
     expect(types()).toEqual(['DATE_LIST_REQUEST', 'DATE_LIST_RESPONSE']);
     expect(store.getState().sell.dateList).toEqual([
-      { value: '2024-03-20', text: 'چهار شنبه، 1 فروردین 1403', busy: true },
+      { value: '2024-03-20', text: 'چهارشنبه، 1 فروردین 1403', busy: true },
       { value: '2024-03-23', text: 'شنبه، 4 فروردین 1403', full: true },
     ]);
   });

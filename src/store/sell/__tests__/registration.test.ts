@@ -32,7 +32,7 @@ const brand = { id: 7, title: 'پژو' };
 const model = { id: 70, title: '۲۰۶' };
 const year = { id: 1399, title: '۱۳۹۹' };
 const trim = { id: 5, title: 'تیپ ۲' };
-const klm = { value: '40000', title: 'کیلومتر ۲۰۰۰۰ - ۴۰۰۰۰' };
+const klm = { value: '40000', title: '۲۰,۰۰۰ تا ۴۰,۰۰۰ کیلومتر' };
 const city = { id: 1, title: 'تهران', has_branch: true };
 const form = { brand, model, year, trim, klm, city };
 
@@ -150,7 +150,7 @@ describe('requestPriceStatus', () => {
       { medium: { min: 100, max: 200 }, ideal: { min: 300, max: 400 } },
       [
         { title: 'متوسط', min: 100, max: 200 },
-        { title: 'ایده آل', min: 300, max: 400 },
+        { title: 'ایده‌آل', min: 300, max: 400 },
       ],
     ],
     [
@@ -168,7 +168,7 @@ describe('requestPriceStatus', () => {
       { weak: { min: 1, max: 2, title: { fa: 'خاص' } }, ideal: { min: 3, max: 4, title: null } },
       [
         { title: 'ضعیف', min: 1, max: 2 },
-        { title: 'ایده آل', min: 3, max: 4 },
+        { title: 'ایده‌آل', min: 3, max: 4 },
       ],
     ],
   ])('%s', async (_label, body, expected) => {

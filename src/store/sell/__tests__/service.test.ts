@@ -88,7 +88,7 @@ describe('the sell road against the local service', () => {
     await dispatch(requestPriceStatus(registered.slug!));
     expect(sell().priceStatus.length).toBeGreaterThan(0);
     for (const level of sell().priceStatus) {
-      expect(['ضعیف', 'متوسط', 'مطلوب', 'ایده آل']).toContain(level.title);
+      expect(['ضعیف', 'متوسط', 'مطلوب', 'ایده‌آل']).toContain(level.title);
       expect(typeof level.min).toBe('number');
       expect(typeof level.max).toBe('number');
     }

@@ -12,7 +12,7 @@ const brand = { id: 7, title: 'پژو' };
 const model = { id: 70, title: '۲۰۶' };
 const year = { id: 1399, title: '۱۳۹۹' };
 const trim = { id: 5, title: 'تیپ ۲' };
-const klm = { value: '40000', title: 'کیلومتر ۲۰۰۰۰ - ۴۰۰۰۰' };
+const klm = { value: '40000', title: '۲۰,۰۰۰ تا ۴۰,۰۰۰ کیلومتر' };
 const city = { id: 1, title: 'تهران', has_branch: true };
 const branch = { id: 3, title: 'شعبه غرب', active: true };
 const day = { value: '2024-03-20', text: 'x' };
@@ -142,7 +142,7 @@ const steps: Step[] = [
       branch,
       date: null,
       time: null,
-      dateList: [{ value: '2024-03-20', text: 'چهار شنبه، 1 فروردین 1403' }],
+      dateList: [{ value: '2024-03-20', text: 'چهارشنبه، 1 فروردین 1403' }],
     },
     nextType: 'date',
     sheet: ['close', 'open'],

@@ -20,17 +20,17 @@ const cp = (s: string) => Array.from(s, (c) => c.codePointAt(0)!.toString(16));
 
 describe('RateChange', () => {
   it.each([
-    ['zero', 0, '0%', colors.grayLight3, null],
-    ['missing', undefined, '0%', colors.grayLight3, null],
-    ['a rise', 2.5, '2.50%', colors.green, 'up'],
-    ['a tiny rise', 0.004, '0.00%', colors.green, 'up'],
-    ['a tiny fall', -0.004, '-0.00%', colors.redNagative, 'down'],
-    ['a fall', -1.234, '-1.23%', colors.redNagative, 'down'],
-    ['not a number', Number.NaN, '0%', colors.grayLight3, null],
+    ['zero', 0, '۰٪', colors.grayLight3, null],
+    ['missing', undefined, '۰٪', colors.grayLight3, null],
+    ['a rise', 2.5, '۲٫۵۰٪', colors.green, 'up'],
+    ['a tiny rise', 0.004, '۰٫۰۰٪', colors.green, 'up'],
+    ['a tiny fall', -0.004, '-۰٫۰۰٪', colors.redNagative, 'down'],
+    ['a fall', -1.234, '-۱٫۲۳٪', colors.redNagative, 'down'],
+    ['not a number', Number.NaN, '۰٪', colors.grayLight3, null],
   ])('%s', (_name, value, text, color, arrow) => {
     render(<RateChange value={value} />);
     const label = screen.getByTestId('rate-change-text');
-    expect(label.props.children).toBe(text.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]));
+    expect(label.props.children).toBe(text);
     expect(StyleSheet.flatten(label.props.style).color).toBe(color);
     expect(screen.queryByTestId('rate-change-arrow-up') !== null).toBe(arrow === 'up');
     const down = screen.queryByTestId('rate-change-arrow-down');
@@ -110,7 +110,7 @@ describe('CarModelsCard', () => {
   it('shows the separators only beside the parts a row has, and the pin of a marked model', () => {
     render(
       <CarModelsCard
-        headerTitle="خودروهای نشان شده"
+        headerTitle="خودروهای نشان‌شده"
         dailycars={[
           car('full', { trim: { title: 'تیپ ۲' }, year: { title: '1403' } }),
           car('bare', {}),
@@ -119,7 +119,7 @@ describe('CarModelsCard', () => {
         bookmarkCars={{ bare: {} }}
       />,
     );
-    expect(screen.getByText('خودروهای نشان شده')).toBeTruthy();
+    expect(screen.getByText('خودروهای نشان‌شده')).toBeTruthy();
     const count = (slug: string) => {
       const row = screen.getByTestId(`model-row-${slug}`);
       return screen.queryAllByText('|').filter((t) => {
@@ -161,8 +161,8 @@ describe('CarInfo and its sellability line', () => {
   });
 
   it.each([
-    ['Good', 'خوش فروش', colors.greenDark],
-    ['Bad', 'بد فروش', colors.yellow],
+    ['Good', 'خوش‌فروش', colors.greenDark],
+    ['Bad', 'بدفروش', colors.yellow],
   ])('%s sells', (ability, verdict, color) => {
     render(<SellabilityBadge ability={ability} />);
     expect(screen.getByText('بازار خرید و فروش')).toBeTruthy();
