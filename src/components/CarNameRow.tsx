@@ -1,8 +1,10 @@
 import { Fragment } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { formatter } from '@/strings/formatter';
 import { colors, fonts } from '@/theme';
+
+import LatinText from './LatinText';
 
 export interface CarNameRowProps {
   brand?: string;
@@ -35,7 +37,7 @@ export default function CarNameRow({ brand, model, year, isBold = false, style }
       {parts.map((part, i) => (
         <Fragment key={i}>
           {i > 0 && <View style={[styles.bar, isBold && styles.barBold]} />}
-          <Text style={textStyle}>{part}</Text>
+          <LatinText style={textStyle}>{part}</LatinText>
         </Fragment>
       ))}
     </View>

@@ -1,7 +1,9 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { formatter } from '@/strings/formatter';
 import { colors, fonts } from '@/theme';
+
+import LatinText from './LatinText';
 
 export interface CarPropertyStripProps {
   /** Kilometres driven; an empty value shows as a Persian zero. */
@@ -25,9 +27,9 @@ export default function CarPropertyStrip({ klm, option, document, styleContainer
       {cells.map((cell, i) => (
         <View key={i} style={styles.cellRow}>
           {i > 0 && <View style={styles.dot} />}
-          <Text style={styles.cell} numberOfLines={1}>
+          <LatinText style={styles.cell} numberOfLines={1}>
             {cell}
-          </Text>
+          </LatinText>
         </View>
       ))}
     </View>

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { stringValues } from '@/strings/stringValues';
 import { colors, fonts } from '@/theme';
 
 import { Close } from './icons';
+import LatinText from './LatinText';
 
 export interface LabelCloseProps {
   /** The chip's text; an empty value draws nothing. */
@@ -30,9 +31,9 @@ export default function LabelClose({
   if (value === undefined || value === null || value === '') return null;
   const tint = isSelected ? colors.orange : colors.grayDark;
   const text = (
-    <Text style={[styles.text, { color: tint }]} numberOfLines={1}>
+    <LatinText style={[styles.text, { color: tint }]} numberOfLines={1}>
       {value}
-    </Text>
+    </LatinText>
   );
   // The close button and the chip's own press are siblings: a button inside a button is not allowed on the web.
   return (

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, fonts } from '@/theme';
 
 import { CheckBold } from './icons';
+import LatinText from './LatinText';
 
 export interface OptionItemProps {
   title?: string;
@@ -34,9 +35,9 @@ export default function OptionItem({
       <View style={[styles.box, isSelected ? styles.boxOn : styles.boxOff]} testID={`${testID}-box`}>
         {isSelected ? <CheckBold size={12} color={colors.white} /> : null}
       </View>
-      <Text style={[styles.title, isSelected && styles.titleOn]} numberOfLines={2}>
+      <LatinText style={[styles.title, isSelected && styles.titleOn]} numberOfLines={2}>
         {title ?? ''}
-      </Text>
+      </LatinText>
     </Pressable>
   );
 }

@@ -1,6 +1,8 @@
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors, fonts } from '@/theme';
+
+import LatinText from './LatinText';
 
 export interface RoutePathProps {
   /** The breadcrumb, e.g. "صفحه اصلی / خرید". */
@@ -22,10 +24,9 @@ export default function RoutePath({
   testID = 'route-path',
 }: RoutePathProps) {
   return (
-    <Text style={[styles.line, style]} numberOfLines={1} testID={testID}>
-      {routePath}
-      {loading ? '' : (carName ?? '')}
-    </Text>
+    <LatinText style={[styles.line, style]} numberOfLines={1} testID={testID}>
+      {`${routePath}${loading ? '' : (carName ?? '')}`}
+    </LatinText>
   );
 }
 

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/app/hooks';
 import { TelephoneCall } from '@/components/icons';
+import LatinText from '@/components/LatinText';
 import { dial, telLink } from '@/services/links';
 import { formatter } from '@/strings/formatter';
 import { stringValues } from '@/strings/stringValues';
@@ -37,9 +38,9 @@ export default function AgentSheet() {
           </Text>
         </View>
         <View style={styles.code}>
-          <Text style={styles.codeText} testID="agent-car-code">
-            {`${stringValues.car_code}: ${formatter.normalizeToFarsi(formatter.shownText(identifier))}`}
-          </Text>
+          <LatinText style={styles.codeText} testID="agent-car-code">
+            {`${stringValues.car_code}: ${formatter.shownText(identifier)}`}
+          </LatinText>
         </View>
       </View>
       <Pressable

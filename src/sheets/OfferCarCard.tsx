@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import CarNameRow from '@/components/CarNameRow';
 import CarPriceLine from '@/components/CarPriceLine';
+import LatinText from '@/components/LatinText';
 import type { CarDetails } from '@/store/car/reducer';
 import { isRecord } from '@/store/sliceReducer';
 import { formatter } from '@/strings/formatter';
@@ -57,9 +58,9 @@ export default function OfferCarCard({ car }: OfferCarCardProps) {
         <View style={styles.line}>
           {trim !== '' ? (
             <>
-              <Text style={styles.detail} numberOfLines={1}>
+              <LatinText style={styles.detail} numberOfLines={1}>
                 {trim}
-              </Text>
+              </LatinText>
               <View style={styles.dot} />
             </>
           ) : null}

@@ -1,6 +1,6 @@
 export { colors } from './colors';
 export type { ColorName } from './colors';
-export { fonts } from './fonts';
+export { fonts, latinFaceOf } from './fonts';
 export type { FontRole } from './fonts';
 export { metrics } from './metrics';
 export type { Metrics } from './metrics';

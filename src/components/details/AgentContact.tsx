@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 
+import LatinText from '@/components/LatinText';
 import TitleHeader from '@/components/TitleHeader';
 import { TelephoneCall } from '@/components/icons';
 import { formatter } from '@/strings/formatter';
@@ -41,10 +42,10 @@ export default function AgentContact({ agentName, agentCode, phoneNumber, userIm
             </Text>
           </View>
           <View style={styles.codeBox}>
-            <Text
+            <LatinText
               style={styles.code}
               testID="agent-contact-code"
-            >{`${stringValues.code}: ${agentCode ?? ''}`}</Text>
+            >{`${stringValues.code}: ${agentCode ?? ''}`}</LatinText>
           </View>
         </View>
         <Pressable

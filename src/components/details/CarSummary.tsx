@@ -5,6 +5,7 @@ import CarNameRow from '@/components/CarNameRow';
 import CarPriceLine from '@/components/CarPriceLine';
 import CarPropertyStrip from '@/components/CarPropertyStrip';
 import { amountOf } from '@/components/carCardProps';
+import LatinText from '@/components/LatinText';
 import PriceType from '@/components/PriceType';
 import StatusType from '@/components/StatusType';
 import { stringValues } from '@/strings/stringValues';
@@ -43,10 +44,10 @@ export default function CarSummary({ car }: CarSummaryProps) {
           style={styles.name}
         />
         <View style={styles.codeBox}>
-          <Text
+          <LatinText
             style={styles.code}
             testID="car-summary-code"
-          >{`${stringValues.code}: ${textOf(car.identifier) ?? ''}`}</Text>
+          >{`${stringValues.code}: ${textOf(car.identifier) ?? ''}`}</LatinText>
         </View>
       </View>
       <View style={styles.priceRow}>

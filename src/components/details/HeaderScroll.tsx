@@ -1,9 +1,10 @@
 import { Fragment } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/app/hooks';
 import { modelText } from '@/components/CarNameRow';
 import { ArrowBack, ChevronUp } from '@/components/icons';
+import LatinText from '@/components/LatinText';
 import { formatter } from '@/strings/formatter';
 import { stringValues } from '@/strings/stringValues';
 import { colors, fonts } from '@/theme';
@@ -54,7 +55,7 @@ export default function HeaderScroll({ onPressBack, onPressScroll }: HeaderScrol
           {name.map((part, i) => (
             <Fragment key={i}>
               {i > 0 ? <View style={styles.bar} /> : null}
-              <Text style={styles.name}>{part}</Text>
+              <LatinText style={styles.name}>{part}</LatinText>
             </Fragment>
           ))}
         </View>
@@ -62,7 +63,7 @@ export default function HeaderScroll({ onPressBack, onPressScroll }: HeaderScrol
           {facts.map((part, i) => (
             <Fragment key={i}>
               {i > 0 ? <View style={styles.dot} /> : null}
-              <Text style={styles.fact}>{part}</Text>
+              <LatinText style={styles.fact}>{part}</LatinText>
             </Fragment>
           ))}
         </View>

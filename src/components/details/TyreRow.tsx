@@ -42,5 +42,6 @@ const styles = StyleSheet.create({
     borderColor: colors.grayLight,
   },
   name: { flex: 1, fontFamily: fonts.normal, fontSize: 12, color: colors.grayDark },
-  tread: { fontFamily: fonts.bold, fontSize: 12, color: colors.charcoal },
+  // Right to left although the text holds no letter, so that the range and ٪ read in Persian order.
+  tread: { fontFamily: fonts.bold, fontSize: 12, color: colors.charcoal, writingDirection: 'rtl' },
 });

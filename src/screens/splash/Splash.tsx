@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { navigationService } from '@/app/navigationService';
 import ErrorView from '@/components/ErrorView';
+import LatinText from '@/components/LatinText';
 import config from '@/services/config';
 import { openStoreLink } from '@/services/links';
 import { loadData } from '@/services/storage';
@@ -66,9 +67,9 @@ export default function Splash() {
             testID="splash-error"
           />
         ) : null}
-        <Text style={styles.version} testID="splash-version">
+        <LatinText style={styles.version} testID="splash-version" allDigits>
           {`${stringValues.version} ${config.versionName}`}
-        </Text>
+        </LatinText>
       </View>
       {dialog ? <UpdateModal force={!!hasForceUpdate} onUpdate={onUpdate} onLater={onLater} /> : null}
     </View>

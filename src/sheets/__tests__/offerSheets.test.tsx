@@ -200,9 +200,8 @@ describe('AgentSheet', () => {
   it('shows the agent and the car code, and dials the direct number', () => {
     renderWithStore(<AgentSheet />, storeFor(sampleCar));
     expect(screen.getByTestId('agent-name').props.children).toBe('مریم احمدی');
-    expect(screen.getByTestId('agent-car-code').props.children).toBe(
-      `${stringValues.car_code}: ${formatter.normalizeToFarsi('TV-4821')}`,
-    );
+    // The car code is a Latin identifier: its digits stay Latin.
+    expect(screen.getByTestId('agent-car-code')).toHaveTextContent(`${stringValues.car_code}: TV-4821`);
     expect(screen.getByTestId('agent-phone').props.children).toBe(
       formatter.normalizeToFarsi('0912 111 2233'),
     );

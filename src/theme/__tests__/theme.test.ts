@@ -65,11 +65,14 @@ describe('fonts and their files', () => {
     expect(Object.keys(fontFiles).sort()).toEqual(Object.values(fonts as Record<string, string>).sort());
   });
 
-  it('points every family at a Farsi-digit font file that is shipped, with its licence beside it', () => {
-    const files = [...source.matchAll(/require\('(\.\.\/assets\/fonts\/[^']+)'\)/g)].map((m) => m[1]);
-    expect(files.length).toBeGreaterThan(0);
-    for (const file of files) {
-      expect(file).toMatch(/Vazirmatn-FD-/);
+  it('points every family at a shipped file: the Latin faces at the Latin-digit cut, all others at the Farsi-digit one', () => {
+    const files = [...source.matchAll(/\[fonts\.(\w+)\]: require\('(\.\.\/assets\/fonts\/[^']+)'\)/g)].map(
+      (m) => [m[1], m[2]] as const,
+    );
+    expect(files.map(([role]) => role).sort()).toEqual(Object.keys(fonts).sort());
+    for (const [role, file] of files) {
+      if (role === 'latin' || role === 'latinBold') expect(file).toMatch(/\/Vazirmatn-(Regular|Bold)\.ttf$/);
+      else expect(file).toMatch(/\/Vazirmatn-FD-/);
       expect(existsSync(join(themeDir, file))).toBe(true);
     }
     expect(existsSync(join(themeDir, '../assets/fonts/OFL.txt'))).toBe(true);

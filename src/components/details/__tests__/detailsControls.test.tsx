@@ -184,7 +184,7 @@ describe('the agent', () => {
   it('dials the direct number and shows it grouped', () => {
     render(<AgentContact agentName="مینا" agentCode="TV101" phoneNumber="09121234567" />);
     expect(screen.getByTestId('agent-contact-number').props.children).toBe('0912 123 4567');
-    expect(screen.getByTestId('agent-contact-code').props.children).toBe('کد: TV101');
+    expect(screen.getByTestId('agent-contact-code')).toHaveTextContent('کد: TV101');
     fireEvent.press(screen.getByTestId('agent-contact-call'));
     expect(openURL).toHaveBeenCalledWith('tel:09121234567');
   });

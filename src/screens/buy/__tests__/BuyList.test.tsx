@@ -129,7 +129,7 @@ describe('filter chips', () => {
     expect(listCalls).toHaveBeenCalledWith(true);
     expect(screen.queryByTestId('buy-list-chips')).toBeNull();
     expect(screen.queryByTestId('buy-list-city')).toBeNull();
-    expect(screen.getByTestId('buy-list-route-path').props.children).toEqual(['صفحه اصلی / خرید  ', '']);
+    expect(screen.getByTestId('buy-list-route-path').props.children).toBe('صفحه اصلی / خرید  ');
   });
 
   it('switching the year calendar elsewhere clears the year chip at once', () => {

@@ -83,11 +83,11 @@ describe('loading and failure', () => {
     act(() => void recorded.dispatch(requestCarDetails('a')));
     await act(() => gate.arrived(1));
     expect(screen.getByTestId('details-placeholder')).toBeTruthy();
-    expect(screen.getByTestId('route-path').props.children).toEqual(['صفحه اصلی / خرید / ', '']);
+    expect(screen.getByTestId('route-path').props.children).toBe('صفحه اصلی / خرید / ');
     expect(screen.queryByTestId('details-footer')).toBeNull();
     gate.release(0, { body: car('a') });
     await until(() => screen.queryByTestId('car-summary') !== null);
-    expect(screen.getByTestId('route-path').props.children).toEqual(['صفحه اصلی / خرید / ', 'پژو 206']);
+    expect(screen.getByTestId('route-path').props.children).toBe('صفحه اصلی / خرید / پژو 206');
     expect(screen.getByTestId('details-footer')).toBeTruthy();
     await until(() => screen.queryByTestId('inspection-details') !== null);
   });
@@ -104,7 +104,7 @@ describe('loading and failure', () => {
     double.requests.length = 0;
     double.on('GET', 'v1/car_listing/b/', { body: car('b', { identifier: 'TV-second' }) });
     fireEvent.press(screen.getByTestId('details-error-retry'));
-    await until(() => screen.queryByTestId('car-summary-code')?.props.children === 'کد: TV-second');
+    await until(() => screen.queryAllByText('کد: TV-second').length > 0);
     expect(double.requests[0].url).toBe('v1/car_listing/b/');
     expect(screen.queryByTestId('details-error')).toBeNull();
   });
@@ -119,7 +119,7 @@ describe('loading and failure', () => {
     expect(screen.getByTestId('inspection-score')).toBeTruthy();
     const opened = dispatch(requestCarDetails('b'));
     await act(() => gate.arrived(1));
-    await until(() => screen.queryByTestId('car-summary-code')?.props.children === 'کد: TV-b');
+    await until(() => screen.queryAllByText('کد: TV-b').length > 0);
     expect(screen.getByTestId('inspection-placeholder')).toBeTruthy();
     expect(screen.getAllByTestId('car-strip-placeholder')).toHaveLength(10);
     expect(screen.queryByTestId('inspection-score')).toBeNull();
@@ -215,6 +215,6 @@ describe('scrolling and leaving the page', () => {
     double.on('GET', 'v1/car_listing/s1/', { body: car('s1', { identifier: 'TV-strip' }) });
     renderShown(car('a'), { sameModelCars: [{ slug: 's1' }] });
     fireEvent.press(screen.getByTestId('car-item-latest-s1'));
-    await until(() => screen.queryByTestId('car-summary-code')?.props.children === 'کد: TV-strip');
+    await until(() => screen.queryAllByText('کد: TV-strip').length > 0);
   });
 });

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import LatinText from '@/components/LatinText';
 import { formatter } from '@/strings/formatter';
 import { stringValues } from '@/strings/stringValues';
 import { colors, fonts, GStyle, shadows } from '@/theme';
@@ -60,9 +61,9 @@ export default function CarInfo({
   }
   return (
     <View style={[styles.card, style]} testID="car-info">
-      <Text style={styles.name} testID="car-info-name">
+      <LatinText style={styles.name} testID="car-info-name">
         {brand && model ? `${brand} | ${model}` : `${brand}${model}`}
-      </Text>
+      </LatinText>
       <View style={styles.pictureLine}>
         {typeof image === 'string' && image !== '' ? (
           <Image
@@ -76,12 +77,12 @@ export default function CarInfo({
           <SedanDrawing size={PICTURE.width} />
         )}
         <View style={styles.trimLines}>
-          <Text style={styles.trim} numberOfLines={2}>
+          <LatinText style={styles.trim} numberOfLines={2}>
             {trim}
-          </Text>
-          <Text style={styles.year} testID="car-info-year">
+          </LatinText>
+          <LatinText style={styles.year} testID="car-info-year">
             {option ? `${year} | ${option}` : year}
-          </Text>
+          </LatinText>
         </View>
       </View>
       <View style={styles.priceBox}>

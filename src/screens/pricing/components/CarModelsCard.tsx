@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import LatinText from '@/components/LatinText';
 import type { DailyCarRecord } from '@/store/pricing/reducer';
 import { isRecord } from '@/store/sliceReducer';
 import { formatter } from '@/strings/formatter';
@@ -63,9 +64,9 @@ export default function CarModelsCard({
               accessibilityLabel=""
             />
           ) : null}
-          <Text style={styles.heading} numberOfLines={1} testID={`${testID}-heading`}>
+          <LatinText style={styles.heading} numberOfLines={1} testID={`${testID}-heading`}>
             {[formatter.shownText(title), formatter.shownText(title_en)].filter((t) => t !== '').join(' | ')}
-          </Text>
+          </LatinText>
         </View>
       )}
       {rows.map((item, i) => (

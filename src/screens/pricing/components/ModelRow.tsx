@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch } from '@/app/hooks';
+import LatinText from '@/components/LatinText';
 import { requestPricingDetails } from '@/store/pricing/actions';
 import type { DailyCarRecord } from '@/store/pricing/reducer';
 import { formatter } from '@/strings/formatter';
@@ -60,19 +61,19 @@ function ModelRow({ item, marked, onPin }: ModelRowProps) {
         style={({ pressed }) => [styles.body, pressed && styles.pressed]}
       >
         <View style={styles.names}>
-          <Text style={styles.model} numberOfLines={1}>
+          <LatinText style={styles.model} numberOfLines={1}>
             {model}
-          </Text>
+          </LatinText>
           {trim ? (
             <>
               <Text style={styles.separator}>|</Text>
-              <Text
+              <LatinText
                 style={[styles.trim, { maxWidth: listWidth() / 2 }]}
                 numberOfLines={1}
                 ellipsizeMode="tail"
               >
                 {trim}
-              </Text>
+              </LatinText>
             </>
           ) : null}
           {year ? (

@@ -42,5 +42,6 @@ export default function RateChange({ value = 0, style, testID = 'rate-change' }:
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   turned: { transform: [{ rotate: '180deg' }] },
-  text: { fontFamily: fonts.bold, fontSize: 11 },
+  // Right to left although the text holds no letter, so that the sign and ٪ stand where Persian puts them.
+  text: { fontFamily: fonts.bold, fontSize: 11, writingDirection: 'rtl' },
 });

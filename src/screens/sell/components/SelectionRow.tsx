@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import LatinText from '@/components/LatinText';
 import { colors, fonts } from '@/theme';
 
 /** Height of one row and of the section heading; the brand title's scroll rule counts in these. */
@@ -27,9 +28,9 @@ export default function SelectionRow({ label, inert, onPress, testID }: Selectio
       onPress={inert ? undefined : onPress}
       style={({ pressed }) => [styles.row, inert && styles.inert, pressed && !inert && styles.pressed]}
     >
-      <Text style={styles.label} numberOfLines={1}>
+      <LatinText style={styles.label} numberOfLines={1}>
         {label}
-      </Text>
+      </LatinText>
     </Pressable>
   );
 }

@@ -51,7 +51,7 @@ function startWith(version: Reply) {
 describe('Splash', () => {
   it('asks for the version and the cities at start, and shows the version text unchanged', async () => {
     startWith({ body: { update: false, force: false } });
-    expect(screen.getByTestId('splash-version').props.children).toBe('ورژن 1.2.1');
+    expect(screen.getByTestId('splash-version')).toHaveTextContent('ورژن 1.2.1');
     await waitFor(() => expect(reset).toHaveBeenCalledWith('tabs'));
     expect(paths().sort()).toEqual([`GET ${CITIES}`, `GET ${VERSION}`]);
     expect(screen.queryByTestId('update-modal')).toBeNull();

@@ -104,7 +104,7 @@ describe('CarModelsCard', () => {
     ['no Persian name', '', 'Peugeot', 'Peugeot'],
   ])('heads a brand with %s', (_name, title, titleEn, heading) => {
     render(<CarModelsCard title={title} title_en={titleEn} dailycars={[]} />);
-    expect(screen.getByTestId('car-models-card-heading').props.children).toBe(heading);
+    expect(screen.getByTestId('car-models-card-heading')).toHaveTextContent(heading);
   });
 
   it('shows the separators only beside the parts a row has, and the pin of a marked model', () => {
