@@ -22,7 +22,7 @@ export interface Row {
   notes: string[];
 }
 
-export interface CheckSpec<T> {
+export interface PlannedCheck<T> {
   route: string;
   method: Method;
   /** The operation's path in the description, e.g. /v1/car_listing/{slug}/ */
@@ -60,9 +60,9 @@ export interface CheckerOptions {
 
 const isSuccess = (status: number) => status >= 200 && status <= 299;
 
-function statusProblem(status: number, spec: CheckSpec<unknown>): string {
-  if (spec.expect)
-    return `answered ${status}, where the app needs ${spec.expect.status}: ${spec.expect.meaning}`;
+function statusProblem(status: number, plan: PlannedCheck<unknown>): string {
+  if (plan.expect)
+    return `answered ${status}, where the app needs ${plan.expect.status}: ${plan.expect.meaning}`;
   if (status === 401) return 'answered 401: the app reads it as a refused token and forgets the customer';
   if (status === 429) return 'answered 429: the service asks to wait before calling again';
   if (status >= 500) return `answered ${status}: the service failed, and the app takes its failure path`;
@@ -95,14 +95,14 @@ export class Checker {
     row.result = 'fail';
   }
 
-  async check<T>(spec: CheckSpec<T>): Promise<CheckOutcome<T>> {
+  async check<T>(plan: PlannedCheck<T>): Promise<CheckOutcome<T>> {
     const { apiBase, timeoutMs, description, progress, maxRetryAfterS } = this.options;
     const sleep = this.options.sleep ?? ((ms: number) => new Promise((r) => setTimeout(r, ms)));
-    const call: Call = { method: spec.method, path: spec.path, body: spec.body, token: spec.token };
+    const call: Call = { method: plan.method, path: plan.path, body: plan.body, token: plan.token };
     const row: Row = {
-      route: spec.route,
-      call: `${spec.method} ${spec.path}`,
-      operation: `${spec.method} ${spec.template}`,
+      route: plan.route,
+      call: `${plan.method} ${plan.path}`,
+      operation: `${plan.method} ${plan.template}`,
       result: 'ok',
       problems: [],
       notes: [],
@@ -114,7 +114,7 @@ export class Checker {
     const retryHeader = answer.status === 429 ? answer.headers.get('retry-after') : null;
     const retryAfter = retryHeader !== null && /^\s*\d+\s*$/.test(retryHeader) ? Number(retryHeader) : NaN;
     if (
-      spec.expect?.status !== 429 &&
+      plan.expect?.status !== 429 &&
       Number.isInteger(retryAfter) &&
       retryAfter >= 0 &&
       retryAfter <= maxRetryAfterS
@@ -133,12 +133,12 @@ export class Checker {
     if (answer.status === undefined) {
       problems.push(answer.transport ?? 'no answer');
     } else {
-      const wanted = spec.expect ? answer.status === spec.expect.status : isSuccess(answer.status);
-      if (!wanted) problems.push(statusProblem(answer.status, spec));
-      problems.push(...description.check(spec.method, spec.template, { ...answer, status: answer.status }));
-      if (wanted && !spec.expect && spec.read) {
+      const wanted = plan.expect ? answer.status === plan.expect.status : isSuccess(answer.status);
+      if (!wanted) problems.push(statusProblem(answer.status, plan));
+      problems.push(...description.check(plan.method, plan.template, { ...answer, status: answer.status }));
+      if (wanted && !plan.expect && plan.read) {
         try {
-          value = await spec.read(answer.value);
+          value = await plan.read(answer.value);
         } catch (error) {
           const why = error instanceof Error ? error.message : String(error);
           problems.push(`${answer.json ? '' : `${notJson(answer)}: `}the app cannot use it (${why})`);
