@@ -6,7 +6,7 @@
 import { toJalaali } from 'jalaali-js';
 
 import { config } from '@/services/config';
-import { colors } from '@/theme';
+import { colors } from '@/theme/colors';
 
 import { latinToPersianDigits, persianDigits, toLatinDigits } from './digits';
 import { stringValues } from './stringValues';
