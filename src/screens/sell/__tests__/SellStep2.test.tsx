@@ -8,7 +8,7 @@ import { UPDATE_CAR_ITEM_VALUE } from '@/store/sell/actionTypes';
 import type { AppointmentRecord, PriceLevel, SellState } from '@/store/sell/reducer';
 import { colors } from '@/theme';
 
-import PriceStatus from '../components/PriceStatus';
+import PriceStatus, { pointDepths } from '../components/PriceStatus';
 import { priceText } from '../priceText';
 import SellStep2 from '../SellStep2';
 
@@ -213,11 +213,31 @@ describe('PriceStatus', () => {
   it('places a level without max at the fixed depth and never shows it as selected', () => {
     render(<PriceStatus prices={levels} loading={false} />);
     expect(StyleSheet.flatten(screen.getByTestId('price-point-2').props.style).top).toBe(70);
-    expect(StyleSheet.flatten(screen.getByTestId('price-point-1').props.style).top).toBe(30);
+    // The dearer of the two priced levels stands highest.
+    expect(StyleSheet.flatten(screen.getByTestId('price-point-1').props.style).top).toBe(10);
+    expect(StyleSheet.flatten(screen.getByTestId('price-point-0').props.style).top).toBe(30);
     fireEvent.press(screen.getByTestId('price-level-2'));
     expect(screen.getByTestId('price-level-2').props.accessibilityState.selected).toBe(false);
     expect(screen.queryByTestId('price-pointer-2')).toBeNull();
     expect(price()).toBe('در حال حاضر قابلیت نمایش قیمت روز خودرو شما امکان‌پذیر نیست.');
+  });
+
+  const level = (title: string, max?: number): PriceLevel => ({ title, min: max && max - 50, max });
+  it.each<[string, PriceLevel[], number[]]>([
+    [
+      'the weakest listed first: the line rises to the ideal',
+      [level('ضعیف', 700), level('متوسط', 800), level('مطلوب', 900), level('ایده آل', 1000)],
+      [80, 60, 40, 20],
+    ],
+    [
+      'the ideal listed first: it still stands highest',
+      [level('ایده آل', 1000), level('مطلوب', 900), level('متوسط', 800), level('ضعیف', 700)],
+      [20, 40, 60, 80],
+    ],
+    ['a level without an upper end at the fixed depth', [level('ضعیف', 700), level('متوسط')], [20, 80]],
+    ['equal prices keep the service order', [level('a', 900), level('b', 900)], [20, 40]],
+  ])('places the points by price: %s', (_name, levels, depths) => {
+    expect(pointDepths(levels)).toEqual(depths);
   });
 
   it('with one level shows no price until it is pressed', () => {

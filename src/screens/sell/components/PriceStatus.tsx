@@ -9,16 +9,28 @@ import { colors, fonts, shadows } from '@/theme';
 import { hasMax, hasRange, priceText } from '../priceText';
 
 export interface PriceStatusProps {
-  /** The price levels, in the order the service lists them. */
+  /** The price levels, in the order the service lists them; the chart places them by price. */
   prices: readonly PriceLevel[];
   loading: boolean;
 }
 
 const LINE_HEIGHT = 120;
 
-/** Depth of a level's point from the top of its line: raised by its place when it has an upper end. */
-export function pointDepth(index: number, level: PriceLevel): number {
-  return hasMax(level) ? 20 * index + 20 : 80;
+/**
+ * Depth of each level's point from the top of its line. A level with an upper end is raised by its rank
+ * among those ends, the highest price standing highest (20, then 40, 60 and 80), whatever order the
+ * service lists the levels in; a level without one stands at the fixed depth of 80.
+ */
+export function pointDepths(levels: readonly PriceLevel[]): number[] {
+  const ranked = levels
+    .map((level, index) => ({ index, max: hasMax(level) ? (level.max as number) : null }))
+    .filter((entry): entry is { index: number; max: number } => entry.max !== null)
+    .sort((a, b) => b.max - a.max || a.index - b.index);
+  const depths = levels.map(() => 80);
+  ranked.forEach((entry, rank) => {
+    depths[entry.index] = 20 * rank + 20;
+  });
+  return depths;
 }
 
 /**
@@ -33,6 +45,7 @@ export default function PriceStatus({ prices, loading }: PriceStatusProps) {
   const first = levels[0];
   const good = hasRange(first);
   const current = levels[selected];
+  const depths = pointDepths(levels);
   return (
     <View style={styles.section} testID="price-status">
       <Text style={styles.heading}>{stringValues.approximate_price_based_on_condition}</Text>
@@ -59,7 +72,7 @@ export default function PriceStatus({ prices, loading }: PriceStatusProps) {
             </View>
             <View style={styles.chart}>
               {levels.map((level, i) => {
-                const depth = pointDepth(i, level);
+                const depth = depths[i];
                 const ringed = i === selected && hasMax(level);
                 return (
                   <View key={i} style={styles.column}>
