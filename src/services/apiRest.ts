@@ -87,7 +87,7 @@ async function exchange(address: string, init: RequestInit): Promise<Exchange> {
 
 /**
  * Sends one request to the service. Resolves with the parsed JSON body of a 2xx answer (null when the
- * body is empty or not JSON); rejects with an ApiFailure otherwise. The stored token is read afresh for
+ * body is empty); rejects with an ApiFailure otherwise, a 2xx whose body is not JSON included. The stored token is read afresh for
  * every call; a 401 forgets the token this call sent, and only while it is still the stored one: a late
  * 401 of an older request never removes the token of a sign-in made since. A call that has no whole answer
  * within `config.requestTimeoutMs`, or whose connection fails or breaks off, fails without a status.
@@ -124,12 +124,17 @@ export async function apiRest<T = unknown>(
       const failure: ApiFailure = { status: undefined };
       throw failure;
     }
+    if (answer.text.trim() === '') return null as T;
     const parsed = parseJson(answer.text);
     if (parsed.ok) {
       debugLine(address, 'response is: ', parsed.value);
       return parsed.value as T;
     }
-    return null as T;
+    // A success carrying something else than JSON (a portal's or a proxy's web page) did not come from
+    // the service: nothing can be known of the call, so it fails like one that got no answer.
+    debugLine(address, 'error is: ', String(parsed.error));
+    const failure: ApiFailure = { status: undefined };
+    throw failure;
   }
 
   if (answer.status === 401) {

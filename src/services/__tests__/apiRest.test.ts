@@ -57,10 +57,18 @@ describe('apiRest success values', () => {
     ['a JSON record', '{"a":1}', { a: 1 }],
     ['a JSON list', '[1,2]', [1, 2]],
     ['an empty body', '', null],
-    ['a body that is not JSON', '<html>ok</html>', null],
   ])('a 200 with %s gives %p', async (_label, body, expected) => {
     reply(200, body);
     await expect(apiRest('v1/city/')).resolves.toEqual(expected);
+  });
+
+  // A web page answered with 200 (a captive portal, a proxy) is not the service's answer: a call whose
+  // body nobody reads must not pass for done.
+  it('a 200 whose body is not JSON fails without a status', async () => {
+    reply(200, '<!doctype html><html>ok</html>', 'text/html');
+    await expect(failureOf(apiRest('v1/appointments/otp/', 'POST', { slug: 'a' }))).resolves.toEqual({
+      status: undefined,
+    });
   });
 
   // The phone build copies records with Object.assign, which would turn a "__proto__" member of an answer
