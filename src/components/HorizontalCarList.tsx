@@ -1,9 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { stringValues } from '@/strings/stringValues';
 import { colors, metrics } from '@/theme';
 
 import CarItemLatest from './CarItemLatest';
 import { carCardDataOf } from './carCardProps';
+import ErrorView from './ErrorView';
 import TitleHeader from './TitleHeader';
 import { useCarDetailsPress } from './useCarDetailsPress';
 
@@ -20,20 +22,41 @@ export interface HorizontalCarListProps {
   onPressItem?: (slug: string) => void;
   /** The title's "view all" button; without it there is no button. */
   onPressMore?: () => void;
+  /** Repeats the strip's call; given only while its last call failed, and then the strip shows the error view. */
+  onRetry?: () => void;
+  testID?: string;
 }
 
-/** The titled horizontal strip of at most five narrow car cards. Draws nothing when empty and not loading. */
+/**
+ * The titled horizontal strip of at most five narrow car cards. Draws nothing when a successful answer
+ * was empty; after a failed call, the title over the error view with its retry.
+ */
 export default function HorizontalCarList({
   title,
   carList,
   loading,
   onPressItem,
   onPressMore,
+  onRetry,
+  testID = 'horizontal-car-list',
 }: HorizontalCarListProps) {
   const cars = Array.isArray(carList) ? carList : [];
+  if (onRetry && !loading) {
+    return (
+      <View testID={testID}>
+        <TitleHeader title={title} />
+        <ErrorView
+          preset="section"
+          message={stringValues.section_load_error}
+          onRetry={onRetry}
+          testID={`${testID}-error`}
+        />
+      </View>
+    );
+  }
   if (!loading && cars.length === 0) return null;
   return (
-    <View testID="horizontal-car-list">
+    <View testID={testID}>
       <TitleHeader title={title} onPress={onPressMore} />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.content}>
         {loading

@@ -1,6 +1,8 @@
+import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import ActionAlert from '@/components/ActionAlert';
 import Button from '@/components/Button';
 import TextInputCustom from '@/components/TextInputCustom';
 import { requestOTP, updateActionSheetType, updatePhoneNumber } from '@/store/user/actions';
@@ -13,10 +15,16 @@ import { SheetTextInput } from './sheetTextInput';
 /** A mobile number has exactly this many characters; its form is not checked beyond that. */
 export const PHONE_LENGTH = 11;
 
-/** Sign-in, first step: the mobile number, then a code is texted to it and the sheet turns to its entry. */
+/**
+ * Sign-in, first step: the mobile number; once a code has been texted to it the sheet turns to its entry.
+ */
 export default function LoginSheet() {
   const dispatch = useAppDispatch();
   const phoneNumber = useAppSelector((s) => s.user.phoneNumber);
+  const loading = useAppSelector((s) => s.user.otp_loading);
+  const failed = useAppSelector((s) => s.user.otp_errorCode !== null);
+  // The message speaks of a request made from this showing of the sheet, not of an older one.
+  const [asked, setAsked] = useState(false);
   const ready = phoneNumber.length === PHONE_LENGTH;
 
   const onChangeText = (text: string) => {
@@ -24,11 +32,11 @@ export default function LoginSheet() {
     if (text.length === PHONE_LENGTH) Keyboard.dismiss();
   };
 
-  // The code request runs while the code entry is already shown; its outcome is not shown here.
-  const onRequestCode = () => {
-    if (!ready) return;
-    void dispatch(requestOTP());
-    dispatch(updateActionSheetType('verify'));
+  // The code entry is shown only once the code is on its way; a failure is said here, the number kept.
+  const onRequestCode = async () => {
+    if (!ready || loading) return;
+    setAsked(true);
+    if (await dispatch(requestOTP())) dispatch(updateActionSheetType('verify'));
   };
 
   return (
@@ -47,12 +55,14 @@ export default function LoginSheet() {
         />
         <Text style={styles.hint}>{stringValues.mobile_number_example}</Text>
       </View>
+      <ActionAlert message={asked && failed ? stringValues.code_request_failed : null} testID="login-error" />
       <Button
         testID="login-get-code"
         title={stringValues.get_verification_code}
         accessibilityLabel={stringValues.get_verification_code}
         disable={!ready}
-        onPress={onRequestCode}
+        isLoading={loading}
+        onPress={() => void onRequestCode()}
       />
     </View>
   );

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import ActionAlert from '@/components/ActionAlert';
 import Button from '@/components/Button';
 import TextInputCustom from '@/components/TextInputCustom';
 import { submitFullName } from '@/store/user/actions';
@@ -21,6 +22,8 @@ function textOf(value: unknown): string {
 export default function NameSheet() {
   const dispatch = useAppDispatch();
   const loading = useAppSelector((s) => s.user.submit_fullName_loading);
+  const failed = useAppSelector((s) => s.user.submit_fullName_hasError);
+  const [pressed, setPressed] = useState(false);
   const userInfo = useAppSelector((s) => s.user.userInfo);
   // The fields start from the record as it is when this content is created, then keep what is typed.
   const [firstName, setFirstName] = useState(() => textOf(userInfo?.first_name));
@@ -30,6 +33,7 @@ export default function NameSheet() {
 
   const onSubmit = () => {
     if (!complete) return;
+    setPressed(true);
     void dispatch(submitFullName({ first_name: firstName, last_name: lastName }));
   };
 
@@ -65,6 +69,10 @@ export default function NameSheet() {
           onSubmit={() => Keyboard.dismiss()}
         />
       </View>
+      <ActionAlert
+        message={pressed && failed && !loading ? stringValues.name_save_failed : null}
+        testID="name-error"
+      />
       <Button
         testID="name-submit"
         title={title}

@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 
 import type { RootState } from '@/app/createAppStore';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import ActionAlert from '@/components/ActionAlert';
 import Button from '@/components/Button';
 import LabelClose from '@/components/LabelClose';
 import TextInputCustom from '@/components/TextInputCustom';
@@ -57,6 +58,10 @@ export default function OfferSheet() {
   const car = useAppSelector((s) => s.car.carDetails);
   const latestOffer = useAppSelector((s) => s.car.latestOffer);
   const loading = useAppSelector((s) => s.car.submitOrder_Loading);
+  const failed = useAppSelector((s) => s.car.submitOrder_HasError);
+  const failureDetail = useAppSelector((s) => s.car.submitOrder_ErrorDetail);
+  // Set by a press of the button: the sheet's own policy question fails quietly.
+  const [pressed, setPressed] = useState(false);
   const userInfo = useAppSelector((s) => s.user.userInfo);
   const [price, setPrice] = useState('');
   // Taken once, from the request known when this content is created.
@@ -84,6 +89,7 @@ export default function OfferSheet() {
 
   const onSubmit = () => {
     if (!canSubmit) return;
+    setPressed(true);
     void dispatch(
       submitOrder({
         car_listing_slug: slug,
@@ -135,6 +141,10 @@ export default function OfferSheet() {
           />
         ))}
       </View>
+      <ActionAlert
+        message={pressed && failed && !loading ? failureDetail || stringValues.order_failed : null}
+        testID="offer-error"
+      />
       <Button
         testID="offer-submit"
         title={title}

@@ -1,10 +1,12 @@
 import { useState } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import ActionAlert from '@/components/ActionAlert';
 import Button from '@/components/Button';
+import Indicator from '@/components/Indicator';
 import TextInputCustom from '@/components/TextInputCustom';
-import { requestVerify, updateActionSheetType } from '@/store/user/actions';
+import { requestOTP, requestVerify, updateActionSheetType } from '@/store/user/actions';
 import { formatter } from '@/strings/formatter';
 import { stringValues } from '@/strings/stringValues';
 import { colors, fonts } from '@/theme';
@@ -17,19 +19,25 @@ import { countdownText, useCountdown } from './useCountdown';
 /** The texted code has exactly this many characters; its form is not checked beyond that. */
 export const CODE_LENGTH = 6;
 
-/** Seconds the countdown starts from each time this content is created. */
-export const COUNTDOWN_SECONDS = 59;
+/** The service's answer to a code it refuses. */
+const WRONG_CODE_STATUS = 400;
 
 /**
  * Sign-in, second step: the number (with a way back to change it), the texted code with a countdown
- * that only shows the time, and the button that signs in.
+ * that offers a new code at zero, and the button that signs in. A refused or failed check, and a failed
+ * new code, are said in an alert; the typed code stays.
  */
 export default function VerifySheet() {
   const dispatch = useAppDispatch();
   const phoneNumber = useAppSelector((s) => s.user.phoneNumber);
   const loading = useAppSelector((s) => s.user.login_loading);
+  const checkError = useAppSelector((s) => s.user.login_errorCode);
+  const resending = useAppSelector((s) => s.user.otp_loading);
+  const resendFailed = useAppSelector((s) => s.user.otp_errorCode !== null);
   const [code, setCode] = useState('');
-  const secondsLeft = useCountdown(COUNTDOWN_SECONDS);
+  // Which of this showing's actions ran last: its message is the one shown.
+  const [last, setLast] = useState<'check' | 'resend' | null>(null);
+  const [secondsLeft, restartCountdown] = useCountdown();
   const ready = code.length === CODE_LENGTH;
 
   const onChangeCode = (text: string) => {
@@ -39,8 +47,22 @@ export default function VerifySheet() {
 
   const onVerify = () => {
     if (!ready) return;
+    setLast('check');
     void dispatch(requestVerify(code));
   };
+
+  const onResend = async () => {
+    setLast('resend');
+    if (await dispatch(requestOTP())) restartCountdown();
+  };
+
+  let message: string | null = null;
+  if (last === 'check' && checkError !== null && !loading) {
+    message =
+      checkError === WRONG_CODE_STATUS ? stringValues.error_code_verify : stringValues.code_check_failed;
+  } else if (last === 'resend' && resendFailed && !resending) {
+    message = stringValues.code_request_failed;
+  }
 
   return (
     <View style={styles.sheet} testID="verify-sheet">
@@ -65,10 +87,25 @@ export default function VerifySheet() {
         maxLength={CODE_LENGTH}
         keyboardType="number-pad"
       >
-        <Text style={styles.countdown} testID="verify-countdown">
-          {formatter.normalizeToFarsi(countdownText(secondsLeft))}
-        </Text>
+        {secondsLeft > 0 ? (
+          <Text style={styles.countdown} testID="verify-countdown">
+            {formatter.normalizeToFarsi(countdownText(secondsLeft))}
+          </Text>
+        ) : resending ? (
+          <Indicator size={16} color={colors.orange} testID="verify-resend-spinner" />
+        ) : (
+          <Pressable
+            testID="verify-resend"
+            accessibilityRole="link"
+            accessibilityLabel={stringValues.resend_code}
+            onPress={() => void onResend()}
+            hitSlop={8}
+          >
+            <Text style={styles.resend}>{stringValues.resend_code}</Text>
+          </Pressable>
+        )}
       </TextInputCustom>
+      <ActionAlert message={message} testID="verify-error" />
       <Button
         testID="verify-submit"
         title={stringValues.request_a_price}
@@ -84,4 +121,5 @@ export default function VerifySheet() {
 const styles = StyleSheet.create({
   sheet: { gap: 16 },
   countdown: { fontFamily: fonts.normal, fontSize: 12, color: colors.grayDark2 },
+  resend: { fontFamily: fonts.bold, fontSize: 12, color: colors.orange },
 });

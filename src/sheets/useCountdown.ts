@@ -1,20 +1,24 @@
 import { useEffect, useState } from 'react';
 
+/** Seconds on the code entries' countdown when it starts or starts again. */
+export const COUNTDOWN_START = 59;
+
 /**
- * Seconds left of a countdown that starts at `from` when the component is created and drops by one
- * every second until it stops at 0.
+ * A countdown of whole seconds that starts at `start` when the component is created, goes down by one
+ * every second while above zero and stops at zero. Returns the seconds left and the operation that sets
+ * it back to the start.
  */
-export function useCountdown(from: number): number {
-  const [left, setLeft] = useState(from);
+export function useCountdown(start = COUNTDOWN_START): [number, () => void] {
+  const [left, setLeft] = useState(start);
   useEffect(() => {
     if (left <= 0) return;
     const timer = setTimeout(() => setLeft((s) => Math.max(0, s - 1)), 1000);
     return () => clearTimeout(timer);
   }, [left]);
-  return left;
+  return [left, () => setLeft(start)];
 }
 
-/** The countdown as the code entry shows it: "00:" and the seconds in two digits. */
+/** The countdown as the code entries show it: "00:" and the seconds in two digits. */
 export function countdownText(seconds: number): string {
   const s = Math.max(0, Math.min(59, Math.floor(seconds)));
   return `00:${s < 10 ? `0${s}` : s}`;

@@ -116,7 +116,7 @@ export function carRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       return reply.code(priced.length > 0 ? 200 : 201).send(buyRequestAnswer(stored, policyOf(earlier)));
     }
     if (policyOf(earlier) === 'wait')
-      throw badRequest('A request for this car is already waiting for our call.', { policy: 'wait' });
+      throw badRequest('درخواست شما برای این خودرو ثبت شده و منتظر تماس تاورین است.', { policy: 'wait' });
     const stored = state.addBuyRequest({
       customerId: customer.id,
       carSlug: car.slug,

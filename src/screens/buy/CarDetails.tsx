@@ -28,7 +28,12 @@ import SafeView from '@/components/SafeView';
 import { dynamicText } from '@/content/dynamicText';
 import FAQ from '@/content/FAQ';
 import { stringValues } from '@/strings/stringValues';
-import { requestCarDetails } from '@/store/car/actions';
+import {
+  requestCarDetails,
+  requestCarInspection,
+  requestSameModelCars,
+  requestSimilarCars,
+} from '@/store/car/actions';
 import { colors } from '@/theme';
 import { DETAILS_TABLE } from '@/services/wireNames';
 
@@ -52,10 +57,13 @@ export default function CarDetails() {
   const askedSlug = useAppSelector((s) => s.car.carDetails_Slug);
   const inspection = useAppSelector((s) => s.car.carInspection);
   const inspectionLoading = useAppSelector((s) => s.car.carInspection_Loading);
+  const inspectionFailed = useAppSelector((s) => s.car.carInspection_HasError);
   const sameModelCars = useAppSelector((s) => s.car.sameModelCars);
   const sameModelLoading = useAppSelector((s) => s.car.sameModelCars_Loading);
+  const sameModelFailed = useAppSelector((s) => s.car.sameModelCars_HasError);
   const similarCars = useAppSelector((s) => s.car.similarCars);
   const similarLoading = useAppSelector((s) => s.car.similarCars_Loading);
+  const similarFailed = useAppSelector((s) => s.car.similarCars_HasError);
   const [offset, setOffset] = useState(0);
   const scroller = useRef<ScrollView>(null);
 
@@ -67,7 +75,8 @@ export default function CarDetails() {
   const positives = inspection?.positive_comments;
   // The related cars are asked for once the report has arrived: until then their strips wait with it.
   const stripsWaiting = inspectionLoading;
-  const showPositives = !inspectionLoading && typeof positives?.count === 'number' && positives.count > 0;
+  const showPositives =
+    !inspectionLoading && !inspectionFailed && typeof positives?.count === 'number' && positives.count > 0;
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => setOffset(e.nativeEvent.contentOffset.y);
   const scrollToTop = () => scroller.current?.scrollTo({ y: 0, animated: true });
@@ -107,13 +116,24 @@ export default function CarDetails() {
             slug={slug}
           />
         ) : null}
-        <InspectionDetails data={inspection} loading={inspectionLoading} />
+        {inspectionFailed && !inspectionLoading ? (
+          <ErrorView
+            preset="section"
+            message={stringValues.section_load_error}
+            onRetry={() => void dispatch(requestCarInspection(slug))}
+            testID="inspection-error"
+          />
+        ) : (
+          <InspectionDetails data={inspection} loading={inspectionLoading} />
+        )}
         {showPositives ? <PositiveComment data={positives?.items} /> : null}
         <View style={styles.strip}>
           <HorizontalCarList
             title={`${brand} ${model} ${stringValues.same_model}`}
             carList={sameModelCars}
             loading={sameModelLoading || stripsWaiting}
+            onRetry={sameModelFailed ? () => void dispatch(requestSameModelCars(slug)) : undefined}
+            testID="same-model-strip"
             onPressMore={() => navigate('sameModelCarsList')}
           />
         </View>
@@ -122,6 +142,8 @@ export default function CarDetails() {
             title={stringValues.similar_cars}
             carList={similarCars}
             loading={similarLoading || stripsWaiting}
+            onRetry={similarFailed ? () => void dispatch(requestSimilarCars(slug)) : undefined}
+            testID="similar-strip"
             onPressMore={() => navigate('similarCarsList')}
           />
         </View>

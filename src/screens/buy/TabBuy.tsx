@@ -33,6 +33,7 @@ export default function TabBuy() {
   const dispatch = useAppDispatch();
   const carLatest = useAppSelector((s) => s.car.carLatest);
   const carLatestLoading = useAppSelector((s) => s.car.carLatest_Loading);
+  const carLatestFailed = useAppSelector((s) => s.car.carLatest_HasError);
 
   useEffect(() => {
     dispatch(requestLatestCarsList());
@@ -77,6 +78,7 @@ export default function TabBuy() {
             title={stringValues.last_cars}
             carList={carLatest}
             loading={carLatestLoading}
+            onRetry={carLatestFailed ? () => void dispatch(requestLatestCarsList()) : undefined}
             onPressItem={(slug) => dispatch(requestCarDetails(slug))}
             onPressMore={showCars}
           />

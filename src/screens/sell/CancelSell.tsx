@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import ActionAlert from '@/components/ActionAlert';
 import Button from '@/components/Button';
 import Header from '@/components/Header';
 import SafeView from '@/components/SafeView';
@@ -19,7 +20,10 @@ import OptionButton from './components/OptionButton';
 export default function CancelSell() {
   const dispatch = useAppDispatch();
   const loading = useAppSelector((s) => s.sell.cancelSell_loading);
+  const failed = useAppSelector((s) => s.sell.cancelSell_hasError);
   const [selected, setSelected] = useState(-1);
+  // Set by a press of the button here, so that a failure of an earlier visit says nothing.
+  const [sent, setSent] = useState(false);
   const { title, options } = dynamicText.cancelSell;
   return (
     <SafeView testID="cancel-sell">
@@ -38,12 +42,19 @@ export default function CancelSell() {
               />
             ))}
           </View>
+          <ActionAlert
+            message={sent && failed && !loading ? stringValues.cancel_sell_failed : null}
+            testID="cancel-error"
+          />
           <Button
             testID="cancel-submit"
             title={stringValues.submit}
             disable={selected < 0}
             isLoading={loading}
-            onPress={() => dispatch(requestCancelSell(selected + 1))}
+            onPress={() => {
+              setSent(true);
+              dispatch(requestCancelSell(selected + 1));
+            }}
           />
         </View>
       </ScrollView>

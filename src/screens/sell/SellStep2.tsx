@@ -1,8 +1,10 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { navigate } from '@/app/navigationService';
+import ActionAlert from '@/components/ActionAlert';
+import ErrorView from '@/components/ErrorView';
 import Header from '@/components/Header';
 import IntroduceCompany from '@/components/IntroduceCompany';
 import SafeView from '@/components/SafeView';
@@ -14,6 +16,7 @@ import {
   requestSubmitNearestCity,
 } from '@/store/sell/actions';
 import { updateActionSheetType } from '@/store/user/actions';
+import { stringValues } from '@/strings/stringValues';
 import { colors } from '@/theme';
 
 import AppointmentCard from './components/AppointmentCard';
@@ -46,7 +49,11 @@ export default function SellStep2() {
   const nearestCity = useAppSelector((s) => nearestCityOf(s.sell));
   const priceStatus = useAppSelector((s) => s.sell.priceStatus);
   const priceLoading = useAppSelector((s) => s.sell.priceStatus_loading);
+  const priceFailed = useAppSelector((s) => s.sell.priceStatus_hasError);
   const submitting = useAppSelector((s) => s.sell.submitAppointment_loading);
+  const submitFailed = useAppSelector((s) => s.sell.submitAppointment_hasError);
+  // Set by the continue button here, so that only a registration sent from this screen is said to fail.
+  const [resent, setResent] = useState(false);
   const { slug, state } = appointment;
   const cityId = appointment.city?.id;
 
@@ -84,7 +91,17 @@ export default function SellStep2() {
                 city={titleOf(nearestCity)}
                 loading={submitting}
                 onPressPicker={() => dispatch(updateActionSheetType('nearestCity', true))}
-                onPressContinue={() => dispatch(requestSubmitNearestCity())}
+                onPressContinue={() => {
+                  setResent(true);
+                  dispatch(requestSubmitNearestCity());
+                }}
+              />
+            ) : null}
+            {cityNotServed ? (
+              <ActionAlert
+                message={resent && submitFailed && !submitting ? stringValues.registration_failed : null}
+                testID="step2-register-error"
+                style={styles.alert}
               />
             ) : null}
             <CarTitleCard
@@ -93,7 +110,18 @@ export default function SellStep2() {
               editable={!cityNotServed}
               onPressEdit={() => dispatch(editCarItemValue())}
             />
-            <PriceStatus key={slug ?? ''} prices={priceStatus} loading={priceLoading} />
+            {priceFailed && !priceLoading ? (
+              <ErrorView
+                preset="section"
+                message={stringValues.section_load_error}
+                onRetry={() => {
+                  if (typeof slug === 'string' && slug !== '') dispatch(requestPriceStatus(slug));
+                }}
+                testID="price-status-error"
+              />
+            ) : (
+              <PriceStatus key={slug ?? ''} prices={priceStatus} loading={priceLoading} />
+            )}
             {!cityNotServed ? (
               <>
                 <BannerInfo />
@@ -116,4 +144,5 @@ export default function SellStep2() {
 const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: colors.isabellineLight2 },
   content: { paddingTop: 16, gap: 16 },
+  alert: { marginHorizontal: 16 },
 });

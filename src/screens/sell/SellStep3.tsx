@@ -4,7 +4,9 @@ import { useStore } from 'react-redux';
 
 import type { RootState } from '@/app/createAppStore';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import ActionAlert from '@/components/ActionAlert';
 import Button from '@/components/Button';
+import ErrorView from '@/components/ErrorView';
 import Header from '@/components/Header';
 import Indicator from '@/components/Indicator';
 import Picker from '@/components/Picker';
@@ -12,14 +14,20 @@ import SafeView from '@/components/SafeView';
 import TextInputCustom from '@/components/TextInputCustom';
 import { formatter } from '@/strings/formatter';
 import { stringValues } from '@/strings/stringValues';
-import { requestAppointmentVerify, requestSubmitAppointmentDetail } from '@/store/sell/actions';
+import {
+  requestAppointmentVerify,
+  requestBranchList,
+  requestDateList,
+  requestSubmitAppointmentDetail,
+  requestTimeList,
+} from '@/store/sell/actions';
 import { UPDATE_CAR_ITEM_VALUE } from '@/store/sell/actionTypes';
 import { updateActionSheetType } from '@/store/user/actions';
 import { colors, fonts, shadows } from '@/theme';
 
 import { FOCUS_DELAY_MS } from './saleForm';
 import { sellTexts } from './sellTexts';
-import { countdownText, useCountdown } from './useCountdown';
+import { countdownText, useCountdown } from '@/sheets/useCountdown';
 import { useSellChange } from './useSellChange';
 
 type BookingField = 'branch' | 'date' | 'time' | 'fullName';
@@ -42,7 +50,9 @@ export function nameWithoutDigits(text: string): string {
 
 /**
  * Step 3: the branch, day, hour and name of the inspection, then the six-digit code that confirms the
- * booking. The code entry replaces the form with the first sending and stays until the screen closes.
+ * booking. The code entry replaces the form once a booking and its code request have succeeded, and
+ * stays until the screen closes. A list that failed to load shows the error view under its picker; a
+ * failed booking or confirmation says so in an alert.
  */
 export default function SellStep3() {
   const dispatch = useAppDispatch();
@@ -56,11 +66,18 @@ export default function SellStep3() {
   const timeLoading = useAppSelector((s) => s.sell.timeList_loading);
   const booking = useAppSelector((s) => s.sell.submitAppointmentDetail_loading);
   const verifying = useAppSelector((s) => s.sell.submitAppointmentVerify_loading);
+  const verifyFailed = useAppSelector((s) => s.sell.submitAppointmentVerify_hasError);
+  const branchFailed = useAppSelector((s) => s.sell.branchList_hasError);
+  const dateFailed = useAppSelector((s) => s.sell.dateList_hasError);
+  const timeFailed = useAppSelector((s) => s.sell.timeList_hasError);
 
   const [fieldError, setFieldError] = useState<BookingField | ''>('');
   const [codeSent, setCodeSent] = useState(false);
   const [code, setCode] = useState('');
   const [codeError, setCodeError] = useState('');
+  const [bookingFailed, setBookingFailed] = useState(false);
+  // Set once a confirmation of this visit has been sent: a failure left from an earlier visit says nothing.
+  const [confirmSent, setConfirmSent] = useState(false);
   const [countdown, restartCountdown] = useCountdown();
   const nameRef = useRef<TextInput>(null);
   const codeRef = useRef<TextInput>(null);
@@ -94,7 +111,7 @@ export default function SellStep3() {
 
   const open = (type: string) => dispatch(updateActionSheetType(type, true));
 
-  const sendBooking = () => {
+  const sendBooking = async () => {
     const sell = store.getState().sell;
     let missing: BookingField | '' = '';
     if (!sell.branch) missing = 'branch';
@@ -105,9 +122,23 @@ export default function SellStep3() {
       setFieldError(missing);
       return;
     }
-    dispatch(requestSubmitAppointmentDetail());
+    setBookingFailed(false);
+    const sent = await dispatch(requestSubmitAppointmentDetail());
+    setBookingFailed(!sent);
+    if (!sent) return;
     restartCountdown();
     setCodeSent(true);
+  };
+
+  // The lists of the pickers, asked for again with what they were first asked for with.
+  const retryBranches = () => {
+    const city = store.getState().sell.submitAppointment.city;
+    dispatch(requestBranchList(city?.id));
+  };
+  const retryDays = () => dispatch(requestDateList(store.getState().sell.branch?.id));
+  const retryHours = () => {
+    const sell = store.getState().sell;
+    dispatch(requestTimeList(sell.branch?.id, sell.date?.value));
   };
 
   const confirm = () => {
@@ -115,8 +146,18 @@ export default function SellStep3() {
       setCodeError(sellTexts.codeLengthError);
       return;
     }
+    setConfirmSent(true);
     dispatch(requestAppointmentVerify(code));
   };
+
+  const bookingAlert = (
+    <ActionAlert
+      message={bookingFailed && !booking ? stringValues.booking_failed : null}
+      testID="booking-error"
+    />
+  );
+  const listError = (failed: boolean, loading: boolean, onRetry: () => void, testID: string) =>
+    failed && !loading ? <ErrorView preset="section" onRetry={onRetry} testID={testID} /> : null;
 
   let underCode;
   if (countdown > 0) {
@@ -132,11 +173,11 @@ export default function SellStep3() {
       <Pressable
         testID="booking-resend"
         accessibilityRole="link"
-        accessibilityLabel={sellTexts.resend}
-        onPress={sendBooking}
+        accessibilityLabel={stringValues.resend_code}
+        onPress={() => void sendBooking()}
         hitSlop={8}
       >
-        <Text style={styles.resend}>{sellTexts.resend}</Text>
+        <Text style={styles.resend}>{stringValues.resend_code}</Text>
       </Pressable>
     );
   }
@@ -169,6 +210,11 @@ export default function SellStep3() {
                 errorMessage={codeError}
               />
               <View style={styles.under}>{underCode}</View>
+              {bookingAlert}
+              <ActionAlert
+                message={confirmSent && verifyFailed && !verifying ? stringValues.booking_code_failed : null}
+                testID="booking-confirm-error"
+              />
               <Button
                 testID="booking-confirm"
                 title={sellTexts.confirmNumber}
@@ -188,6 +234,7 @@ export default function SellStep3() {
                 errorMessage={sellTexts.branchError}
                 onPress={() => open('branch')}
               />
+              {listError(branchFailed, branchLoading, retryBranches, 'booking-branches-error')}
               <Picker
                 testID="booking-picker-date"
                 title={stringValues.date}
@@ -197,6 +244,7 @@ export default function SellStep3() {
                 errorMessage={sellTexts.dateError}
                 onPress={() => open('date')}
               />
+              {listError(dateFailed, dateLoading, retryDays, 'booking-days-error')}
               <Picker
                 testID="booking-picker-time"
                 title={stringValues.time}
@@ -206,6 +254,7 @@ export default function SellStep3() {
                 errorMessage={sellTexts.timeError}
                 onPress={() => open('time')}
               />
+              {listError(timeFailed, timeLoading, retryHours, 'booking-hours-error')}
               <TextInputCustom
                 testID="booking-name"
                 refKey={nameRef}
@@ -218,11 +267,12 @@ export default function SellStep3() {
                 hasError={fieldError === 'fullName'}
                 errorMessage={sellTexts.fullNameError}
               />
+              {bookingAlert}
               <Button
                 testID="booking-submit"
                 title={stringValues.determine_car_sales}
                 isLoading={booking}
-                onPress={sendBooking}
+                onPress={() => void sendBooking()}
               />
             </>
           )}

@@ -17,7 +17,7 @@ import ShowVideo from '@/content/ShowVideo';
 import TavrinInMedias from '@/content/TavrinInMedias';
 import WhyTavrin from '@/content/WhyTavrin';
 import { stringValues } from '@/strings/stringValues';
-import { requestCarsList, setFiltersCarList } from '@/store/car/actions';
+import { requestCarsList, requestLatestCarsList, setFiltersCarList } from '@/store/car/actions';
 import { requestBrandsList, requestSubmitAppointment } from '@/store/sell/actions';
 import { colors, metrics } from '@/theme';
 
@@ -38,9 +38,14 @@ export default function TabSell() {
   const phoneRef = useRef<TextInput>(null);
   const [fieldError, setFieldError] = useState<SaleField | ''>('');
   const [agreed, setAgreed] = useState(true);
+  // Set by a press of the request button, so that only a request sent from here is said to have failed.
+  const [sent, setSent] = useState(false);
+  const submitFailed = useAppSelector((s) => s.sell.submitAppointment_hasError);
+  const submitting = useAppSelector((s) => s.sell.submitAppointment_loading);
   const city = useAppSelector((s) => s.sell.city);
   const carLatest = useAppSelector((s) => s.car.carLatest);
   const carLatestLoading = useAppSelector((s) => s.car.carLatest_Loading);
+  const carLatestFailed = useAppSelector((s) => s.car.carLatest_HasError);
 
   useEffect(() => {
     dispatch(requestBrandsList());
@@ -61,6 +66,7 @@ export default function TabSell() {
       setFieldError(missing);
       return;
     }
+    setSent(true);
     dispatch(requestSubmitAppointment());
   };
 
@@ -77,6 +83,7 @@ export default function TabSell() {
             onToggleTerms={() => setAgreed((a) => !a)}
             onSubmit={onSubmit}
             phoneRef={phoneRef}
+            submitError={sent && submitFailed && !submitting ? stringValues.registration_failed : null}
           />
         </View>
         <View style={styles.sections}>
@@ -84,6 +91,7 @@ export default function TabSell() {
             title={stringValues.last_cars}
             carList={carLatest}
             loading={carLatestLoading}
+            onRetry={carLatestFailed ? () => void dispatch(requestLatestCarsList()) : undefined}
             onPressMore={() => {
               dispatch(setFiltersCarList(null, undefined, true));
               dispatch(requestCarsList(true));

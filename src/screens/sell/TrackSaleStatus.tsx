@@ -9,6 +9,7 @@ import TitleHeader from '@/components/TitleHeader';
 import { requestAppointmentFollowUp, requestAppointmentOTP } from '@/store/sell/actions';
 import { APPOINTMENT_OTP_REQUEST } from '@/store/sell/actionTypes';
 import { updatePhoneNumber } from '@/store/user/actions';
+import { stringValues } from '@/strings/stringValues';
 import { colors, fonts } from '@/theme';
 
 import VerifyStatusCard from './components/VerifyStatusCard';
@@ -28,16 +29,33 @@ export default function TrackSaleStatus() {
   const phone = useAppSelector((s) => s.user.phoneNumber);
   const hasRequested = useAppSelector((s) => s.sell.appointmentOTP_hasRequest);
   const hasError = useAppSelector((s) => s.sell.appointmentOTP_hasError);
-  const loading = useAppSelector((s) => s.sell.appointmentFollowUp_loading);
+  const lookingUp = useAppSelector((s) => s.sell.appointmentFollowUp_loading);
+  const requesting = useAppSelector((s) => s.sell.appointmentOTP_loading);
+  const requestError = useAppSelector((s) => s.sell.appointmentOTP_errorCode);
+  const lookUpError = useAppSelector((s) => s.sell.appointmentFollowUp_errorCode);
   const [code, setCode] = useState('');
+  // Which request this visit sent last: only its failure is said.
+  const [sent, setSent] = useState<'code' | 'lookUp' | null>(null);
 
   const onPress = () => {
     if (hasRequested) {
-      if (code.length === TRACKING_CODE_LENGTH) dispatch(requestAppointmentFollowUp(phone, code));
+      if (code.length !== TRACKING_CODE_LENGTH) return;
+      setSent('lookUp');
+      dispatch(requestAppointmentFollowUp(phone, code));
       return;
     }
-    if (isValidTrackingPhone(phone)) dispatch(requestAppointmentOTP(phone));
+    if (!isValidTrackingPhone(phone)) return;
+    setSent('code');
+    dispatch(requestAppointmentOTP(phone));
   };
+
+  // A number without an appointment (400) has the card's red title; every other failure its message.
+  let message: string | null = null;
+  if (sent === 'code' && !hasRequested && !requesting && requestError !== null && requestError !== 400) {
+    message = stringValues.tracking_code_failed;
+  } else if (sent === 'lookUp' && hasRequested && !lookingUp && lookUpError !== null) {
+    message = lookUpError === 400 ? stringValues.error_code_verify : stringValues.tracking_lookup_failed;
+  }
 
   return (
     <SafeView testID="track-sale-status">
@@ -57,7 +75,8 @@ export default function TrackSaleStatus() {
           code={code}
           hasRequested={hasRequested}
           hasError={hasError}
-          loading={loading}
+          loading={lookingUp || requesting}
+          message={message}
           onChangePhone={(text) => {
             dispatch(updatePhoneNumber(text));
             if (text.length === 11) Keyboard.dismiss();
@@ -67,7 +86,11 @@ export default function TrackSaleStatus() {
             if (text.length === TRACKING_CODE_LENGTH) Keyboard.dismiss();
           }}
           onPressChangeNumber={() =>
-            dispatch({ type: APPOINTMENT_OTP_REQUEST, response: { appointmentOTP_hasRequest: false } })
+            dispatch({
+              type: APPOINTMENT_OTP_REQUEST,
+              // Only turns the card back to the number: no code request is running.
+              response: { appointmentOTP_hasRequest: false, appointmentOTP_loading: false },
+            })
           }
           onPress={onPress}
         />

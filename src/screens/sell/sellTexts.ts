@@ -60,7 +60,6 @@ export const sellTexts = {
   fullNameError: 'لطفا نام و نام خانوادگی خود را وارد کنید',
   enterCode: 'کد ارسالی به شماره همراه را وارد کنید',
   codePlaceholder: 'کد ارسالی',
-  resend: 'ارسال مجدد',
   confirmNumber: 'تایید شماره همراه',
   codeLengthError: 'کد ارسالی را ۶ رقمی وارد کنید',
 

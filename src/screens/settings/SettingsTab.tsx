@@ -1,9 +1,11 @@
 import { FlashList } from '@shopify/flash-list';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppThunk } from '@/app/createAppStore';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { navigationService } from '@/app/navigationService';
+import ActionAlert from '@/components/ActionAlert';
 import Header from '@/components/Header';
 import SafeView from '@/components/SafeView';
 import SupportCallPill from '@/components/SupportCallPill';
@@ -85,6 +87,9 @@ export default function SettingsTab() {
   const token = useAppSelector((s) => s.user.token);
   const userInfo = useAppSelector((s) => s.user.userInfo);
   const exiting = useAppSelector((s) => s.user.logout_loading);
+  const exitFailed = useAppSelector((s) => s.user.logout_hasError);
+  // Set by a press of the sign-out here, so that an older failure says nothing.
+  const [exitPressed, setExitPressed] = useState(false);
 
   const entry = (item: MenuEntry) => (
     <MenuItem
@@ -104,7 +109,21 @@ export default function SettingsTab() {
         renderItem={({ item }) => entry(item)}
         ListHeaderComponent={
           token ? (
-            <ProfileBox name={displayName(userInfo)} exiting={exiting} onExit={() => dispatch(signOut)} />
+            <View>
+              <ProfileBox
+                name={displayName(userInfo)}
+                exiting={exiting}
+                onExit={() => {
+                  setExitPressed(true);
+                  dispatch(signOut);
+                }}
+              />
+              <ActionAlert
+                message={exitPressed && exitFailed && !exiting ? stringValues.logout_failed : null}
+                testID="settings-logout-error"
+                style={styles.logoutError}
+              />
+            </View>
           ) : (
             <View style={styles.topGap} />
           )
@@ -128,6 +147,7 @@ export default function SettingsTab() {
 const styles = StyleSheet.create({
   content: { paddingBottom: 16 },
   topGap: { height: 8 },
+  logoutError: { marginHorizontal: 16, marginBottom: 8 },
   secondGroup: { borderTopWidth: 8, borderTopColor: colors.isabellineLight3 },
   supportBar: {
     flexDirection: 'row',

@@ -53,15 +53,19 @@ describe('LoginSheet', () => {
     expect(disabled('login-get-code')).toBe(true);
   });
 
-  it('asks for a code for the number as typed and turns to the code entry at once', async () => {
-    double.on('POST', 'v1/customers/otp/', { body: { detail: 'sent' } });
+  it('asks for a code for the number as typed and turns to the code entry only once it is sent', async () => {
+    const gate = double.hold('POST', 'v1/customers/otp/');
     const { store, dispatch } = renderWithStore(<LoginSheet />);
     dispatch(setActionSheetType('login'));
     fireEvent.changeText(screen.getByTestId('login-phone'), '09121234567');
     fireEvent.press(screen.getByTestId('login-get-code'));
-    expect(store.getState().user.actionSheetType).toBe('verify');
-    await waitFor(() => expect(double.requests).toHaveLength(1));
+    await act(() => gate.arrived(1));
     expect(double.requests[0].body).toEqual({ mobile: '09121234567' });
+    expect(screen.getByTestId('login-get-code-spinner')).toBeTruthy();
+    expect(store.getState().user.actionSheetType).toBe('login');
+
+    gate.release(0, { body: { detail: 'sent' } });
+    await waitFor(() => expect(store.getState().user.actionSheetType).toBe('verify'));
   });
 
   it('starts from the number already typed elsewhere in the app', () => {
@@ -121,16 +125,26 @@ describe('VerifySheet', () => {
     expect(store.getState().user.actionSheetType).toBe('verify');
   });
 
-  it('counts down from 59 a second at a time and stays at 00:00', () => {
-    jest.useFakeTimers();
-    renderWithStore(<VerifySheet />);
+  it('counts down from 59 a second at a time; at zero a link asks for a new code and starts again', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    double.on('POST', 'v1/customers/otp/', { body: { detail: 'sent' } });
+    const { dispatch } = renderWithStore(<VerifySheet />);
+    act(() => {
+      dispatch(updatePhoneNumber('09121234567'));
+    });
     const shown = () => screen.getByTestId('verify-countdown').props.children;
     expect(shown()).toBe(formatter.normalizeToFarsi('00:59'));
     for (let i = 0; i < 50; i += 1) act(() => jest.advanceTimersByTime(1000));
     expect(shown()).toBe(formatter.normalizeToFarsi('00:09'));
+    expect(screen.queryByTestId('verify-resend')).toBeNull();
     for (let i = 0; i < 30; i += 1) act(() => jest.advanceTimersByTime(1000));
-    expect(shown()).toBe(formatter.normalizeToFarsi('00:00'));
+    expect(screen.queryByTestId('verify-countdown')).toBeNull();
     expect(jest.getTimerCount()).toBe(0);
+
+    fireEvent.press(screen.getByTestId('verify-resend'));
+    await waitFor(() => expect(screen.queryByTestId('verify-countdown')).not.toBeNull());
+    expect(shown()).toBe(formatter.normalizeToFarsi('00:59'));
+    expect(double.requests.map((r) => r.body)).toEqual([{ mobile: '09121234567' }]);
   });
 });
 

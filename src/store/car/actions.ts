@@ -3,6 +3,7 @@ import { navigationService } from '@/app/navigationService';
 import { apiRest } from '@/services/apiRest';
 import { apiRoutes, fillRoute } from '@/services/apiRoutes';
 import { logger } from '@/services/logger';
+import { serviceDetail } from '@/services/serviceDetail';
 
 import { askedFor } from '../askedFor';
 import { isRecord } from '../sliceReducer';
@@ -281,7 +282,10 @@ export function submitOrder(order: OrderRequest): AppThunk {
       dispatch({ type: types.SUBMIT_ORDER_RESPONSE, response: ownCar ? { latestOffer } : undefined });
     } catch (error) {
       logger.debug('purchase request failed', error);
-      dispatch({ type: types.SUBMIT_ORDER_FAILED });
+      dispatch({
+        type: types.SUBMIT_ORDER_FAILED,
+        response: { submitOrder_ErrorDetail: serviceDetail(error) },
+      });
       return;
     }
     if (isGiven(order.limit_time) && isGiven(order.suggested_price)) dispatch(setActionSheetType('success'));

@@ -126,17 +126,25 @@ export interface CarState {
   carDetails_Slug: string;
   carInspection: InspectionRecord;
   carInspection_Loading: boolean;
+  /** The last report call failed. */
+  carInspection_HasError: boolean;
   /** The latest purchase request; the service may answer none. */
   latestOffer: BuyRequest | null;
   latestOffer_Loading: boolean;
   sameModelCars: CarListing[];
   sameModelCars_Loading: boolean;
+  sameModelCars_HasError: boolean;
   similarCars: CarListing[];
   similarCars_Loading: boolean;
+  similarCars_HasError: boolean;
   filtersCarList: FiltersCarList;
   /** The chosen order; "" for the service's default. */
   sortsCarList: string;
   submitOrder_Loading: boolean;
+  /** The last purchase request failed. */
+  submitOrder_HasError: boolean;
+  /** The service's own words for that failure, when it gave some meant for the customer; '' otherwise. */
+  submitOrder_ErrorDetail: string;
 }
 
 /**
@@ -147,22 +155,28 @@ export function detailsChainCleared(): Pick<
   CarState,
   | 'carInspection'
   | 'carInspection_Loading'
+  | 'carInspection_HasError'
   | 'latestOffer'
   | 'latestOffer_Loading'
   | 'sameModelCars'
   | 'sameModelCars_Loading'
+  | 'sameModelCars_HasError'
   | 'similarCars'
   | 'similarCars_Loading'
+  | 'similarCars_HasError'
 > {
   return {
     carInspection: {},
     carInspection_Loading: false,
+    carInspection_HasError: false,
     latestOffer: {},
     latestOffer_Loading: false,
     sameModelCars: [],
     sameModelCars_Loading: false,
+    sameModelCars_HasError: false,
     similarCars: [],
     similarCars_Loading: false,
+    similarCars_HasError: false,
   };
 }
 
@@ -183,17 +197,19 @@ export const initialState: CarState = {
   filtersCarList: defaultFiltersCarList,
   sortsCarList: '',
   submitOrder_Loading: false,
+  submitOrder_HasError: false,
+  submitOrder_ErrorDetail: '',
 };
 
 export default createSliceReducer<CarState>(initialState, {
   ...triple<CarState>('CARS_LATEST', 'carLatest_Loading', 'carLatest_HasError'),
   ...triple<CarState>('CARS_LIST', 'carList_Loading', 'carList_HasError'),
   ...triple<CarState>('CAR_DETAILS', 'carDetails_Loading'),
-  ...triple<CarState>('CAR_INSPECTION', 'carInspection_Loading'),
+  ...triple<CarState>('CAR_INSPECTION', 'carInspection_Loading', 'carInspection_HasError'),
   ...triple<CarState>('LATEST_OFFER', 'latestOffer_Loading'),
-  ...triple<CarState>('SAME_MODEL_CARS', 'sameModelCars_Loading'),
-  ...triple<CarState>('SIMILAR_CARS', 'similarCars_Loading'),
-  ...triple<CarState>('SUBMIT_ORDER', 'submitOrder_Loading'),
+  ...triple<CarState>('SAME_MODEL_CARS', 'sameModelCars_Loading', 'sameModelCars_HasError'),
+  ...triple<CarState>('SIMILAR_CARS', 'similarCars_Loading', 'similarCars_HasError'),
+  ...triple<CarState>('SUBMIT_ORDER', 'submitOrder_Loading', 'submitOrder_HasError'),
   [types.SET_FILTERS_CAR_LIST]: (action) =>
     isRecord(action.filters) ? { filtersCarList: action.filters as unknown as FiltersCarList } : {},
   [types.SET_SORTS_CAR_LIST]: (action) =>

@@ -1,8 +1,9 @@
 import type { AppThunk, RootState } from '@/app/createAppStore';
 import { goBack, navigate } from '@/app/navigationService';
-import { type ApiFailure, apiRest, isApiFailure } from '@/services/apiRest';
+import { apiRest } from '@/services/apiRest';
 import { apiRoutes, fillRoute } from '@/services/apiRoutes';
 import { logger } from '@/services/logger';
+import { failureStatus } from '@/services/serviceDetail';
 import { sheetRef } from '@/sheets/sheetRef';
 import { formatter } from '@/strings';
 import { mobileForService } from '@/strings/mobileNumber';
@@ -61,10 +62,6 @@ function userText(state: RootState, field: 'phoneNumber' | 'actionSheetType'): s
 /** A query value as it goes into an address. */
 function q(value: unknown): string {
   return encodeURIComponent(value === undefined || value === null ? '' : String(value));
-}
-
-function statusOf(error: unknown): number | undefined {
-  return isApiFailure(error) ? (error as ApiFailure).status : undefined;
 }
 
 function logFailure(operation: string, error: unknown): void {
@@ -479,9 +476,10 @@ export function requestPriceStatus(slug: string): AppThunk {
 
 /**
  * Books the inspection: saves branch, city, name and hour on the appointment, then asks the service to
- * text the confirmation code. The code request starts only after the booking succeeded.
+ * text the confirmation code. The code request starts only after the booking succeeded. Resolves with
+ * whether both calls succeeded, so that the code entry is shown only for a code that is on its way.
  */
-export function requestSubmitAppointmentDetail(): AppThunk {
+export function requestSubmitAppointmentDetail(): AppThunk<Promise<boolean>> {
   return async (dispatch, getState) => {
     dispatch({
       type: types.SUBMIT_APPOINTMENT_DETAIL_REQUEST,
@@ -493,7 +491,7 @@ export function requestSubmitAppointmentDetail(): AppThunk {
     if (slug === null) {
       // Without a slug the booking would be sent to the collection itself.
       dispatch({ type: types.SUBMIT_APPOINTMENT_DETAIL_FAILED });
-      return;
+      return false;
     }
     try {
       await apiRest(fillRoute(`${apiRoutes.appointments.base}${SLUG}/`, { slug }), 'PATCH', {
@@ -509,13 +507,14 @@ export function requestSubmitAppointmentDetail(): AppThunk {
         type: types.SUBMIT_APPOINTMENT_DETAIL_FAILED,
         response: { submitAppointmentDetail_waitSeconds: waitSecondsOf(error) },
       });
-      return;
+      return false;
     }
     const now = getState().sell;
     dispatch({
       type: types.SUBMIT_APPOINTMENT_DETAIL_RESPONSE,
       response: { submitAppointment: { ...kept, branch: now.branch, name: now.fullName, reserve: now.time } },
     });
+    return true;
   };
 }
 
@@ -544,15 +543,20 @@ export function requestAppointmentVerify(code: string, resetOnly = false): AppTh
       );
     } catch (error) {
       logFailure('code confirmation', error);
-      if (statusOf(error) === 401) {
+      const refused = failureStatus(error) === 401;
+      if (refused) {
         dispatch({
           type: types.SUBMIT_APPOINTMENT_VERIFY_FAILED,
           response: { submitAppointmentVerify_errorCode: 401 },
         });
       }
+      // A refused code has its own text; any other failure is recorded for its message.
       dispatch({
         type: types.SUBMIT_APPOINTMENT_VERIFY_FAILED,
-        ...(isVoidedCode(error) ? { response: { submitAppointmentVerify_codeVoid: true } } : {}),
+        response: {
+          submitAppointmentVerify_hasError: !refused,
+          ...(isVoidedCode(error) ? { submitAppointmentVerify_codeVoid: true } : {}),
+        },
       });
       return;
     }
@@ -565,7 +569,10 @@ export function requestAppointmentVerify(code: string, resetOnly = false): AppTh
 /** Asks the service to text a tracking code; a 400 means it has no appointment for the number. */
 export function requestAppointmentOTP(phone: string): AppThunk {
   return async (dispatch) => {
-    dispatch({ type: types.APPOINTMENT_OTP_REQUEST, response: { appointmentOTP_waitSeconds: 0 } });
+    dispatch({
+      type: types.APPOINTMENT_OTP_REQUEST,
+      response: { appointmentOTP_waitSeconds: 0, appointmentOTP_errorCode: null },
+    });
     try {
       await apiRest(apiRoutes.appointments.follow_up_token, 'POST', { phone: mobileForService(phone) });
     } catch (error) {
@@ -573,8 +580,9 @@ export function requestAppointmentOTP(phone: string): AppThunk {
       dispatch({
         type: types.APPOINTMENT_OTP_FAILED,
         response: {
-          appointmentOTP_hasError: statusOf(error) === 400,
+          appointmentOTP_hasError: failureStatus(error) === 400,
           appointmentOTP_waitSeconds: waitSecondsOf(error),
+          appointmentOTP_errorCode: failureStatus(error),
         },
       });
       return;
@@ -591,7 +599,7 @@ export function requestAppointmentFollowUp(phone: string, code: string): AppThun
   return async (dispatch) => {
     dispatch({
       type: types.APPOINTMENT_FOLLOW_UP_REQUEST,
-      response: { appointmentFollowUp_codeVoid: false },
+      response: { appointmentFollowUp_codeVoid: false, appointmentFollowUp_errorCode: null },
     });
     let submitAppointment: AppointmentRecord;
     try {
@@ -605,7 +613,10 @@ export function requestAppointmentFollowUp(phone: string, code: string): AppThun
       logFailure('appointment look-up', error);
       dispatch({
         type: types.APPOINTMENT_FOLLOW_UP_FAILED,
-        response: { appointmentFollowUp_codeVoid: isVoidedCode(error) },
+        response: {
+          appointmentFollowUp_codeVoid: isVoidedCode(error),
+          appointmentFollowUp_errorCode: failureStatus(error),
+        },
       });
       return;
     }

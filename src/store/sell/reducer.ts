@@ -82,15 +82,23 @@ export interface SellState {
   brand: BrandRecord | null;
   brandsList: BrandRecord[];
   brandsList_loading: boolean;
+  /** The last call for it failed. */
+  brandsList_hasError: boolean;
   model: ServiceRecord | null;
   modelsList: ServiceRecord[];
   modelsList_loading: boolean;
+  /** The last call for it failed. */
+  modelsList_hasError: boolean;
   year: ServiceRecord | null;
   yearsList: ServiceRecord[];
   yearsList_loading: boolean;
+  /** The last call for it failed. */
+  yearsList_hasError: boolean;
   trim: ServiceRecord | null;
   trimsList: ServiceRecord[];
   trimsList_loading: boolean;
+  /** The last call for it failed. */
+  trimsList_hasError: boolean;
   klm: MileageBand | null;
   klmList: MileageBand[];
   city: CityRecord | null;
@@ -99,20 +107,32 @@ export interface SellState {
   cityList_loading: boolean;
   /** The nearest city chosen on step 2 for an appointment whose city isn't served. */
   nearestCity: NearestCityChoice | null;
+  /** The last call for it failed. */
+  cityList_hasError: boolean;
   submitAppointment: AppointmentRecord;
   submitAppointment_loading: boolean;
+  /** The last registration failed; the form is kept. */
+  submitAppointment_hasError: boolean;
   estimatedPrice: Record<string, unknown>;
   estimatedPrice_loading: boolean;
   cancelSell_loading: boolean;
+  /** The last not-ready report failed. */
+  cancelSell_hasError: boolean;
   branch: BranchRecord | null;
   branchList: BranchRecord[];
   branchList_loading: boolean;
+  /** The last call for it failed. */
+  branchList_hasError: boolean;
   date: SlotRecord | null;
   dateList: SlotRecord[];
   dateList_loading: boolean;
+  /** The last call for it failed. */
+  dateList_hasError: boolean;
   time: SlotRecord | null;
   timeList: SlotRecord[];
   timeList_loading: boolean;
+  /** The last call for it failed. */
+  timeList_hasError: boolean;
   fullName: string;
   submitAppointmentDetail_loading: boolean;
   /** Seconds the service asked to wait before a new booking code; 0 when it did not. */
@@ -130,8 +150,18 @@ export interface SellState {
   appointmentFollowUp_loading: boolean;
   /** The tracking code is void: a new one must be asked for. */
   appointmentFollowUp_codeVoid: boolean;
+  /** The last booking (or its code request) failed. */
+  submitAppointmentDetail_hasError: boolean;
+  /** The last confirmation failed for another reason than a refused code. */
+  submitAppointmentVerify_hasError: boolean;
+  /** Status of the last tracking-code request's failure (0: no answer); null unless it failed. */
+  appointmentOTP_errorCode: number | null;
+  /** Status of the last look-up's failure (0: no answer); null unless it failed. */
+  appointmentFollowUp_errorCode: number | null;
   priceStatus: PriceLevel[];
   priceStatus_loading: boolean;
+  /** The last call for it failed. */
+  priceStatus_hasError: boolean;
 }
 
 /** The seven mileage bands, in the order the picker shows them. */
@@ -153,15 +183,19 @@ export const initialState: SellState = {
   brand: null,
   brandsList: [],
   brandsList_loading: false,
+  brandsList_hasError: false,
   model: null,
   modelsList: [],
   modelsList_loading: false,
+  modelsList_hasError: false,
   year: null,
   yearsList: [],
   yearsList_loading: false,
+  yearsList_hasError: false,
   trim: null,
   trimsList: [],
   trimsList_loading: false,
+  trimsList_hasError: false,
   klm: null,
   klmList: mileageBands.map((band) => ({ ...band })),
   city: null,
@@ -169,20 +203,26 @@ export const initialState: SellState = {
   nearestCityList: [],
   cityList_loading: false,
   nearestCity: null,
+  cityList_hasError: false,
   submitAppointment: {},
   submitAppointment_loading: false,
+  submitAppointment_hasError: false,
   estimatedPrice: {},
   estimatedPrice_loading: false,
   cancelSell_loading: false,
+  cancelSell_hasError: false,
   branch: null,
   branchList: [],
   branchList_loading: false,
+  branchList_hasError: false,
   date: null,
   dateList: [],
   dateList_loading: false,
+  dateList_hasError: false,
   time: null,
   timeList: [],
   timeList_loading: false,
+  timeList_hasError: false,
   fullName: '',
   submitAppointmentDetail_loading: false,
   submitAppointmentDetail_waitSeconds: 0,
@@ -195,26 +235,39 @@ export const initialState: SellState = {
   appointmentOTP_waitSeconds: 0,
   appointmentFollowUp_loading: false,
   appointmentFollowUp_codeVoid: false,
+  submitAppointmentDetail_hasError: false,
+  submitAppointmentVerify_hasError: false,
+  appointmentOTP_errorCode: null,
+  appointmentFollowUp_errorCode: null,
   priceStatus: [],
   priceStatus_loading: false,
+  priceStatus_hasError: false,
 };
 
 export default createSliceReducer<SellState>(initialState, {
   [types.UPDATE_CAR_ITEM_VALUE]: {},
-  ...triple<SellState>('BRANDS_LIST', 'brandsList_loading'),
-  ...triple<SellState>('MODELS_LIST', 'modelsList_loading'),
-  ...triple<SellState>('YEARS_LIST', 'yearsList_loading'),
-  ...triple<SellState>('TRIMS_LIST', 'trimsList_loading'),
-  ...triple<SellState>('CITY_LIST', 'cityList_loading'),
-  ...triple<SellState>('SUBMIT_APPOINTMENT', 'submitAppointment_loading'),
+  ...triple<SellState>('BRANDS_LIST', 'brandsList_loading', 'brandsList_hasError'),
+  ...triple<SellState>('MODELS_LIST', 'modelsList_loading', 'modelsList_hasError'),
+  ...triple<SellState>('YEARS_LIST', 'yearsList_loading', 'yearsList_hasError'),
+  ...triple<SellState>('TRIMS_LIST', 'trimsList_loading', 'trimsList_hasError'),
+  ...triple<SellState>('CITY_LIST', 'cityList_loading', 'cityList_hasError'),
+  ...triple<SellState>('SUBMIT_APPOINTMENT', 'submitAppointment_loading', 'submitAppointment_hasError'),
   ...triple<SellState>('ESTIMATED_PRICE', 'estimatedPrice_loading'),
-  ...triple<SellState>('CANCEL_SELL', 'cancelSell_loading'),
-  ...triple<SellState>('BRANCH_LIST', 'branchList_loading'),
-  ...triple<SellState>('DATE_LIST', 'dateList_loading'),
-  ...triple<SellState>('TIME_LIST', 'timeList_loading'),
-  ...triple<SellState>('SUBMIT_APPOINTMENT_DETAIL', 'submitAppointmentDetail_loading'),
-  ...triple<SellState>('SUBMIT_APPOINTMENT_VERIFY', 'submitAppointmentVerify_loading'),
+  ...triple<SellState>('CANCEL_SELL', 'cancelSell_loading', 'cancelSell_hasError'),
+  ...triple<SellState>('BRANCH_LIST', 'branchList_loading', 'branchList_hasError'),
+  ...triple<SellState>('DATE_LIST', 'dateList_loading', 'dateList_hasError'),
+  ...triple<SellState>('TIME_LIST', 'timeList_loading', 'timeList_hasError'),
+  ...triple<SellState>(
+    'SUBMIT_APPOINTMENT_DETAIL',
+    'submitAppointmentDetail_loading',
+    'submitAppointmentDetail_hasError',
+  ),
+  ...triple<SellState>(
+    'SUBMIT_APPOINTMENT_VERIFY',
+    'submitAppointmentVerify_loading',
+    'submitAppointmentVerify_hasError',
+  ),
   ...triple<SellState>('APPOINTMENT_OTP', 'appointmentOTP_loading'),
   ...triple<SellState>('APPOINTMENT_FOLLOW_UP', 'appointmentFollowUp_loading'),
-  ...triple<SellState>('PRICE_STATUS', 'priceStatus_loading'),
+  ...triple<SellState>('PRICE_STATUS', 'priceStatus_loading', 'priceStatus_hasError'),
 });

@@ -5,6 +5,7 @@ import { apiRest, isApiFailure } from '@/services/apiRest';
 import { apiRoutes, fillRoute } from '@/services/apiRoutes';
 import { config } from '@/services/config';
 import { logger } from '@/services/logger';
+import { failureStatus } from '@/services/serviceDetail';
 import { loadData, removeData, saveData } from '@/services/storage';
 import { formatter } from '@/strings/formatter';
 import { mobileForService } from '@/strings/mobileNumber';
@@ -95,17 +96,21 @@ export function requestUpdateInfo(): AppThunk {
 /**
  * Asks the service to text a sign-in code to the typed number, in Latin digits. Resolves with whether
  * the request succeeded: the code entry is shown only then. A success records the number and the time
- * the code was asked for; a 429 records how long the service asked to wait.
+ * the code was asked for; a 429 records how long the service asked to wait; every failure records its
+ * status for the sheet's message.
  */
 export function requestOTP(): AppThunk<Promise<boolean>> {
   return async (dispatch, getState) => {
-    dispatch({ type: types.OTP_REQUEST, response: { otp_waitSeconds: 0 } });
+    dispatch({ type: types.OTP_REQUEST, response: { otp_waitSeconds: 0, otp_errorCode: null } });
     const mobile = mobileForService(getState().user.phoneNumber);
     try {
       await apiRest(apiRoutes.customers.otp, 'POST', { mobile });
     } catch (error) {
       logger.debug('code request failed', error);
-      dispatch({ type: types.OTP_FAILED, response: { otp_waitSeconds: waitSecondsOf(error) } });
+      dispatch({
+        type: types.OTP_FAILED,
+        response: { otp_waitSeconds: waitSecondsOf(error), otp_errorCode: failureStatus(error) },
+      });
       return false;
     }
     dispatch({ type: types.OTP_RESPONSE, response: { otp_sentTo: mobile, otp_sentAt: Date.now() } });
@@ -122,7 +127,7 @@ export function requestOTP(): AppThunk<Promise<boolean>> {
  */
 export function requestVerify(otp: string): AppThunk {
   return async (dispatch, getState) => {
-    dispatch({ type: types.LOGIN_REQUEST, response: { login_codeVoid: false } });
+    dispatch({ type: types.LOGIN_REQUEST, response: { login_codeVoid: false, login_errorCode: null } });
     let record: UserInfo & { token: string };
     try {
       const answer = await apiRest(apiRoutes.customers.login, 'POST', {
@@ -132,7 +137,10 @@ export function requestVerify(otp: string): AppThunk {
       record = readSignIn(answer);
     } catch (error) {
       logger.debug('sign-in failed', error);
-      dispatch({ type: types.LOGIN_FAILED, response: { login_codeVoid: isVoidedCode(error) } });
+      dispatch({
+        type: types.LOGIN_FAILED,
+        response: { login_codeVoid: isVoidedCode(error), login_errorCode: failureStatus(error) },
+      });
       return;
     }
     void saveData('token', record.token);

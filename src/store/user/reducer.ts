@@ -64,8 +64,16 @@ export interface UserState {
   login_loading: boolean;
   /** The last code check found the code void (too many wrong tries, or expired): a new one is needed. */
   login_codeVoid: boolean;
+  /** Status of the last code request's failure (0: no answer); null unless it failed. */
+  otp_errorCode: number | null;
+  /** Status of the last code check's failure (0: no answer); null unless it failed. */
+  login_errorCode: number | null;
   logout_loading: boolean;
+  /** The last sign-out failed: the customer is still signed in. */
+  logout_hasError: boolean;
   submit_fullName_loading: boolean;
+  /** The last name save failed. */
+  submit_fullName_hasError: boolean;
   /** The sign-in token; null means signed out. */
   token: string | null;
   /** The service refused the token the customer was signed in with; cleared by the next sign-in or sign-out. */
@@ -88,8 +96,12 @@ export const initialState: UserState = {
   otp_waitSeconds: 0,
   login_loading: false,
   login_codeVoid: false,
+  otp_errorCode: null,
+  login_errorCode: null,
   logout_loading: false,
+  logout_hasError: false,
   submit_fullName_loading: false,
+  submit_fullName_hasError: false,
   token: null,
   token_refused: false,
 };
@@ -105,8 +117,8 @@ export default createSliceReducer<UserState>(initialState, {
   ...triple<UserState>('USER_INFO', 'userInfo_loading'),
   ...triple<UserState>('OTP', 'otp_loading'),
   ...triple<UserState>('LOGIN', 'login_loading'),
-  ...triple<UserState>('SUBMIT_FULL_NAME', 'submit_fullName_loading'),
-  ...triple<UserState>('LOGOUT', 'logout_loading'),
+  ...triple<UserState>('SUBMIT_FULL_NAME', 'submit_fullName_loading', 'submit_fullName_hasError'),
+  ...triple<UserState>('LOGOUT', 'logout_loading', 'logout_hasError'),
   [types.UPDATE_ACTION_SHEET_TYPE]: (action) => namedText(action, 'actionSheetType'),
   [types.UPDATE_PHONE_NUMBER]: (action) => namedText(action, 'phoneNumber'),
   [types.TOKEN_REFUSED]: { token: null, userInfo: {}, token_refused: true },

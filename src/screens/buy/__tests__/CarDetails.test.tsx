@@ -132,6 +132,35 @@ describe('loading and failure', () => {
   });
 });
 
+describe('failed sections of a shown car', () => {
+  it.each([
+    ['the report', 'v1/car_listing/a/inspection/', 'inspection-error', 'inspection-details', report],
+    [
+      'the same-model cars',
+      'v1/car_listing/a/same_model/',
+      'same-model-strip-error',
+      'same-model-strip',
+      [car('s1')],
+    ],
+    ['the similar cars', 'v1/car_listing/a/similar/', 'similar-strip-error', 'similar-strip', [car('s2')]],
+  ])('%s: an error view in its place whose retry brings it', async (_name, path, errorId, shownId, body) => {
+    double.on('GET', 'v1/car_listing/a/', { body: car('a') });
+    double.on('GET', 'v1/car_listing/a/inspection/', { body: report });
+    double.on('GET', 'v1/car_listing/a/same_model/', { body: [car('s1')] });
+    double.on('GET', 'v1/car_listing/a/similar/', { body: [car('s2')] });
+    double.on('GET', path, { status: 500, body: { detail: 'down' } });
+    const { dispatch } = renderShown(car('a'));
+    await act(() => dispatch(requestCarDetails('a')));
+    expect(screen.getByTestId(errorId)).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveTextContent('بارگزاری این بخش با مشکل مواجه شده');
+
+    double.on('GET', path, { body });
+    fireEvent.press(screen.getByTestId(`${errorId}-retry`));
+    await until(() => screen.queryByTestId(errorId) === null && screen.queryByTestId(shownId) !== null);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
 describe('the car', () => {
   it.each<[string, Record<string, unknown>, boolean, string, string | null]>([
     ['no branch', { branch: null }, false, 'تهران', null],

@@ -88,4 +88,15 @@ describe('TabBuy', () => {
     expect(store.getState().car.filtersCarList).toEqual(defaultFiltersCarList);
     expect((requestCarsList as jest.Mock).mock.calls).toEqual([[true, true]]);
   });
+
+  it('a failed newest-cars call keeps the strip with an error view whose retry asks again', () => {
+    const store = setup();
+    act(() => {
+      store.dispatch({ type: 'CARS_LATEST_FAILED' });
+    });
+    expect(screen.getByText(stringValues.last_cars)).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveTextContent(stringValues.section_load_error);
+    fireEvent.press(screen.getByTestId('horizontal-car-list-error-retry'));
+    expect(requestLatestCarsList).toHaveBeenCalledTimes(2);
+  });
 });

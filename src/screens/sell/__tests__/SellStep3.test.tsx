@@ -73,15 +73,15 @@ describe('sending the booking', () => {
 });
 
 describe('the code entry countdown', () => {
-  it('counts down from 59, offers a new code at zero, and starts again when it is asked for', async () => {
+  it('counts down from 59 once the code is sent, offers a new code at zero, and starts again after it', async () => {
     world.double.on('PATCH', 'v1/appointments/abc/', { body: {} });
     world.double.on('POST', 'v1/appointments/otp/', { body: {} });
     const { types } = renderStep(booked);
     fireEvent.press(screen.getByTestId('booking-submit'));
-    expect(screen.getByTestId('booking-code')).toBeTruthy();
-    expect(countdown()).toBe('00:59');
     await until(() => types().includes('SUBMIT_APPOINTMENT_DETAIL_RESPONSE'));
     expect(bookingCalls().map((r) => r.method)).toEqual(['PATCH', 'POST']);
+    expect(screen.getByTestId('booking-code')).toBeTruthy();
+    expect(countdown()).toBe('00:59');
 
     seconds(50);
     expect(countdown()).toBe('00:09');
@@ -94,23 +94,24 @@ describe('the code entry countdown', () => {
     expect(countdown()).toBeUndefined();
 
     fireEvent.press(screen.getByTestId('booking-resend'));
-    expect(countdown()).toBe('00:59');
-    await until(() => bookingCalls().length === 4);
+    await until(() => bookingCalls().length === 4 && countdown() === '00:59');
     expect(bookingCalls().map((r) => r.method)).toEqual(['PATCH', 'POST', 'PATCH', 'POST']);
   });
 
-  it('shows a spinner in place of the resend link while the booking still runs at zero', async () => {
-    const held = gate();
-    world.double.on('PATCH', 'v1/appointments/abc/', { body: {}, gate: held.gate });
+  it('shows a spinner in place of the resend link while a new booking runs at zero', async () => {
+    world.double.on('PATCH', 'v1/appointments/abc/', { body: {} });
     world.double.on('POST', 'v1/appointments/otp/', { body: {} });
     const { types } = renderStep(booked);
     fireEvent.press(screen.getByTestId('booking-submit'));
+    await until(() => types().includes('SUBMIT_APPOINTMENT_DETAIL_RESPONSE'));
     seconds(59);
+    const held = gate();
+    world.double.on('PATCH', 'v1/appointments/abc/', { body: {}, gate: held.gate });
+    fireEvent.press(screen.getByTestId('booking-resend'));
     expect(screen.getByTestId('booking-resend-spinner')).toBeTruthy();
     expect(screen.queryByTestId('booking-resend')).toBeNull();
     held.open();
-    await until(() => types().includes('SUBMIT_APPOINTMENT_DETAIL_RESPONSE'));
-    expect(screen.getByTestId('booking-resend')).toBeTruthy();
+    await until(() => countdown() === '00:59');
   });
 });
 

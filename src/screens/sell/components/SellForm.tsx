@@ -2,6 +2,7 @@ import type { Ref } from 'react';
 import { Keyboard, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import ActionAlert from '@/components/ActionAlert';
 import Button from '@/components/Button';
 import Picker from '@/components/Picker';
 import TextInputCustom from '@/components/TextInputCustom';
@@ -25,6 +26,8 @@ export interface SellFormProps {
   onSubmit: () => void;
   /** Handle of the mobile number field, through which the tab moves the focus there. */
   phoneRef: Ref<TextInput>;
+  /** Why the last request sent from this form failed; nothing when it did not. */
+  submitError?: string | null;
 }
 
 function titleOf(record: { title?: unknown } | null | undefined): string | undefined {
@@ -32,7 +35,14 @@ function titleOf(record: { title?: unknown } | null | undefined): string | undef
 }
 
 /** The sell box: the car's pickers, the mobile number, the terms and the sale-request button. */
-export default function SellForm({ fieldError, agreed, onToggleTerms, onSubmit, phoneRef }: SellFormProps) {
+export default function SellForm({
+  fieldError,
+  agreed,
+  onToggleTerms,
+  onSubmit,
+  phoneRef,
+  submitError,
+}: SellFormProps) {
   const dispatch = useAppDispatch();
   const brand = useAppSelector((s) => s.sell.brand);
   const model = useAppSelector((s) => s.sell.model);
@@ -134,6 +144,7 @@ export default function SellForm({ fieldError, agreed, onToggleTerms, onSubmit, 
         />
       ) : null}
       <TermsAndConditions isAgree={agreed} onPress={onToggleTerms} />
+      <ActionAlert message={submitError} testID="sale-request-error" />
       <Button
         testID="sale-request"
         title={stringValues.sale_request}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import ActionAlert from '@/components/ActionAlert';
 import Button from '@/components/Button';
 import TextInputCustom from '@/components/TextInputCustom';
 import TermsAndConditions from '@/content/TermsAndConditions';
@@ -20,8 +21,10 @@ export interface VerifyStatusCardProps {
   hasRequested: boolean;
   /** The service has no appointment for the number. */
   hasError: boolean;
-  /** The look-up is running. */
+  /** The code request or the look-up is running. */
   loading: boolean;
+  /** Why the last request sent from the card failed; nothing when it did not. */
+  message?: string | null;
   onPress: () => void;
   onPressChangeNumber: () => void;
 }
@@ -35,6 +38,7 @@ export default function VerifyStatusCard({
   hasRequested,
   hasError,
   loading,
+  message,
   onPress,
   onPressChangeNumber,
 }: VerifyStatusCardProps) {
@@ -94,6 +98,7 @@ export default function VerifyStatusCard({
       {!hasRequested && !hasError ? (
         <TermsAndConditions isAgree={agreed} onPress={() => setAgreed((a) => !a)} />
       ) : null}
+      <ActionAlert message={message} testID="tracking-error" />
       <Button
         testID="tracking-submit"
         title={sellTexts.trackButton}

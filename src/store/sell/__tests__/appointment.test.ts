@@ -138,9 +138,10 @@ describe('requestAppointmentVerify', () => {
         { submitAppointmentVerify_errorCode: null, submitAppointmentVerify_codeVoid: false },
       ],
       ['SUBMIT_APPOINTMENT_VERIFY_FAILED', { submitAppointmentVerify_errorCode: 401 }],
-      ['SUBMIT_APPOINTMENT_VERIFY_FAILED', undefined],
+      ['SUBMIT_APPOINTMENT_VERIFY_FAILED', { submitAppointmentVerify_hasError: false }],
     ]);
     expect(store.getState().sell.submitAppointmentVerify_errorCode).toBe(401);
+    expect(store.getState().sell.submitAppointmentVerify_hasError).toBe(false);
     expect(moves).toEqual([]);
 
     store.dispatch({ type: 'SUBMIT_APPOINTMENT_VERIFY_REQUEST' });
@@ -154,6 +155,8 @@ describe('requestAppointmentVerify', () => {
     expect(store.getState().sell.submitAppointmentVerify_errorCode).toBeNull();
     await pending;
     expect(store.getState().sell.submitAppointmentVerify_errorCode).toBeNull();
+    // Any other failure is recorded apart, for its own message.
+    expect(store.getState().sell.submitAppointmentVerify_hasError).toBe(true);
   });
 
   it('a void code is recorded, apart from the wrong-code 401, until the next confirmation starts', async () => {
