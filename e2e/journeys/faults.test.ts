@@ -83,13 +83,13 @@ describe('faults on the purchase road', () => {
     await settled(page, 'login-sheet');
     await type(page.getByTestId('login-phone'), phone);
 
-    // The code request fails: the code entry is shown, and going back finds the number as typed.
+    // The code request fails: the sheet says so and stays on the number, as typed; no code entry.
     await world.stopService();
     await page.getByTestId('login-get-code').tap();
-    await settled(page, 'verify-sheet');
-    await page.getByTestId('verify-edit').tap();
-    await settled(page, 'login-sheet');
+    await page.getByTestId('login-error').getByText('ارسال کد تایید انجام نشد. لطفا دوباره تلاش کنید.').waitFor();
+    assert.equal(await page.getByTestId('verify-sheet').count(), 0);
     assert.equal(await page.getByTestId('login-phone').inputValue(), phone);
+    await world.shot('code-request-service-down');
     await world.restartService({ fixedOtp, ...logged });
     await page.getByTestId('login-get-code').tap();
     await settled(page, 'verify-sheet');
@@ -99,6 +99,7 @@ describe('faults on the purchase road', () => {
     await type(page.getByTestId('verify-code'), signInCode);
     await page.getByTestId('verify-submit').tap();
     await buttonBack(page, 'verify-submit');
+    await page.getByTestId('verify-error').getByText('بررسی کد انجام نشد. لطفا دوباره تلاش کنید.').waitFor();
     assert.equal(await page.getByTestId('verify-code').inputValue(), signInCode);
     await appAlive(page);
     await world.shot('verify-service-down');
@@ -112,6 +113,7 @@ describe('faults on the purchase road', () => {
     await world.stopService();
     await page.getByTestId('name-submit').tap();
     await buttonBack(page, 'name-submit');
+    await page.getByTestId('name-error').getByText('ثبت مشخصات انجام نشد. لطفا دوباره تلاش کنید.').waitFor();
     assert.equal(await page.getByTestId('name-first').inputValue(), 'نگار');
     assert.equal(await page.getByTestId('name-last').inputValue(), 'صالحی');
     await world.shot('name-service-down');
@@ -125,6 +127,7 @@ describe('faults on the purchase road', () => {
     await world.stopService();
     await page.getByTestId('offer-submit').tap();
     await buttonBack(page, 'offer-submit');
+    await page.getByTestId('offer-error').getByText('ثبت درخواست خرید انجام نشد. لطفا دوباره تلاش کنید.').waitFor();
     assert.equal(await page.getByTestId('offer-price').inputValue(), '950,000,000');
     assert.equal(await page.getByTestId('success-sheet').count(), 0);
     await appAlive(page);
@@ -263,6 +266,7 @@ describe('faults on the sell wizard', () => {
     await world.stopService();
     await page.getByTestId('sale-request').tap();
     await buttonBack(page, 'sale-request');
+    await page.getByTestId('sale-request-error').getByText('ثبت درخواست فروش انجام نشد. لطفا دوباره تلاش کنید.').waitFor();
     assert.deepEqual(await formValues(page), filled);
     assert.equal(await page.getByTestId('sell-phone').inputValue(), phone);
     assert.equal(await page.getByTestId('sell-step2').count(), 0);
