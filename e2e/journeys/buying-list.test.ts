@@ -284,13 +284,25 @@ describe('buying: the list, its filters and its order', () => {
         cards.map((c) => c.slug),
         expected.map((c) => c.slug),
       );
+      // The head counts the query's cars, as the service's count gives them, and names the order.
+      assert.equal(amountOf((await page.getByTestId('buy-list-count').innerText()) ?? ''), expected.length);
+      assert.equal(await page.getByTestId('buy-list-sort').innerText(), `مرتب‌سازی: ${title}`);
       const prices = cards.map((c) => amountOf(c.price));
       assert.deepEqual(prices, expected.map(toPay));
       const sorted = [...prices].sort((a, b) => (order === 'price' ? a - b : b - a));
       assert.deepEqual(prices, sorted);
       const chips = await page.locator('[data-testid^="filter-chip-"][data-testid$="-remove"]').count();
       assert.equal(chips, 8, 'remove all, city, brand, model, two price types, the years and the budget');
-      // The strip shows its end, where the budget chip stands, left of the others in the right-to-left line.
+      // The strip starts at its start edge: "remove all" stands whole at the right; the budget chip, last
+      // in the right-to-left line, is reached by scrolling the strip (which then stays where it was taken).
+      if (order === 'price') {
+        const removeAll = await page.getByTestId('filter-chip-remove-all').boundingBox();
+        assert.ok(
+          removeAll && removeAll.x >= 0 && removeAll.x + removeAll.width <= 390,
+          `remove-all chip at ${JSON.stringify(removeAll)}`,
+        );
+      }
+      await page.getByTestId('filter-chip-price').scrollIntoViewIfNeeded();
       const budget = await page.getByTestId('filter-chip-price').boundingBox();
       assert.ok(
         budget && budget.x >= 0 && budget.x + budget.width <= 390,

@@ -1,4 +1,4 @@
-import type { ScrollView, ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 /**
  * The web build lays the whole page out right to left (I18nManager always reads left to right there), so
@@ -14,16 +14,6 @@ export const thumbPlatformStyle = {
   userSelect: 'none',
   cursor: 'grab',
 } as unknown as ViewStyle;
-
-/**
- * Shows the end of a horizontal scroller's line. In a right-to-left page the browser counts the offset
- * from the right edge towards the left, in negative numbers, so the end lies at minus the whole width.
- */
-export function scrollToLineEnd(scroller: ScrollView | null): void {
-  const node = scroller?.getScrollableNode?.() as HTMLElement | undefined;
-  if (!scroller || !node) return;
-  scroller.scrollTo({ x: -node.scrollWidth, y: 0, animated: false });
-}
 
 /**
  * The horizontal offset that shows a page of a paged scroller. The page is right to left: its scrollers

@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 
 import type { RootState } from '@/app/createAppStore';
 import { useAppDispatch } from '@/app/hooks';
+import NoSearchMatch from '@/components/NoSearchMatch';
 import SelectionRow, { SELECTION_ROW_HEIGHT } from '@/screens/sell/components/SelectionRow';
 import { sellTexts } from '@/screens/sell/sellTexts';
 import { updateCarItemValue } from '@/store/sell/actions';
@@ -295,6 +296,9 @@ export default function SelectionSheet() {
         // while it closes.
         initialNumToRender={Math.max(items.length, 1)}
         keyboardShouldPersistTaps="handled"
+        ListEmptyComponent={
+          search.trim() !== '' ? <NoSearchMatch search={search} testID="selection-no-match" /> : null
+        }
         testID="selection-list"
       />
     </View>

@@ -130,6 +130,8 @@ export const stringValues = {
   georgian_Year: 'میلادی',
   solar_year: 'شمسی',
   remove_all: 'حذف همه',
+  /** Follows the number of cars the list's query holds: "۳۲۰ خودرو". */
+  car_unit: 'خودرو',
   /** Screen-reader labels of the buy list's controls. */
   remove: 'حذف',
   back: 'بازگشت',

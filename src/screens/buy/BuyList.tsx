@@ -9,6 +9,7 @@ import type { RootState } from '@/app/createAppStore';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import type { RootStackParamList } from '@/app/routes';
 import Button from '@/components/Button';
+import CarCardPlaceholder from '@/components/CarCardPlaceholder';
 import CarItemBigCard from '@/components/CarItemBigCard';
 import CarItemSmallCard from '@/components/CarItemSmallCard';
 import { carCardDataOf } from '@/components/carCardProps';
@@ -17,13 +18,13 @@ import FooterBar from '@/components/FooterBar';
 import Header from '@/components/Header';
 import { Search } from '@/components/icons';
 import LabelClose from '@/components/LabelClose';
-import { scrollToLineEnd } from '@/components/layoutDirection';
 import ListRefresh from '@/components/ListRefresh';
 import Loading from '@/components/Loading';
 import RoutePath from '@/components/RoutePath';
 import SafeView from '@/components/SafeView';
 import { requestCarsList, setFiltersCarList } from '@/store/car/actions';
 import type { CarListing } from '@/store/car/reducer';
+import { formatter } from '@/strings/formatter';
 import { stringValues } from '@/strings/stringValues';
 import { colors, fonts, metrics } from '@/theme';
 
@@ -35,12 +36,16 @@ import {
   titleOf,
   type FilterChip,
 } from './filters/filterRules';
+import { sortTitle } from './filters/SortTab';
 
 /**
  * A build made with EXPO_PUBLIC_LIST_IMPL=flatlist draws the cars with a plain FlatList, so the list
  * benchmark can weigh it against FlashList; every other build uses FlashList.
  */
 const plainList = process.env.EXPO_PUBLIC_LIST_IMPL === 'flatlist';
+
+/** How many card placeholders stand in for the first page. */
+const PLACEHOLDER_CARDS = ['a', 'b', 'c', 'd'];
 
 /** Room under the last card so that the floating bar does not cover it. */
 const FLOATING_BAR_ROOM = 96;
@@ -58,8 +63,9 @@ export default function BuyList() {
   const loading = useAppSelector((s) => s.car.carList_Loading);
   const hasError = useAppSelector((s) => s.car.carList_HasError);
   const filters = useAppSelector((s) => s.car.filtersCarList);
+  const sort = useAppSelector((s) => s.car.sortsCarList);
+  const count = useAppSelector((s) => s.car.carList_count);
   const [isBigCard, setIsBigCard] = useState(false);
-  const chipStrip = useRef<ScrollView>(null);
   const filtered = useMemo(() => anyFilter(filters), [filters]);
 
   // Reload on the first show and on every change of the filter's value, but only while on top: changes
@@ -115,6 +121,7 @@ export default function BuyList() {
   }, [dispatch]);
 
   const city = titleOf(filters.city);
+  const sortName = sortTitle(sort);
   const listHead = useMemo(
     () => (
       <View testID="buy-list-head">
@@ -124,6 +131,18 @@ export default function BuyList() {
           </View>
           <ListRefresh onRefresh={onRefresh} refreshing={loading} testID="buy-list-refresh" />
         </View>
+        {count !== null && count > 0 ? (
+          <View style={styles.summary} testID="buy-list-summary">
+            <Text style={styles.count} testID="buy-list-count">
+              {`${formatter.commaSeparateNumber(count)} ${stringValues.car_unit}`}
+            </Text>
+            {sortName ? (
+              <Text style={styles.sortName} numberOfLines={1} testID="buy-list-sort">
+                {`${stringValues.sort}: ${sortName}`}
+              </Text>
+            ) : null}
+          </View>
+        ) : null}
         {isChosen(filters.city) && city ? (
           <Text style={styles.cityLine} testID="buy-list-city">
             {stringValues.buy_used_cars_in}
@@ -132,12 +151,10 @@ export default function BuyList() {
         ) : null}
         {filtered ? (
           <ScrollView
-            ref={chipStrip}
             horizontal
             showsHorizontalScrollIndicator={false}
             style={styles.strip}
             contentContainerStyle={styles.stripContent}
-            onContentSizeChange={() => scrollToLineEnd(chipStrip.current)}
             testID="buy-list-chips"
           >
             <Text style={styles.stripTitle}>{`${stringValues.filters}:`}</Text>
@@ -154,13 +171,26 @@ export default function BuyList() {
         ) : null}
       </View>
     ),
-    [city, filtered, filters, loading, onRefresh, removeChip],
+    [city, count, filtered, filters, loading, onRefresh, removeChip, sortName],
   );
 
   const empty = carList.length === 0;
+  // The first page is awaited under card-shaped placeholders; later pages under the loading picture.
   const listFoot = (
     <View style={styles.foot}>
-      <Loading isLoading={loading} style={empty ? { marginTop: metrics.screenHeight * 0.3 } : undefined} />
+      {loading && empty ? (
+        <View
+          testID="buy-list-placeholders"
+          accessibilityRole="progressbar"
+          accessibilityLabel={stringValues.loading}
+        >
+          {PLACEHOLDER_CARDS.map((key) => (
+            <CarCardPlaceholder key={key} />
+          ))}
+        </View>
+      ) : (
+        <Loading isLoading={loading} />
+      )}
       {hasError && !loading && !empty ? (
         <ErrorView
           preset="section"
@@ -242,6 +272,9 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.isabellineLight2 },
   headRow: { flexDirection: 'row', alignItems: 'center' },
   headPath: { flex: 1 },
+  summary: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingBottom: 6 },
+  count: { fontFamily: fonts.bold, fontSize: 14, color: colors.charcoal },
+  sortName: { flexShrink: 1, fontFamily: fonts.normal, fontSize: 12, color: colors.grayDark },
   cityLine: {
     fontFamily: fonts.bold,
     fontSize: 15,

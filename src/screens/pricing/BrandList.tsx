@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '@/app/hooks';
 import Button from '@/components/Button';
 import { Close } from '@/components/icons';
+import NoSearchMatch from '@/components/NoSearchMatch';
 import OptionItem from '@/components/OptionItem';
 import SafeView from '@/components/SafeView';
 import TextInputCustom from '@/components/TextInputCustom';
@@ -102,6 +103,9 @@ export default function BrandList() {
               <Text style={styles.heading}>{stringValues.all_brand}</Text>
             </View>
           ) : null
+        }
+        ListEmptyComponent={
+          search.trim() !== '' ? <NoSearchMatch search={search} testID="brand-list-no-match" /> : null
         }
         ListFooterComponent={<View style={styles.room} />}
         testID="brand-list"

@@ -175,6 +175,14 @@ describe('SelectionSheet content', () => {
     expect(title()).toBe(expected);
   });
 
+  it('says so when a search keeps no row', () => {
+    sheetAt('year', { yearsList: years });
+    expect(screen.queryByTestId('selection-no-match')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('selection-search'), '1300');
+    expect(rowLabels()).toEqual([]);
+    expect(screen.getByTestId('selection-no-match')).toHaveTextContent(/«1300»/);
+  });
+
   it('shows only its header for an empty list', () => {
     sheetAt('city', { cityList: [] });
     expect(title()).toBe('شهر خود را انتخاب کنید');

@@ -495,6 +495,7 @@ const textOrNull = is((v) => v === null || typeof v === 'string', 'a text or nul
 const record = is(isPlainRecord, 'a record');
 const recordOrNull = is((v) => v === null || isPlainRecord(v), 'a record or null');
 const page = is((v) => v === null || (Number.isInteger(v) && (v as number) >= 1), 'a page number or null');
+const countOrNull = is((v) => v === null || (Number.isInteger(v) && (v as number) >= 0), 'a count or null');
 const listOfRecords = is((v) => Array.isArray(v) && v.every(isPlainRecord), 'a list of records');
 
 function allOf(...checks: Check[]): Check {
@@ -581,6 +582,7 @@ export function carProblems(state: RootState['car']): string[] {
     carLatest: listOfRecords,
     carList: listOfRecords,
     carList_nextPage: page,
+    carList_count: countOrNull,
     carDetails: record,
     carDetails_HasError: flag,
     carDetails_Slug: text,

@@ -94,7 +94,7 @@ export function requestCarsList(reset = false, showList = true): AppThunk {
     if (reset) {
       dispatch({
         type: types.CARS_LIST_REQUEST,
-        response: { carList: soFar, carList_nextPage: 1, carList_Query: query },
+        response: { carList: soFar, carList_nextPage: 1, carList_Query: query, carList_count: null },
       });
       if (showList) navigationService.navigate('buyList');
     } else {
@@ -104,11 +104,11 @@ export function requestCarsList(reset = false, showList = true): AppThunk {
     try {
       if (query === null) throw new Error('the filter cannot be written into an address');
       const address = `${apiRoutes.car_listing.base}?page=${page}${query}`;
-      const { results, nextPage } = readCarPage(await apiRest(address), page as number, soFar.length);
+      const { results, nextPage, count } = readCarPage(await apiRest(address), page as number, soFar.length);
       if (!stillAsked()) return;
       dispatch({
         type: types.CARS_LIST_RESPONSE,
-        response: { carList: [...soFar, ...results], carList_nextPage: nextPage },
+        response: { carList: [...soFar, ...results], carList_nextPage: nextPage, carList_count: count },
       });
     } catch (error) {
       logger.debug('car list failed', error);

@@ -22,17 +22,19 @@ export function readLatestCars(answer: unknown): CarListing[] {
 
 /**
  * One page of the car list. Another page follows when the service's `count` is above the number of cars
- * held before this page; a `count` that is not a number counts as 0, which ends the paging.
+ * held before this page; a `count` that is not a number counts as 0, which ends the paging, and is not
+ * handed on as the list's count (null).
  */
 export function readCarPage(
   answer: unknown,
   page: number,
   heldBefore: number,
-): { results: CarListing[]; nextPage: number | null } {
+): { results: CarListing[]; nextPage: number | null; count: number | null } {
   const results = isRecord(answer) ? carRecords(answer.results) : null;
   if (!isRecord(answer) || !results) throw new Error('car list answer has no results list');
-  const count = typeof answer.count === 'number' ? answer.count : 0;
-  return { results, nextPage: count > heldBefore ? page + 1 : null };
+  const counted = typeof answer.count === 'number' && Number.isInteger(answer.count) && answer.count >= 0;
+  const count = counted ? (answer.count as number) : 0;
+  return { results, nextPage: count > heldBefore ? page + 1 : null, count: counted ? count : null };
 }
 
 export function readCarDetails(answer: unknown): CarDetails {

@@ -119,6 +119,8 @@ export interface CarState {
   carList_HasError: boolean;
   /** The filter and order part of the list's address, which its further pages continue; null before any. */
   carList_Query: string | null;
+  /** How many cars the service holds for the list's query; null until its first page has come. */
+  carList_count: number | null;
   carDetails: CarDetails;
   carDetails_Loading: boolean;
   carDetails_HasError: boolean;
@@ -189,6 +191,7 @@ export const initialState: CarState = {
   carList_nextPage: 1,
   carList_HasError: false,
   carList_Query: null,
+  carList_count: null,
   carDetails: {},
   carDetails_Loading: false,
   carDetails_HasError: false,

@@ -40,13 +40,18 @@ function car(slug: string) {
 
 function setup(
   filters: Partial<FiltersCarList> = {},
-  list: { cars?: string[]; nextPage?: number | null } = {},
+  list: { cars?: string[]; nextPage?: number | null; count?: number | null; sort?: string } = {},
 ) {
   const { store } = createAppStore(false);
   store.dispatch({ type: 'SET_FILTERS_CAR_LIST', filters: { ...defaultFiltersCarList, ...filters } });
+  if (list.sort) store.dispatch({ type: 'SET_SORTS_CAR_LIST', sorts: list.sort });
   store.dispatch({
     type: 'CARS_LIST_RESPONSE',
-    response: { carList: (list.cars ?? []).map(car), carList_nextPage: list.nextPage ?? null },
+    response: {
+      carList: (list.cars ?? []).map(car),
+      carList_nextPage: list.nextPage ?? null,
+      carList_count: list.count ?? null,
+    },
   });
   render(
     <Provider store={store}>
@@ -96,6 +101,23 @@ describe('reloading', () => {
     expect(listCalls).toHaveBeenCalledTimes(1);
     // The chips follow the filter all the same.
     expect(screen.getByTestId('filter-chip-guaranteed')).toBeTruthy();
+  });
+});
+
+describe('the head', () => {
+  it.each<[string, { count: number | null; sort?: string }, string | null, string | null]>([
+    ['the count of the whole query, not of the page', { count: 1320 }, '۱,۳۲۰ خودرو', null],
+    ['the chosen order beside it', { count: 32, sort: 'price' }, '۳۲ خودرو', 'مرتب‌سازی: ارزان‌ترین'],
+    ['nothing before the first page has come', { count: null, sort: 'price' }, null, null],
+    ['nothing for an empty answer, which the empty view tells', { count: 0 }, null, null],
+  ])('shows %s', (_name, list, countText, sortText) => {
+    setup({}, { cars: ['a', 'b'], ...list });
+    const drawnCount = screen.queryByTestId('buy-list-count');
+    if (countText === null) expect(drawnCount).toBeNull();
+    else expect(drawnCount).toHaveTextContent(countText);
+    const drawnSort = screen.queryByTestId('buy-list-sort');
+    if (sortText === null) expect(drawnSort).toBeNull();
+    else expect(drawnSort).toHaveTextContent(sortText);
   });
 });
 
@@ -195,13 +217,24 @@ describe('cards, layouts and the empty view', () => {
     expect(listCalls).toHaveBeenCalledWith(true);
   });
 
-  it('while loading an empty list shows the loading picture and no empty text', () => {
+  it('while the first page loads shows card placeholders and no empty text; a later page the loading picture', () => {
     const store = setup();
     act(() => {
       store.dispatch({ type: 'CARS_LIST_REQUEST', response: { carList: [] } });
     });
-    expect(screen.getByTestId('loading')).toBeTruthy();
+    // One progress mark for the screen reader; the blocks themselves are hidden from it.
+    expect(screen.getByTestId('buy-list-placeholders').props.accessibilityRole).toBe('progressbar');
+    expect(
+      screen.getAllByTestId('car-card-placeholder', { includeHiddenElements: true }).length,
+    ).toBeGreaterThan(0);
+    expect(screen.queryByTestId('loading')).toBeNull();
     expect(screen.queryByText(stringValues.no_result_found)).toBeNull();
+    act(() => {
+      store.dispatch({ type: 'CARS_LIST_RESPONSE', response: { carList: [car('a')], carList_nextPage: 2 } });
+      store.dispatch({ type: 'CARS_LIST_REQUEST' });
+    });
+    expect(screen.queryByTestId('car-card-placeholder', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('loading')).toBeTruthy();
   });
 });
 

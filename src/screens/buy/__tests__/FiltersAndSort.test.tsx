@@ -248,6 +248,11 @@ describe('sort tab', () => {
       colors.grayLight2,
       colors.orange,
     ]);
+    // The chosen order is marked for the screen reader and by its filled round mark.
+    expect(screen.getByTestId('sort-most-expensive').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('sort-cheapest').props.accessibilityState.checked).toBe(false);
+    expect(screen.getByTestId('sort-most-expensive-mark').children).toHaveLength(1);
+    expect(screen.getByTestId('sort-cheapest-mark').children).toHaveLength(0);
     fireEvent.press(screen.getByTestId('sort-most-expensive'));
     expect(store.getState().car.sortsCarList).toBe('');
     fireEvent.press(screen.getByTestId('sort-newest'));

@@ -86,6 +86,16 @@ describe('the three choosers', () => {
     expect(shownTitles()).toEqual(expected);
   });
 
+  it('says so when the search matches nothing, and shows nothing of it before a search', () => {
+    setup(ChooseBrand);
+    expect(screen.queryByTestId('choose-brand-no-match')).toBeNull();
+    search('Volvo');
+    expect(shownTitles()).toEqual([]);
+    expect(screen.getByTestId('choose-brand-no-match')).toHaveTextContent(/نتیجه‌ای یافت نشد.*«Volvo»/);
+    search('');
+    expect(screen.queryByTestId('choose-brand-no-match')).toBeNull();
+  });
+
   it('the brand chooser shows every brand once, a popular one the full list lacks at its end', () => {
     setup(ChooseBrand);
     expect(shownTitles()).toEqual(['پژو', 'Kia', 'kia motors', 'BMW', 'ام وی ام']);

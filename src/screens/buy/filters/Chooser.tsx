@@ -4,6 +4,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import HeaderSearch from '@/components/HeaderSearch';
 import Loading from '@/components/Loading';
+import NoSearchMatch from '@/components/NoSearchMatch';
 import OptionItem from '@/components/OptionItem';
 import SafeView from '@/components/SafeView';
 import type { ChosenRecord } from '@/store/car/reducer';
@@ -76,6 +77,11 @@ export default function Chooser({
               onPress={() => onChoose(item)}
             />
           )}
+          ListEmptyComponent={
+            search.trim() !== '' && !loading ? (
+              <NoSearchMatch search={search} testID={`${testID}-no-match`} />
+            ) : null
+          }
           ListFooterComponent={<Loading isLoading={!!loading} />}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"

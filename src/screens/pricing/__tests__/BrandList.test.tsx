@@ -78,6 +78,11 @@ describe('the brand chooser', () => {
     fireEvent.changeText(screen.getByTestId('brand-search'), 'پژو');
     await settle();
     expect(lines().shown).toEqual([3, 25]);
+    expect(screen.queryByTestId('brand-list-no-match')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('brand-search'), 'ولوو');
+    await settle();
+    expect(lines().shown).toEqual([]);
+    expect(screen.getByTestId('brand-list-no-match')).toHaveTextContent(/«ولوو»/);
     fireEvent.press(screen.getByTestId('brand-search-clear'));
     await settle();
     expect(lines()).toEqual({ shown: [3, 9, 40, 17, 25], ticked: [9] });

@@ -207,15 +207,20 @@ describe('paging', () => {
     actions.length = 0;
     const running = dispatch(requestCarsList(true));
     await gate.arrived(1);
-    expect(store.getState().car).toMatchObject({ carList: [], carList_Loading: true });
+    // The count of the former query goes with its cars.
+    expect(store.getState().car).toMatchObject({ carList: [], carList_Loading: true, carList_count: null });
     expect(actions[0]).toEqual({
       type: 'CARS_LIST_REQUEST',
-      response: { carList: [], carList_nextPage: 1, carList_Query: '' },
+      response: { carList: [], carList_nextPage: 1, carList_Query: '', carList_count: null },
     });
     expect(lastUrl()).toBe('v1/car_listing?page=1');
     gate.release(0, { body: { count: 3, results: cars(50, 3) } });
     await running;
-    expect(store.getState().car).toMatchObject({ carList_nextPage: 2, carList_Loading: false });
+    expect(store.getState().car).toMatchObject({
+      carList_nextPage: 2,
+      carList_Loading: false,
+      carList_count: 3,
+    });
     expect(navigate.mock.calls).toEqual([['buyList'], ['buyList']]);
   });
 
@@ -261,6 +266,8 @@ describe('paging', () => {
       carList_nextPage: 2,
       carList_Loading: false,
       carList_HasError: true,
+      // The count of the first page still describes the cars shown.
+      carList_count: 30,
     });
     expect(store.getState().car.carList).toHaveLength(10);
 
