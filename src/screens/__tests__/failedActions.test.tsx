@@ -65,7 +65,7 @@ const sellForm = {
   model: { id: 70, title: '206' },
   year: { id: 1399, title: '1399' },
   trim: { id: 5, title: 'تیپ ۲' },
-  klm: { value: '40000', title: 'کیلومتر ۲۰۰۰۰ - ۴۰۰۰۰' },
+  klm: { value: '40000', title: '۲۰,۰۰۰ تا ۴۰,۰۰۰ کیلومتر' },
   city: { id: 1, title: 'تهران', has_branch: true },
 };
 
@@ -120,7 +120,7 @@ const table: [string, FailedAction][] = [
       },
       typed: [['verify-code', '123450']],
       failing: [
-        ['POST', 'v1/customers/login/', { status: 400, body: { detail: 'کد وارد شده صحیح نمی باشد' } }],
+        ['POST', 'v1/customers/login/', { status: 400, body: { detail: 'کد وارد شده صحیح نمی‌باشد' } }],
       ],
       press: 'verify-submit',
       message: stringValues.error_code_verify,
@@ -275,7 +275,7 @@ const table: [string, FailedAction][] = [
         [
           'POST',
           'v1/appointments/follow_up/',
-          { status: 400, body: { detail: 'کد وارد شده صحیح نمی باشد' } },
+          { status: 400, body: { detail: 'کد وارد شده صحیح نمی‌باشد' } },
         ],
       ],
       press: 'tracking-submit',

@@ -226,12 +226,12 @@ describe('PriceStatus', () => {
   it.each<[string, PriceLevel[], number[]]>([
     [
       'the weakest listed first: the line rises to the ideal',
-      [level('ضعیف', 700), level('متوسط', 800), level('مطلوب', 900), level('ایده آل', 1000)],
+      [level('ضعیف', 700), level('متوسط', 800), level('مطلوب', 900), level('ایده‌آل', 1000)],
       [80, 60, 40, 20],
     ],
     [
       'the ideal listed first: it still stands highest',
-      [level('ایده آل', 1000), level('مطلوب', 900), level('متوسط', 800), level('ضعیف', 700)],
+      [level('ایده‌آل', 1000), level('مطلوب', 900), level('متوسط', 800), level('ضعیف', 700)],
       [20, 40, 60, 80],
     ],
     ['a level without an upper end at the fixed depth', [level('ضعیف', 700), level('متوسط')], [20, 80]],
