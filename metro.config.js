@@ -1,12 +1,18 @@
 // Expo's Metro configuration.
+const crypto = require('crypto');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
 
-// METRO_CACHE_DIR gives a build its own cache (parallel builds with other EXPO_PUBLIC_ settings must not
-// share transformed files).
+// EXPO_PUBLIC_ values are written into the transformed files, but Metro's cache key leaves them out: a build
+// would reuse files transformed for another build's settings (another service address) from the shared cache.
+// Their names and values become part of the key, so each set of settings gets its own transformed files.
+config.cacheVersion = `${config.cacheVersion}+settings-${publicSettingsKey(process.env)}`;
+
+// METRO_CACHE_DIR gives a build its own cache folder (builds that run side by side, or a build that must
+// not touch the machine's shared cache).
 if (process.env.METRO_CACHE_DIR) {
   config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR })];
 }
@@ -20,6 +26,15 @@ if (!kitWanted) {
     if (/(^|\/)screens\/kit\/KitScreen$/.test(moduleName)) return { type: 'sourceFile', filePath: kitOff };
     return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
   };
+}
+
+/** A short digest of every EXPO_PUBLIC_ name and value, in name order. */
+function publicSettingsKey(env) {
+  const pairs = Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => [name, env[name]]);
+  return crypto.createHash('sha256').update(JSON.stringify(pairs)).digest('hex').slice(0, 16);
 }
 
 module.exports = config;

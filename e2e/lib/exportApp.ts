@@ -1,0 +1,48 @@
+import { spawn } from 'node:child_process';
+
+import { root } from './settings';
+
+export type Platform = 'web' | 'android' | 'ios';
+
+export interface ExportOptions {
+  platform: Platform;
+  outputDir: string;
+  /** Metro's cache folder for this build. */
+  cacheDir: string;
+  /** Settings of the build (EXPO_PUBLIC_ values and the like), over the caller's environment. */
+  env?: Record<string, string>;
+  /** Throws away what the cache holds before building. */
+  clear?: boolean;
+  /** Shows Expo's output as it comes; otherwise it is kept for the result only. */
+  showOutput?: boolean;
+}
+
+export interface ExportResult {
+  code: number | null;
+  /** Expo's output, both streams in the order they came. */
+  output: string;
+  seconds: number;
+}
+
+/** Runs `expo export` offline for one platform; resolves when it ends, whatever its exit code. */
+export function exportApp(options: ExportOptions): Promise<ExportResult> {
+  const args = ['expo', 'export', '-p', options.platform, '--output-dir', options.outputDir];
+  if (options.clear) args.push('--clear');
+  const started = Date.now();
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', args, {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, ...options.env, EXPO_OFFLINE: '1', CI: '1', METRO_CACHE_DIR: options.cacheDir },
+    });
+    let output = '';
+    const keep = (chunk: Buffer) => {
+      output += chunk.toString();
+      if (options.showOutput) process.stdout.write(chunk);
+    };
+    child.stdout.on('data', keep);
+    child.stderr.on('data', keep);
+    child.on('error', reject);
+    child.on('close', (code) => resolve({ code, output, seconds: (Date.now() - started) / 1000 }));
+  });
+}
