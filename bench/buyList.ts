@@ -1,9 +1,10 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { findChromium, root } from '../e2e/lib/settings';
+import { launchChromium } from '../e2e/lib/browser';
+import { root } from '../e2e/lib/settings';
 import { serveStatic } from '../e2e/lib/staticServer';
 import { startLocalService } from '../server/testing';
 
@@ -97,8 +98,7 @@ async function measure(page: Page, lastSlug: string): Promise<Figures> {
 
 async function runBuild(dir: string, lastSlug: string): Promise<Figures[]> {
   const server = await serveStatic(dir, webPort);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
+  const { browser } = await launchChromium({
     args: [
       '--disable-gpu',
       '--disable-background-networking',

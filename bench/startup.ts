@@ -3,9 +3,8 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
-
-import { findChromium, root } from '../e2e/lib/settings';
+import { launchChromium } from '../e2e/lib/browser';
+import { root } from '../e2e/lib/settings';
 import { serveStatic } from '../e2e/lib/staticServer';
 import { startLocalService } from '../server/testing';
 
@@ -65,8 +64,7 @@ async function timeToScreen(
   ready: (page: import('playwright-core').Page) => Promise<unknown>,
 ) {
   const server = await serveStatic(dir, port);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
+  const { browser } = await launchChromium({
     args: [
       '--disable-gpu',
       '--disable-background-networking',

@@ -2,12 +2,13 @@ import { mkdirSync } from 'node:fs';
 import type http from 'node:http';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { startLocalService } from '../../server/testing';
 
+import { describeBrowser, launchChromium } from './browser';
 import { startFaultProxy, type FaultProxy, type FaultRule } from './faultProxy';
-import { artifactsDir, distDir, findChromium, fixedOtp, servicePort, viewport, webPort, webUrl } from './settings';
+import { artifactsDir, distDir, fixedOtp, servicePort, viewport, webPort, webUrl } from './settings';
 import { serveStatic } from './staticServer';
 
 type ServiceOptions = Omit<NonNullable<Parameters<typeof startLocalService>[0]>, 'port' | 'host'>;
@@ -70,11 +71,10 @@ export async function startWorld(
   };
   if (!world.serviceDown) await startService(service);
   const web: http.Server = await serveStatic(distDir, webPort);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
+  const { browser, binary } = await launchChromium({
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
+  console.log(`${journey}: ${describeBrowser(binary, browser)}`);
   const context = await browser.newContext({ viewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'fa-IR' });
   const page = await context.newPage();
   const errors: string[] = [];
