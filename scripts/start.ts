@@ -1,18 +1,30 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 
 /**
- * `npm start`: the local service and the app's web build (Expo's development server, offline) pointed at
- * it. SERVICE_PORT and WEB_PORT change the ports; EXPO_PUBLIC_SERVICE_URL points the app at another
- * service instead, in which case no local service is started.
+ * `npm start`: the local service and the app's web build (Expo's development server, offline, reloading on
+ * save) pointed at it. SERVICE_PORT and WEB_PORT change the ports; EXPO_PUBLIC_SERVICE_URL points the app at
+ * another service instead, in which case no local service is started.
+ *
+ * Each child runs in a process group of its own (npx, tsx and Expo each start further processes), so that
+ * SIGINT or SIGTERM ends every process they started, not only the first; and when one child stops by
+ * itself, the other is ended too.
  */
 const servicePort = process.env.SERVICE_PORT ?? '8787';
 const webPort = process.env.WEB_PORT ?? '8081';
 const external = process.env.EXPO_PUBLIC_SERVICE_URL;
 const serviceUrl = external ?? `http://127.0.0.1:${servicePort}/`;
+/** How long the children get to end on SIGTERM before they are killed. */
+const graceMs = 5000;
 
 const children: ChildProcess[] = [];
+let stopping = false;
+
 function run(label: string, command: string, args: string[], env: NodeJS.ProcessEnv): void {
-  const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...env } });
+  const child = spawn(command, args, {
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, ...env },
+    detached: true,
+  });
   const prefix = (chunk: Buffer) =>
     chunk
       .toString()
@@ -22,24 +34,44 @@ function run(label: string, command: string, args: string[], env: NodeJS.Process
       .join('\n');
   child.stdout?.on('data', (c: Buffer) => console.log(prefix(c)));
   child.stderr?.on('data', (c: Buffer) => console.error(prefix(c)));
-  child.on('exit', (code) => {
-    console.log(`[${label}] stopped (${code ?? 'signal'})`);
-    shutdown(code ?? 0);
+  child.on('exit', (code, signal) => {
+    if (stopping) return;
+    console.log(`[${label}] stopped (${code ?? signal})`);
+    void stop(code === 0 ? 0 : 1);
   });
   children.push(child);
 }
 
-function shutdown(code: number): void {
-  for (const c of children) if (c.exitCode === null) c.kill('SIGTERM');
+/** Sends a signal to every process of a child's group; false when the group has no process left. */
+function signalGroup(child: ChildProcess, signal: NodeJS.Signals | 0): boolean {
+  if (child.pid === undefined) return false;
+  try {
+    process.kill(-child.pid, signal);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function stop(code: number): Promise<void> {
+  if (stopping) return;
+  stopping = true;
+  for (const child of children) signalGroup(child, 'SIGTERM');
+  const deadline = Date.now() + graceMs;
+  while (children.some((c) => signalGroup(c, 0)) && Date.now() < deadline) {
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  for (const child of children) signalGroup(child, 'SIGKILL');
   process.exit(code);
 }
-process.on('SIGINT', () => shutdown(0));
-process.on('SIGTERM', () => shutdown(0));
+process.on('SIGINT', () => void stop(0));
+process.on('SIGTERM', () => void stop(0));
+process.on('SIGHUP', () => void stop(0));
 
 if (!external) run('service', 'npx', ['tsx', 'server/src/index.ts'], { SERVICE_PORT: servicePort });
+// No CI=1 here: in CI mode Metro does not watch files, and the page would not reload on save.
 run('web', 'npx', ['expo', 'start', '--web', '--port', webPort], {
   EXPO_OFFLINE: '1',
-  CI: '1',
   EXPO_PUBLIC_SERVICE_URL: serviceUrl,
 });
 

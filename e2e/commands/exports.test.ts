@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
-import { exportApp, type ExportResult, type Platform } from './lib/exportApp';
+import { exportApp, type ExportResult, type Platform } from '../lib/exportApp';
 
 /**
  * The release builds: the web export made the way the README says, and the Android and iOS bundles. Each
