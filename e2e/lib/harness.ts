@@ -76,6 +76,18 @@ export async function startWorld(
   });
   console.log(`${journey}: ${describeBrowser(binary, browser)}`);
   const context = await browser.newContext({ viewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'fa-IR' });
+  // Chromium tells a page that `context.setOffline` switched the network through the window's online and
+  // offline events and through a change event of navigator.connection, the one the app's network monitor
+  // listens to; Chrome's headless shell (the build of the npm package) sends only the first two.
+  // Repeating them as a change event makes both builds tell the page the same; a second change event
+  // where Chromium already sent one only repeats a state the monitor already has.
+  await context.addInitScript(() => {
+    const connection = (navigator as Navigator & { connection?: EventTarget }).connection;
+    if (!connection) return;
+    for (const type of ['online', 'offline']) {
+      window.addEventListener(type, () => connection.dispatchEvent(new Event('change')));
+    }
+  });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
