@@ -11,6 +11,14 @@ const config = getDefaultConfig(__dirname);
 // Their names and values become part of the key, so each set of settings gets its own transformed files.
 config.cacheVersion = `${config.cacheVersion}+settings-${publicSettingsKey(process.env)}`;
 
+// A build for a service mode that src/services/config.ts does not know stops here, rather than falling back to
+// the live service.
+const serviceModes = ['production', 'technical', 'staging2'];
+const mode = process.env.EXPO_PUBLIC_MODE?.trim();
+if (mode && !serviceModes.includes(mode)) {
+  throw new Error(`EXPO_PUBLIC_MODE is "${mode}"; it must be one of ${serviceModes.join(', ')}`);
+}
+
 // METRO_CACHE_DIR gives a build its own cache folder (builds that run side by side, or a build that must
 // not touch the machine's shared cache).
 if (process.env.METRO_CACHE_DIR) {

@@ -60,9 +60,9 @@ function raster(name: string, source: string, width: number, height: number): st
   return pngPath;
 }
 
-function png(file: string, source: string, width: number, height: number): void {
+function png(file: string, source: string, width: number, height: number, folder = out): void {
   const made = raster(file.replace(/\W/g, '_'), source, width, height);
-  execFileSync(convert, [made, '-strip', join(out, file)]);
+  execFileSync(convert, [made, '-strip', join(folder, file)]);
 }
 
 function jpg(file: string, source: string, width: number, height: number): void {
@@ -372,5 +372,42 @@ png(
   256,
 );
 
+// ---------------------------------------------------------------------------------------------------------
+// Store pictures, named by app.json rather than by the theme: the app icon, the Android adaptive icon's
+// foreground and the launch screen's picture, in src/assets/app.
+
+const storeOut = join(root, 'src/assets/app');
+mkdirSync(storeOut, { recursive: true });
+
+// App icon: the mark filling the whole square, opaque; each platform cuts its own corners.
+png(
+  'icon.png',
+  svg(1024, 1024, `<rect width="1024" height="1024" fill="${c.orange}"/>${mark(0, 0, 1024)}`),
+  1024,
+  1024,
+  storeOut,
+);
+
+// Adaptive icon foreground on a transparent ground, laid by Android over the orange of app.json: the mark's
+// own square is the same orange, so only the car and its road show. Launchers crop the outer third to
+// circles, squircles or squares, so the car stays inside the middle 66 per cent.
+png('adaptive-icon.png', svg(1024, 1024, mark(202, 202, 620)), 1024, 1024, storeOut);
+
+// Launch screen: the splash screen's still logo (the mark over its pale disc, and the name), on a transparent
+// ground over white, so that the app's own splash screen takes over without a jump.
+png(
+  'splash.png',
+  svg(
+    320,
+    320,
+    `<circle cx="160" cy="128" r="104" fill="${c.orangeLight}"/>
+     ${mark(88, 56, 144)}
+     ${word(160, 290, 54, c.charcoal)}`,
+  ),
+  640,
+  640,
+  storeOut,
+);
+
 rmSync(work, { recursive: true, force: true });
-console.log(`pictures written to ${out}`);
+console.log(`pictures written to ${out} and ${storeOut}`);

@@ -64,6 +64,17 @@ describe('release builds', { concurrency: true }, () => {
     });
   });
 
+  it('refuses to build for a service mode the app does not know', async () => {
+    const result = await exportApp({
+      platform: 'web',
+      outputDir: path.join(work, 'web-unknown-mode'),
+      cacheDir: path.join(work, 'web-unknown-mode-cache'),
+      env: { EXPO_PUBLIC_MODE: 'stagin2' },
+    });
+    assert.notEqual(result.code, 0, 'a build for the mode "stagin2" succeeded');
+    assert.match(result.output, /EXPO_PUBLIC_MODE is "stagin2"/);
+  });
+
   for (const platform of ['android', 'ios'] satisfies Platform[]) {
     it(`builds the ${platform} bundle, pointed at the address it was given`, async () => {
       const outputDir = path.join(work, platform);

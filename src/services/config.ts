@@ -7,14 +7,23 @@
  */
 export type Mode = 'production' | 'technical' | 'staging2';
 
-export const MODE: Mode = 'production';
-
 /** One site address per mode; each ends in a slash. */
 export const modes: Record<Mode, string> = {
   production: 'https://tavrin.ir/',
   technical: 'https://technical.tavrin.ir/',
   staging2: 'https://staging2.tavrin.ir/',
 };
+
+/**
+ * The mode of this build, set by EXPO_PUBLIC_MODE (the build profiles of eas.json set it); production when
+ * it is not set. The Metro configuration refuses to build with a value that names no mode.
+ */
+export const MODE: Mode = pickMode(process.env.EXPO_PUBLIC_MODE);
+
+function pickMode(value: string | undefined): Mode {
+  const name = publicSetting(value);
+  return name && Object.prototype.hasOwnProperty.call(modes, name) ? (name as Mode) : 'production';
+}
 
 function withSlash(address: string): string {
   return address.endsWith('/') ? address : `${address}/`;
