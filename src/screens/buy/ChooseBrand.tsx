@@ -18,6 +18,8 @@ export default function ChooseBrand() {
   const navigation = useNavigation();
   const brands = useAppSelector((s) => s.sell.brandsList);
   const chosen = useAppSelector((s) => s.car.filtersCarList.brand);
+  const failed = useAppSelector((s) => s.sell.brandsList_hasError);
+  const loading = useAppSelector((s) => s.sell.brandsList_loading);
   const records = useMemo(() => brandSections(brands).all, [brands]);
 
   useEffect(() => {
@@ -30,6 +32,7 @@ export default function ChooseBrand() {
       title={stringValues.choose_brand}
       records={records}
       chosen={chosen}
+      onRetry={failed && !loading ? () => void dispatch(requestBrandsList()) : undefined}
       caseSensitive
       onChoose={(brand) => {
         dispatch(setFiltersCarList('brand', brand));

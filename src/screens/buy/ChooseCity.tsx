@@ -14,6 +14,7 @@ export default function ChooseCity() {
   const navigation = useNavigation();
   const cities = useAppSelector((s) => s.sell.cityList);
   const loading = useAppSelector((s) => s.sell.cityList_loading);
+  const failed = useAppSelector((s) => s.sell.cityList_hasError);
   const chosen = useAppSelector((s) => s.car.filtersCarList.city);
 
   useEffect(() => {
@@ -27,6 +28,7 @@ export default function ChooseCity() {
       records={Array.isArray(cities) ? cities : []}
       chosen={chosen}
       loading={loading}
+      onRetry={failed ? () => void dispatch(requestCityList()) : undefined}
       onChoose={(city) => {
         dispatch(setFiltersCarList('city', city));
         navigation.goBack();

@@ -20,6 +20,7 @@ export default function ChooseModel() {
   const navigation = useNavigation();
   const models = useAppSelector((s) => s.sell.modelsList);
   const loading = useAppSelector((s) => s.sell.modelsList_loading);
+  const failed = useAppSelector((s) => s.sell.modelsList_hasError);
   const chosen = useAppSelector((s) => s.car.filtersCarList.model);
 
   useEffect(() => {
@@ -33,6 +34,11 @@ export default function ChooseModel() {
       records={Array.isArray(models) ? models : []}
       chosen={chosen}
       loading={loading}
+      onRetry={
+        failed
+          ? () => void dispatch(requestModelsList(store.getState().car.filtersCarList.brand?.id))
+          : undefined
+      }
       onChoose={(model) => {
         dispatch(setFiltersCarList('model', model));
         navigation.goBack();

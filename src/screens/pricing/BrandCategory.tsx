@@ -83,7 +83,17 @@ export default function BrandCategory() {
             ) : null}
           </View>
         }
-        ListFooterComponent={<RenderFooterDailycars loading={list.loading} dailyCars={list.data} />}
+        ListFooterComponent={
+          <RenderFooterDailycars
+            loading={list.loading}
+            dailyCars={list.data}
+            onRetry={
+              list.hasError
+                ? () => void dispatch(requestCategoryDailyCars({ reset: list.data.length === 0, categoryId }))
+                : undefined
+            }
+          />
+        }
         ItemSeparatorComponent={Separator}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}

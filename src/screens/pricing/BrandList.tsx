@@ -3,13 +3,15 @@ import { FlashList } from '@shopify/flash-list';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '@/app/hooks';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import Button from '@/components/Button';
+import ErrorView from '@/components/ErrorView';
 import { Close } from '@/components/icons';
 import NoSearchMatch from '@/components/NoSearchMatch';
 import OptionItem from '@/components/OptionItem';
 import SafeView from '@/components/SafeView';
 import TextInputCustom from '@/components/TextInputCustom';
+import { requestBrandsList } from '@/store/sell/actions';
 import { brandSections, type BrandSections } from '@/store/sell/brandSections';
 import type { BrandRecord } from '@/store/sell/reducer';
 import { formatter } from '@/strings/formatter';
@@ -26,11 +28,16 @@ function titleOf(brand: BrandRecord): string {
   return typeof brand.title === 'string' ? brand.title : '';
 }
 
-/** The brand chooser of the price filter: several brands are ticked and handed back to the filter screen. */
+/**
+ * The brand chooser of the price filter: several brands are ticked and handed back to the filter screen.
+ * A brand list that failed to load shows the error view, whose retry asks for it again.
+ */
 export default function BrandList() {
+  const dispatch = useAppDispatch();
   const navigation = useStackNavigation();
   const route = useRoute();
   const brandsList = useAppSelector((s) => s.sell.brandsList);
+  const failed = useAppSelector((s) => s.sell.brandsList_hasError && !s.sell.brandsList_loading);
   // Split again whenever the brand list changes, so a list that arrives while the chooser is open shows.
   const split = useMemo<BrandSections>(() => brandSections(brandsList), [brandsList]);
   const [selection, setSelection] = useState<BrandMap>(() =>
@@ -107,7 +114,17 @@ export default function BrandList() {
         ListEmptyComponent={
           search.trim() !== '' ? <NoSearchMatch search={search} testID="brand-list-no-match" /> : null
         }
-        ListFooterComponent={<View style={styles.room} />}
+        ListFooterComponent={
+          <View style={styles.room}>
+            {failed ? (
+              <ErrorView
+                preset="section"
+                onRetry={() => void dispatch(requestBrandsList())}
+                testID="brand-list-error"
+              />
+            ) : null}
+          </View>
+        }
         testID="brand-list"
       />
       <View style={styles.bar}>
@@ -132,7 +149,7 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     paddingBottom: 4,
   },
-  room: { height: 100 },
+  room: { minHeight: 100, paddingBottom: 100 },
   bar: {
     position: 'absolute',
     start: 0,

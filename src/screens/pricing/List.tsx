@@ -3,7 +3,9 @@ import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import ErrorView from '@/components/ErrorView';
 import Header from '@/components/Header';
+import ListRefresh from '@/components/ListRefresh';
 import RoutePath from '@/components/RoutePath';
 import SafeView from '@/components/SafeView';
 import {
@@ -55,6 +57,13 @@ export default function List() {
     if (canAskNextPage(dailyCars)) void dispatch(requestGetDailyCars({ reset: false }));
   }, [dailyCars, dispatch]);
 
+  // Everything the page shows, from the first page of prices on.
+  const onRefresh = useCallback(() => {
+    void dispatch(requestGetDailyCars({ reset: true }));
+    void dispatch(getCarCategories());
+    void dispatch(requestCurrency());
+  }, [dispatch]);
+
   const renderItem = useCallback(
     ({ item, index }: { item: BrandGroup; index: number }) => (
       <RenderItemDailycars
@@ -74,8 +83,20 @@ export default function List() {
         data={dailyCars.data}
         renderItem={renderItem}
         keyExtractor={(_item, index) => String(index)}
-        ListHeaderComponent={<ListHeader />}
-        ListFooterComponent={<RenderFooterDailycars loading={dailyCars.loading} dailyCars={dailyCars.data} />}
+        ListHeaderComponent={<ListHeader onRefresh={onRefresh} />}
+        ListFooterComponent={
+          <RenderFooterDailycars
+            loading={dailyCars.loading}
+            dailyCars={dailyCars.data}
+            onRetry={
+              dailyCars.hasError
+                ? () => void dispatch(requestGetDailyCars({ reset: dailyCars.data.length === 0 }))
+                : undefined
+            }
+          />
+        }
+        refreshing={false}
+        onRefresh={onRefresh}
         ItemSeparatorComponent={Separator}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
@@ -89,10 +110,14 @@ export default function List() {
   );
 }
 
-/** What stands above the brand groups: the path, the title, the categories, the rates, the marks and the brand chips. */
-function ListHeader() {
+/**
+ * What stands above the brand groups: the path, the title, the categories, the rates, the marks and the
+ * brand chips. A failed category or rate call shows the error view in its place.
+ */
+function ListHeader({ onRefresh }: { onRefresh: () => void }) {
   const dispatch = useAppDispatch();
   const categories = useAppSelector((s) => s.pricing.categories);
+  const refreshing = useAppSelector((s) => s.pricing.dailyCars.loading);
   const currency = useAppSelector((s) => s.pricing.currency);
   const bookmarkCars = useAppSelector((s) => s.pricing.bookmarkCars);
   const brands = useAppSelector((s) => s.pricing.carFilters.brands);
@@ -107,10 +132,33 @@ function ListHeader() {
 
   return (
     <View>
-      <RoutePath routePath={`${stringValues.main_page} / ${stringValues.daily_newcar_price} `} />
+      <View style={styles.headRow}>
+        <View style={styles.headPath}>
+          <RoutePath routePath={`${stringValues.main_page} / ${stringValues.daily_newcar_price} `} />
+        </View>
+        <ListRefresh onRefresh={onRefresh} refreshing={refreshing} testID="pricing-list-refresh" />
+      </View>
       <DailyPriceTitle title={stringValues.daily_newcar_price} />
-      <CardPrice data={categories.data} skeleton={categories.loading} />
-      <CurrencyCard data={currency.data} skeleton={currency.loading} />
+      {categories.hasError && !categories.loading ? (
+        <ErrorView
+          preset="section"
+          message={stringValues.section_load_error}
+          onRetry={() => void dispatch(getCarCategories())}
+          testID="categories-error"
+        />
+      ) : (
+        <CardPrice data={categories.data} skeleton={categories.loading} />
+      )}
+      {currency.hasError && !currency.loading ? (
+        <ErrorView
+          preset="section"
+          message={stringValues.section_load_error}
+          onRetry={() => void dispatch(requestCurrency())}
+          testID="currency-error"
+        />
+      ) : (
+        <CurrencyCard data={currency.data} skeleton={currency.loading} />
+      )}
       <View style={styles.gap} />
       {!categories.loading && marked.length > 0 ? (
         <CarModelsCard
@@ -146,6 +194,8 @@ function Separator() {
 
 const styles = StyleSheet.create({
   gap: { height: 24 },
+  headRow: { flexDirection: 'row', alignItems: 'center' },
+  headPath: { flex: 1 },
   brands: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingStart: 16, paddingVertical: 8 },
   brandsLabel: { fontFamily: fonts.bold, fontSize: 13, color: colors.charcoal },
   chips: { gap: 8, paddingEnd: 16 },

@@ -3,12 +3,13 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { navigate } from '@/app/navigationService';
+import ErrorView from '@/components/ErrorView';
 import Header from '@/components/Header';
 import HorizontalCarList from '@/components/HorizontalCarList';
 import RoutePath from '@/components/RoutePath';
 import SafeView from '@/components/SafeView';
 import { requestCarDetails, requestCarsList, setFiltersCarList } from '@/store/car/actions';
-import { requestPriceChart } from '@/store/pricing/actions';
+import { requestPriceChart, requestPricingCarList, requestPricingDetails } from '@/store/pricing/actions';
 import type { TitledRecord } from '@/store/pricing/reducer';
 import { stringValues } from '@/strings/stringValues';
 
@@ -22,7 +23,10 @@ function titleOf(record: TitledRecord | undefined): string {
   return record && typeof record.title === 'string' ? record.title : '';
 }
 
-/** One model's price page: its card, its price history, its cars on sale and the two banners. */
+/**
+ * One model's price page: its card, its price history, its cars on sale and the two banners. Failed
+ * details show the error view; a failed history or car list shows it in its own place.
+ */
 export default function PricingDetails() {
   const dispatch = useAppDispatch();
   const navigation = useStackNavigation();
@@ -48,6 +52,12 @@ export default function PricingDetails() {
     return (
       <SafeView testID="pricing-details-screen">
         <Header hasBack />
+        {details.hasError ? (
+          <ErrorView
+            onRetry={() => void dispatch(requestPricingDetails({ slug: details.slug }))}
+            testID="pricing-details-error"
+          />
+        ) : null}
       </SafeView>
     );
   }
@@ -83,23 +93,39 @@ export default function PricingDetails() {
           update_date={record.update_date}
           sellability={record.sellability}
         />
-        {series.labels.length > 0 ? (
-          <PriceChart
-            labels={series.labels}
-            data1={series.data1}
-            data2={series.data2}
-            data1Flag={stringValues.car_market_price}
-            data2Flag={stringValues.car_price_currency}
-            loading={priceChart.loading}
-            onChangeOption={(period) =>
-              void dispatch(requestPriceChart({ reset: false, slug: record.slug, period }))
-            }
-          />
-        ) : null}
+        <PriceChart
+          labels={series.labels}
+          data1={series.data1}
+          data2={series.data2}
+          data1Flag={stringValues.car_market_price}
+          data2Flag={stringValues.car_price_currency}
+          loading={priceChart.loading}
+          onChangeOption={(period) =>
+            void dispatch(requestPriceChart({ reset: false, slug: record.slug, period }))
+          }
+          onRetry={
+            priceChart.hasError
+              ? () =>
+                  void dispatch(
+                    requestPriceChart({
+                      reset: false,
+                      slug: record.slug,
+                      period: priceChart.period ?? 'weekly',
+                    }),
+                  )
+              : undefined
+          }
+        />
         <HorizontalCarList
           title={`${brand} ${model}${stringValues.in_tavrin}`}
           carList={carList.data}
           loading={carList.loading}
+          onRetry={
+            carList.hasError
+              ? () =>
+                  void dispatch(requestPricingCarList({ brand: properties.brand, model: properties.model }))
+              : undefined
+          }
           onPressItem={(slug) => void dispatch(requestCarDetails(slug))}
           onPressMore={viewAll}
         />

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import ErrorView from '@/components/ErrorView';
 import Header from '@/components/Header';
 import IntroduceCompany from '@/components/IntroduceCompany';
 import Loading from '@/components/Loading';
@@ -33,12 +34,14 @@ function branchesOf(list: unknown): BranchRecord[] {
 /**
  * The branches of one city, with the map and booking buttons. The city's branches are asked for when
  * the screen first shows; a successful answer also clears the branch, day and hour chosen for a booking.
+ * A failed answer shows the error view, whose retry asks again.
  */
 export default function Branches({ route }: BranchesProps) {
   const dispatch = useAppDispatch();
   const cityId = (route?.params as { cityId?: unknown } | undefined)?.cityId;
   const branchList = useAppSelector((s) => s.sell.branchList);
   const loading = useAppSelector((s) => s.sell.branchList_loading);
+  const failed = useAppSelector((s) => s.sell.branchList_hasError);
   const branches = branchesOf(branchList);
 
   useEffect(() => {
@@ -65,6 +68,9 @@ export default function Branches({ route }: BranchesProps) {
           <View style={styles.head}>
             <TitleHeader title={stringValues.branches_title} />
             <Loading isLoading={loading} style={{ marginVertical: metrics.screenHeight * 0.3 }} />
+            {failed && !loading ? (
+              <ErrorView onRetry={() => void dispatch(requestBranchList(cityId))} testID="branches-error" />
+            ) : null}
           </View>
         }
         ListFooterComponent={!loading && branches.length > 0 ? <IntroduceCompany /> : null}

@@ -19,6 +19,7 @@ import type {
   PricingFilters,
   TitledRecord,
 } from './reducer';
+import { withoutError } from './reducer';
 
 // The placeholder that fillRoute replaces by an encoded slug.
 const SLUG = '${slug}';
@@ -62,7 +63,8 @@ interface PagedTypes {
 
 /**
  * Fetches one page of a daily price list. The answer's page is appended to the list as it stood when the
- * call started, and lands only while the field still holds what this request put there: a reset (a new
+ * call started; a failure keeps the list and marks it failed, with the failed page as the next one. The
+ * answer lands only while the field still holds what this request put there: a reset (a new
  * filter, another category) made since drops it.
  */
 async function fetchPage(
@@ -78,8 +80,8 @@ async function fetchPage(
   if (!reset && current.next_page === null) return;
   const page = reset ? 1 : (current.next_page ?? 1);
   const requested: PagedList<BrandGroup> = reset
-    ? { ...current, next_page: 1, data: [], loading: true }
-    : { ...current, loading: true };
+    ? { ...withoutError(current), next_page: 1, data: [], loading: true }
+    : { ...withoutError(current), loading: true };
   dispatch({ type: kinds.request, response: { [field]: requested } });
   const stillAsked = askedFor(getState, (now) => now.pricing[field]);
   try {
@@ -100,9 +102,10 @@ async function fetchPage(
   } catch (error) {
     logFailure(field, error);
     if (!stillAsked()) return;
+    // The failed page stays the next one, so that asking again repeats it.
     dispatch({
       type: kinds.failed,
-      response: { [field]: { ...requested, next_page: null, loading: false } },
+      response: { [field]: { ...requested, loading: false, hasError: true } },
     });
   }
 }
@@ -159,7 +162,7 @@ export function requestCategoryDailyCars({
 /** The price categories with their change ratios. */
 export function getCarCategories(): AppThunk {
   return async (dispatch, getState) => {
-    const copy = { ...getState().pricing.categories };
+    const copy = withoutError(getState().pricing.categories);
     dispatch({ type: types.CAR_CATEGORIES_REQUEST });
     try {
       const { results } = resultsOf<CategoryRecord>(await apiRest(apiRoutes.pricing.categories));
@@ -280,7 +283,7 @@ export function requestPricingCarList({ brand, model }: { brand?: unknown; model
       if (!stillAsked()) return;
       dispatch({
         type: types.PRICING_DETAILS_CARLIST_FAILED,
-        response: { carList: { data: [], loading: false } },
+        response: { carList: { data: [], loading: false, hasError: true } },
       });
     }
   };
@@ -302,7 +305,13 @@ export function requestPriceChart({
 } = {}): AppThunk {
   return async (dispatch, getState) => {
     const current = getState().pricing.priceChart;
-    const requested = { ...current, data: reset ? [] : current.data, loading: true, slug, period };
+    const requested = {
+      ...withoutError(current),
+      data: reset ? [] : current.data,
+      loading: true,
+      slug,
+      period,
+    };
     dispatch({ type: types.PRICE_CHART_REQUEST, response: { priceChart: requested } });
     const stillAsked = askedFor(getState, (state) => chartQuestion(state.pricing.priceChart));
     try {
@@ -320,7 +329,7 @@ export function requestPriceChart({
       if (!stillAsked()) return;
       dispatch({
         type: types.PRICE_CHART_FAILED,
-        response: { priceChart: { ...requested, data: [], loading: false } },
+        response: { priceChart: { ...requested, data: [], loading: false, hasError: true } },
       });
     }
   };
@@ -338,7 +347,7 @@ export function requestPricingDetails({ slug }: { slug?: string | null } = {}): 
     const current = getState().pricing.pricingDetails;
     dispatch({
       type: types.PRICING_DETAILS_REQUEST,
-      response: { pricingDetails: { ...current, data: null, loading: true, slug } },
+      response: { pricingDetails: { ...withoutError(current), data: null, loading: true, slug } },
     });
     navigate('pricingDetails');
     const stillAsked = askedFor(getState, (state) => state.pricing.pricingDetails.slug);
@@ -362,7 +371,7 @@ export function requestPricingDetails({ slug }: { slug?: string | null } = {}): 
       if (!stillAsked()) return;
       dispatch({
         type: types.PRICING_DETAILS_FAILED,
-        response: { pricingDetails: { data: null, loading: false, slug } },
+        response: { pricingDetails: { data: null, loading: false, hasError: true, slug } },
       });
       return;
     }
@@ -376,19 +385,19 @@ export function requestCurrency(): AppThunk {
     const current = getState().pricing.currency;
     dispatch({
       type: types.CURRENCY_REQUEST,
-      response: { currency: { ...current, data: [], loading: true } },
+      response: { currency: { ...withoutError(current), data: [], loading: true } },
     });
     try {
       const data = readCurrency(await apiRest(apiRoutes.pricing.currency));
       dispatch({
         type: types.CURRENCY_RESPONSE,
-        response: { currency: { ...current, data, loading: false } },
+        response: { currency: { ...withoutError(current), data, loading: false } },
       });
     } catch (error) {
       logFailure('currency rates', error);
       dispatch({
         type: types.CURRENCY_FAILED,
-        response: { currency: { ...current, data: [], loading: false } },
+        response: { currency: { ...withoutError(current), data: [], loading: false, hasError: true } },
       });
     }
   };

@@ -65,16 +65,29 @@ export interface ChartPoint {
   [member: string]: unknown;
 }
 
-/** A list fetched page by page; `next_page` is null once no page follows. */
+/**
+ * A list fetched page by page; `next_page` is null once no page follows. After a failed page it is that
+ * page, and `hasError` is true until the next call.
+ */
 export interface PagedList<T> {
   loading: boolean;
   next_page: number | null;
   data: T[];
+  /** True after a failed call, until the next call starts; absent otherwise. */
+  hasError?: boolean;
 }
 
 export interface Loaded<T> {
   loading: boolean;
   data: T;
+  /** True after a failed call, until the next call starts; absent otherwise. */
+  hasError?: boolean;
+}
+
+/** The record as a new call starts it: whatever failed before is no longer said. */
+export function withoutError<T extends { hasError?: boolean }>(record: T): Omit<T, 'hasError'> {
+  const { hasError: _failed, ...rest } = record;
+  return rest;
 }
 
 /** The price page's model; `slug` names the model asked for last. */
@@ -155,14 +168,14 @@ const merged = createSliceReducer<PricingState>(initialState, {
 
 /**
  * The shared merge rule, plus the categories' failure, whose fixed field is a member of a nested
- * record: only its loading flag goes back to false and the list stays as it is; a response record is
- * still merged over it.
+ * record: its loading flag goes back to false, its error flag is set, and the list stays as it is; a
+ * response record is still merged over it.
  */
 export default function pricingReducer(state: PricingState | undefined, action: SliceAction): PricingState {
   if (action.type === types.CAR_CATEGORIES_FAILED) {
     const current = state ?? initialState;
     const response = isRecord(action.response) ? (action.response as Partial<PricingState>) : undefined;
-    return { ...current, categories: { ...current.categories, loading: false }, ...response };
+    return { ...current, categories: { ...current.categories, loading: false, hasError: true }, ...response };
   }
   return merged(state, action);
 }

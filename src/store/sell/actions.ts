@@ -300,19 +300,28 @@ type ListedChoice = 'brand' | 'model' | 'year' | 'trim' | 'city';
 
 /**
  * A press on one of the sell form's pickers: names the selection type and opens the sheet on its list.
- * When that list is empty (its last call failed, the service being unreachable), the list is asked for
- * again instead of opening an empty sheet with no way out; the sheet opens once it has arrived.
+ * When that list is empty or its last call failed (the service being unreachable), the list is asked for
+ * again instead of opening an empty or outdated sheet; the sheet opens once it has arrived.
  */
 export function openWizardChoice(choice: string): AppThunk<void> {
   return (dispatch, getState) => {
     const sell = getState().sell;
     dispatch(setSheetType(choice));
+    // A list held from before a failed call belongs to an earlier choice: it is asked for again too.
+    const held = (list: unknown[], failed: boolean) => list.length > 0 && !failed;
     const again: Record<ListedChoice, () => Promise<unknown> | null> = {
-      brand: () => (sell.brandsList.length ? null : dispatch(requestBrandsList())),
-      model: () => (sell.modelsList.length ? null : dispatch(requestModelsList(sell.brand?.id, true))),
-      year: () => (sell.yearsList.length ? null : dispatch(requestYearsList(sell.model?.id))),
-      trim: () => (sell.trimsList.length ? null : dispatch(requestTrimsList(sell.model?.id, sell.year?.id))),
-      city: () => (sell.cityList.length ? null : dispatch(requestCityList())),
+      brand: () => (held(sell.brandsList, sell.brandsList_hasError) ? null : dispatch(requestBrandsList())),
+      model: () =>
+        held(sell.modelsList, sell.modelsList_hasError)
+          ? null
+          : dispatch(requestModelsList(sell.brand?.id, true)),
+      year: () =>
+        held(sell.yearsList, sell.yearsList_hasError) ? null : dispatch(requestYearsList(sell.model?.id)),
+      trim: () =>
+        held(sell.trimsList, sell.trimsList_hasError)
+          ? null
+          : dispatch(requestTrimsList(sell.model?.id, sell.year?.id)),
+      city: () => (held(sell.cityList, sell.cityList_hasError) ? null : dispatch(requestCityList())),
     };
     const pending = choice in again ? again[choice as ListedChoice]() : null;
     if (!pending) {

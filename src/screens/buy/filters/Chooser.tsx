@@ -2,6 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useMemo, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
+import ErrorView from '@/components/ErrorView';
 import HeaderSearch from '@/components/HeaderSearch';
 import Loading from '@/components/Loading';
 import NoSearchMatch from '@/components/NoSearchMatch';
@@ -23,6 +24,8 @@ export interface ChooserProps {
   onChoose: (record: ChosenRecord) => void;
   /** Shows the loading picture under the rows. */
   loading?: boolean;
+  /** Asks for the list again; given only while its last call failed, and then the error view ends the rows. */
+  onRetry?: () => void;
   /** Letter case counts in the search (the brand chooser); ignored otherwise. */
   caseSensitive?: boolean;
   testID: string;
@@ -44,13 +47,17 @@ function idText(id: unknown): string {
   return formatter.shownText(id);
 }
 
-/** The frame of the three choosers: the search head and one ticked or unticked row per record. */
+/**
+ * The frame of the three choosers: the search head and one ticked or unticked row per record, and the
+ * error view under them when the list failed to load.
+ */
 export default function Chooser({
   title,
   records,
   chosen,
   onChoose,
   loading,
+  onRetry,
   caseSensitive = false,
   testID,
 }: ChooserProps) {
@@ -82,7 +89,13 @@ export default function Chooser({
               <NoSearchMatch search={search} testID={`${testID}-no-match`} />
             ) : null
           }
-          ListFooterComponent={<Loading isLoading={!!loading} />}
+          ListFooterComponent={
+            onRetry && !loading ? (
+              <ErrorView preset="section" onRetry={onRetry} testID={`${testID}-error`} />
+            ) : (
+              <Loading isLoading={!!loading} />
+            )
+          }
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
           onScrollBeginDrag={Keyboard.dismiss}

@@ -137,17 +137,62 @@ describe('the price list', () => {
     expect(dailyUrls()).toEqual(['v1/pricing/dailycars/?page=1', 'v1/pricing/dailycars/?page=2']);
   });
 
-  it('shows the empty text under a failed or empty first page, with the filter button still there', async () => {
-    double.on('GET', 'v1/pricing/dailycars/', { status: 500, body: { detail: 'down' } });
+  it.each([
+    ['an empty first page', { body: { count: 0, next: null, results: [] } }, 'daily-footer-empty'],
+    ['a failed first page', { status: 500, body: { detail: 'down' } }, 'daily-footer-error'],
+  ])('under %s shows its own footer, with the filter button still there', async (_name, reply, footer) => {
+    double.on('GET', 'v1/pricing/dailycars/', reply);
     const recorded = recordedStore();
     renderInStore(<List />, recorded.store);
-    await screen.findByTestId('daily-footer-empty');
-    expect(screen.getByText('خودرویی برای نمایش وجود ندارد')).toBeTruthy();
+    await screen.findByTestId(footer);
+    // Only a successful empty answer says there is nothing to show.
+    expect(screen.queryByText('خودرویی برای نمایش وجود ندارد') !== null).toBe(
+      footer === 'daily-footer-empty',
+    );
     fireEvent.press(screen.getByTestId('pricing-filter-button'));
     expect(mockNavigation.moves).toEqual([
       { name: 'filterPricingList', params: undefined, kind: 'navigate' },
     ]);
   });
+
+  it('a failed later page ends the list with a retry row that asks for that page, after which paging goes on', async () => {
+    double.on('GET', 'v1/pricing/dailycars/?page=1', page([brandGroup('پژو', 'a')], 3, 'n'));
+    double.on('GET', 'v1/pricing/dailycars/?page=2', { status: 200, body: '<html>busy</html>' });
+    await openList();
+    endReached();
+    await screen.findByTestId('daily-footer-page-error');
+    expect(screen.getByRole('alert')).toHaveTextContent('بارگزاری ادامه فهرست با مشکل مواجه شده');
+    // Scrolling again asks for nothing while the failure is shown.
+    endReached();
+    expect(dailyUrls()).toEqual(['v1/pricing/dailycars/?page=1', 'v1/pricing/dailycars/?page=2']);
+
+    double.on('GET', 'v1/pricing/dailycars/?page=2', page([brandGroup('کیا', 'k')], 3, 'n'));
+    fireEvent.press(screen.getByTestId('daily-footer-page-error-retry'));
+    await screen.findByTestId('brand-group-1');
+    expect(dailyUrls().filter((u) => u.endsWith('page=2'))).toHaveLength(2);
+    endReached();
+    await waitFor(() => expect(dailyUrls()).toContain('v1/pricing/dailycars/?page=3'));
+  });
+
+  it.each([
+    ['categories', 'v1/pricing/dailycars/categories/', 'categories-error', 'card-price'],
+    ['currency rates', 'v1/currency/', 'currency-error', 'currency-card'],
+  ])(
+    'failed %s show the error view in their place; its retry brings them',
+    async (_name, path, errorId, shownId) => {
+      double.on('GET', 'v1/pricing/dailycars/', page([brandGroup('پژو', 'a')], 1, null));
+      double.on('GET', path, { status: 502 });
+      await openList();
+      await screen.findByTestId(errorId);
+      double.on('GET', 'v1/pricing/dailycars/categories/', {
+        body: { results: [{ id: 1, title: 'شاسی', change_ratio: 1 }] },
+      });
+      double.on('GET', 'v1/currency/', { body: [{ currency: 'دلار', price: 60000, change_ratio: 0.5 }] });
+      fireEvent.press(screen.getByTestId(`${errorId}-retry`));
+      await screen.findByTestId(shownId);
+      expect(screen.queryByTestId(errorId)).toBeNull();
+    },
+  );
 
   it('shows the marked models only once the categories have loaded', async () => {
     double.on('GET', 'v1/pricing/dailycars/', page([brandGroup('پژو', 'a')], 1, null));

@@ -107,18 +107,40 @@ describe('the model price page', () => {
     await waitFor(() => expect(double.requests.filter((r) => r.url.endsWith('/weekly'))).toHaveLength(2));
   });
 
-  it('removes the chart card when a period has no points', async () => {
+  it('keeps the chart card and its pills when a period has no points, saying so, and the other period comes back', async () => {
     serveModel({ weekly, monthly: [] });
     const { store } = await openModel();
     await screen.findByTestId('price-chart');
     fireEvent.press(screen.getByTestId('price-chart-option-monthly'));
     await untilRequests(double, 4);
     await waitFor(() => expect(store.getState().pricing.priceChart.loading).toBe(false));
-    expect(screen.queryByTestId('price-chart')).toBeNull();
-    expect(screen.getByTestId('car-info')).toBeTruthy();
+    expect(screen.getByTestId('price-chart')).toBeTruthy();
+    expect(screen.getByTestId('price-chart-empty')).toHaveTextContent('برای این بازه قیمتی ثبت نشده است.');
+    expect(dateLabels()).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('price-chart-option-weekly'));
+    await waitFor(() => expect(dateLabels()).toEqual(['9/30', '10/01', '10/02']));
+    expect(screen.queryByTestId('price-chart-empty')).toBeNull();
   });
 
-  it('shows placeholders while the details load and the header alone when they fail', async () => {
+  it('a failed period shows the error view in the card; its retry asks for that period again', async () => {
+    serveModel({ weekly });
+    double.on('GET', `v1/pricing/dailycars/${SLUG}/monthly`, { status: 500, body: { detail: 'down' } });
+    await openModel();
+    await screen.findByTestId('price-chart');
+    fireEvent.press(screen.getByTestId('price-chart-option-monthly'));
+    await screen.findByTestId('price-chart-error');
+    expect(screen.getByRole('alert')).toHaveTextContent('بارگزاری این بخش با مشکل مواجه شده');
+
+    double.on('GET', `v1/pricing/dailycars/${SLUG}/monthly`, { body: monthly });
+    fireEvent.press(screen.getByTestId('price-chart-error-retry'));
+    await waitFor(() => expect(dateLabels()).toEqual(['9/02', '10/02']));
+    expect(screen.getByTestId('price-chart-option-monthly').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+  });
+
+  it('shows placeholders while the details load and the error view when they fail; its retry loads them', async () => {
     const held = gate();
     double.on('GET', `v1/pricing/dailycars/${SLUG}`, {
       status: 500,
@@ -138,6 +160,12 @@ describe('the model price page', () => {
     expect(screen.getByTestId('header')).toBeTruthy();
     expect(screen.queryByTestId('car-info')).toBeNull();
     expect(screen.queryByTestId('car-info-skeleton')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent('بارگزاری صفحه با مشکل مواجه شده');
+
+    serveModel({ weekly });
+    fireEvent.press(screen.getByTestId('pricing-details-error-retry'));
+    await screen.findByTestId('car-info');
+    await screen.findByTestId('price-chart');
   });
 
   it('opens the buy list of the model, keeping the buy filter’s other members', async () => {

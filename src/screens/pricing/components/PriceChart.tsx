@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import ErrorView from '@/components/ErrorView';
 import Indicator from '@/components/Indicator';
 import { formatter, type DateInput } from '@/strings/formatter';
 import { stringValues } from '@/strings/stringValues';
@@ -32,6 +33,8 @@ export interface PriceChartProps {
   loading?: boolean;
   /** Called with the period a pill chooses. */
   onChangeOption?: (period: ChartPeriod) => void;
+  /** Asks again for the points of the chosen period; given only while its last call failed. */
+  onRetry?: () => void;
 }
 
 /** A date label: the Jalali month without a leading zero and the day in two digits, shaped for the chart. */
@@ -44,7 +47,10 @@ export function valueLabel(value: number): string {
   return `${formatter.commaSeparateNumber(Math.round(value))}${shapePersian(stringValues.million_suffix)}`;
 }
 
-/** The price history card: the period pills, the two-line chart and its legend. */
+/**
+ * The price history card: the period pills, the two-line chart and its legend. A period without points
+ * keeps the card and its pills, with a line saying so; a period whose call failed shows the error view.
+ */
 export default function PriceChart({
   labels = [],
   data1 = [],
@@ -54,6 +60,7 @@ export default function PriceChart({
   skeleton,
   loading = false,
   onChangeOption,
+  onRetry,
 }: PriceChartProps) {
   const [period, setPeriod] = useState<ChartPeriod>('weekly');
   const xLabels = useMemo(() => labels.map(dateLabel), [labels]);
@@ -112,18 +119,35 @@ export default function PriceChart({
           );
         })}
       </View>
-      <LineChart
-        width={metrics.screenWidth - 56}
-        height={250}
-        xLabels={xLabels}
-        series={series}
-        formatY={valueLabel}
-        testID="price-chart-svg"
-      />
-      <View style={styles.legend}>
-        <LegendItem color={colors.orange} text={data1Flag} />
-        <LegendItem color={colors.blueDark} text={data2Flag} />
-      </View>
+      {labels.length > 0 ? (
+        <>
+          <LineChart
+            width={metrics.screenWidth - 56}
+            height={250}
+            xLabels={xLabels}
+            series={series}
+            formatY={valueLabel}
+            testID="price-chart-svg"
+          />
+          <View style={styles.legend}>
+            <LegendItem color={colors.orange} text={data1Flag} />
+            <LegendItem color={colors.blueDark} text={data2Flag} />
+          </View>
+        </>
+      ) : loading ? (
+        <View style={[GStyle.skelet, styles.chartBlock]} testID="price-chart-waiting" />
+      ) : onRetry ? (
+        <ErrorView
+          preset="section"
+          message={stringValues.section_load_error}
+          onRetry={onRetry}
+          testID="price-chart-error"
+        />
+      ) : (
+        <Text style={styles.empty} testID="price-chart-empty">
+          {stringValues.chart_no_prices}
+        </Text>
+      )}
     </View>
   );
 }
@@ -169,6 +193,14 @@ const styles = StyleSheet.create({
   optionText: { fontFamily: fonts.bold, fontSize: 12 },
   optionBar: { width: 72, height: 32, borderRadius: 16 },
   chartBlock: { alignSelf: 'stretch', height: 200 },
+  empty: {
+    alignSelf: 'stretch',
+    paddingVertical: 48,
+    fontFamily: fonts.normal,
+    fontSize: 13,
+    color: colors.grayDark2,
+    textAlign: 'center',
+  },
   legend: { alignSelf: 'stretch', flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 20 },
   legendItem: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   legendBox: {

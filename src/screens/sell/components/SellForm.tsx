@@ -4,6 +4,7 @@ import { Keyboard, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import ActionAlert from '@/components/ActionAlert';
 import Button from '@/components/Button';
+import ErrorView from '@/components/ErrorView';
 import Picker from '@/components/Picker';
 import TextInputCustom from '@/components/TextInputCustom';
 import TermsAndConditions from '@/content/TermsAndConditions';
@@ -55,10 +56,24 @@ export default function SellForm({
   const yearsLoading = useAppSelector((s) => s.sell.yearsList_loading);
   const trimsLoading = useAppSelector((s) => s.sell.trimsList_loading);
   const cityLoading = useAppSelector((s) => s.sell.cityList_loading);
+  // The picker whose list failed to load last: the error view under it asks again through the picker.
+  const failedList = useAppSelector((s) => {
+    const sell = s.sell;
+    if (sell.brandsList_hasError && !sell.brandsList_loading) return 'brand';
+    if (sell.modelsList_hasError && !sell.modelsList_loading && sell.brand) return 'model';
+    if (sell.yearsList_hasError && !sell.yearsList_loading && sell.model) return 'year';
+    if (sell.trimsList_hasError && !sell.trimsList_loading && sell.year) return 'trim';
+    if (sell.cityList_hasError && !sell.cityList_loading && sell.klm) return 'city';
+    return '';
+  });
   const submitting = useAppSelector((s) => s.sell.submitAppointment_loading);
   const phone = useAppSelector((s) => s.user.phoneNumber);
 
   const open = (type: string) => dispatch(openWizardChoice(type));
+  const listError = (type: string) =>
+    failedList === type ? (
+      <ErrorView preset="section" onRetry={() => open(type)} testID={`sell-list-error-${type}`} />
+    ) : null;
   const onChangePhone = (text: string) => {
     dispatch(updatePhoneNumber(text));
     if (text.length === 11) Keyboard.dismiss();
@@ -76,6 +91,7 @@ export default function SellForm({
         errorMessage={sellTexts.brandError}
         onPress={() => open('brand')}
       />
+      {listError('brand')}
       <Picker
         testID="sell-picker-model"
         title={stringValues.model}
@@ -86,6 +102,7 @@ export default function SellForm({
         errorMessage={sellTexts.modelError}
         onPress={() => open('model')}
       />
+      {listError('model')}
       <Picker
         testID="sell-picker-year"
         title={stringValues.construction_year}
@@ -96,6 +113,7 @@ export default function SellForm({
         errorMessage={sellTexts.yearError}
         onPress={() => open('year')}
       />
+      {listError('year')}
       {year ? (
         <Picker
           testID="sell-picker-trim"
@@ -107,6 +125,7 @@ export default function SellForm({
           onPress={() => open('trim')}
         />
       ) : null}
+      {year ? listError('trim') : null}
       {trim ? (
         <Picker
           testID="sell-picker-klm"
@@ -128,6 +147,7 @@ export default function SellForm({
           onPress={() => open('city')}
         />
       ) : null}
+      {klm ? listError('city') : null}
       {city ? (
         <TextInputCustom
           testID="sell-phone"

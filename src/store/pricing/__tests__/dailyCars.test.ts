@@ -96,25 +96,38 @@ describe('requestGetDailyCars', () => {
     ['an empty body', { status: 200 }],
     ['a list where a page is expected', { status: 200, body: groups(1, 2) }],
     ['a page without results', { status: 200, body: { count: 4, next: 'n' } }],
-  ])('%s stops paging but keeps the list fetched so far', async (_label, reply) => {
-    double.on('GET', 'v1/pricing/dailycars/?page=1', { body: page(groups(1, 10), 25, 'n') });
-    double.on('GET', 'v1/pricing/dailycars/?page=2', reply);
-    const { store, dispatch, types } = recordedStore();
-    await dispatch(requestGetDailyCars({ reset: true }));
-    await dispatch(requestGetDailyCars());
-    expect(types().slice(2)).toEqual(['DAILYCARS_REQUEST', 'DAILYCARS_FAILED']);
-    expect(store.getState().pricing.dailyCars).toEqual({
-      loading: false,
-      next_page: null,
-      data: groups(1, 10),
-    });
-  });
+  ])(
+    '%s keeps the list fetched so far and the failed page; asking again repeats it',
+    async (_label, reply) => {
+      double.on('GET', 'v1/pricing/dailycars/?page=1', { body: page(groups(1, 10), 25, 'n') });
+      double.on('GET', 'v1/pricing/dailycars/?page=2', reply);
+      const { store, dispatch, types } = recordedStore();
+      await dispatch(requestGetDailyCars({ reset: true }));
+      await dispatch(requestGetDailyCars());
+      expect(types().slice(2)).toEqual(['DAILYCARS_REQUEST', 'DAILYCARS_FAILED']);
+      expect(store.getState().pricing.dailyCars).toEqual({
+        loading: false,
+        next_page: 2,
+        data: groups(1, 10),
+        hasError: true,
+      });
+
+      double.on('GET', 'v1/pricing/dailycars/?page=2', { body: page(groups(11, 10), 25, 'n') });
+      await dispatch(requestGetDailyCars());
+      expect(double.requests.map((r) => r.url).slice(-1)).toEqual(['v1/pricing/dailycars/?page=2']);
+      expect(store.getState().pricing.dailyCars).toEqual({
+        loading: false,
+        next_page: 3,
+        data: groups(1, 20),
+      });
+    },
+  );
 
   // Brand ids and category ids come with the service's lists and go into the address of the page.
   it.each([
     ['a chosen brand whose id has a lone surrogate', { brands: { 'a\udfffb': { id: 'a\udfffb' } } }, {}],
     ['a category id that shadows toString', { brands: {} }, { categoryId: JSON.parse('{"toString":1}') }],
-  ])('%s stops the list quietly without a call', async (_label, filter, category) => {
+  ])('%s fails the first page without a call', async (_label, filter, category) => {
     const { store, dispatch } = recordedStore();
     await dispatch(updateFilterItems([{ input: 'brands', value: filter.brands }]));
     const run =
@@ -124,14 +137,24 @@ describe('requestGetDailyCars', () => {
     await expect(run).resolves.toBeUndefined();
     expect(double.requests).toEqual([]);
     const field = 'categoryId' in category ? 'categoryDailyCars' : 'dailyCars';
-    expect(store.getState().pricing[field]).toEqual({ loading: false, next_page: null, data: [] });
+    expect(store.getState().pricing[field]).toEqual({
+      loading: false,
+      next_page: 1,
+      data: [],
+      hasError: true,
+    });
   });
 
-  it('with the service unreachable the list stops loading', async () => {
+  it('with the service unreachable the first page fails and stops loading', async () => {
     config.baseURL = `${await deadAddress()}api/`;
     const { store, dispatch } = recordedStore();
     await dispatch(requestGetDailyCars({ reset: true }));
-    expect(store.getState().pricing.dailyCars).toEqual({ loading: false, next_page: null, data: [] });
+    expect(store.getState().pricing.dailyCars).toEqual({
+      loading: false,
+      next_page: 1,
+      data: [],
+      hasError: true,
+    });
   });
 });
 

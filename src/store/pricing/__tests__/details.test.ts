@@ -101,7 +101,12 @@ describe('requestPricingDetails', () => {
     await dispatch(requestPricingDetails({ slug: 's' }));
     expect(types()).toEqual(['PRICING_DETAILS_REQUEST', 'PRICING_DETAILS_FAILED']);
     expect(double.requests).toHaveLength(1);
-    expect(store.getState().pricing.pricingDetails).toEqual({ data: null, loading: false, slug: 's' });
+    expect(store.getState().pricing.pricingDetails).toEqual({
+      data: null,
+      loading: false,
+      slug: 's',
+      hasError: true,
+    });
   });
 
   it('details without car properties are stored; the car list is then not asked for', async () => {
@@ -142,7 +147,7 @@ describe('requestPricingCarList', () => {
     await dispatch(requestPricingCarList({ brand: { id: 7 }, model: { id: 70 } }));
     double.on('GET', 'v1/car_listing', { status: 500 });
     await dispatch(requestPricingCarList({ brand: { id: 7 }, model: { id: 70 } }));
-    expect(store.getState().pricing.carList).toEqual({ data: [], loading: false });
+    expect(store.getState().pricing.carList).toEqual({ data: [], loading: false, hasError: true });
   });
 });
 
@@ -181,7 +186,13 @@ describe('requestPriceChart', () => {
     await dispatch(requestPriceChart({ slug }));
     expect(double.requests).toEqual([]);
     expect(types().slice(-2)).toEqual(['PRICE_CHART_REQUEST', 'PRICE_CHART_FAILED']);
-    expect(store.getState().pricing.priceChart).toEqual({ data: [], loading: false, slug, period: 'weekly' });
+    expect(store.getState().pricing.priceChart).toEqual({
+      data: [],
+      loading: false,
+      slug,
+      period: 'weekly',
+      hasError: true,
+    });
   });
 
   it('with reset empties the points at once', async () => {
@@ -213,6 +224,7 @@ describe('requestPriceChart', () => {
       loading: false,
       slug: 's',
       period: 'monthly',
+      hasError: true,
     });
   });
 });
@@ -244,7 +256,7 @@ describe('getCarCategories', () => {
     const { store, dispatch, types } = recordedStore();
     await dispatch(getCarCategories());
     expect(types()).toEqual(['CAR_CATEGORIES_REQUEST', 'CAR_CATEGORIES_FAILED']);
-    expect(store.getState().pricing.categories).toEqual({ data: [], loading: false });
+    expect(store.getState().pricing.categories).toEqual({ data: [], loading: false, hasError: true });
   });
 });
 
@@ -268,6 +280,6 @@ describe('requestCurrency', () => {
     await dispatch(requestCurrency());
     double.on('GET', 'v1/currency/', reply);
     await dispatch(requestCurrency());
-    expect(store.getState().pricing.currency).toEqual({ data: [], loading: false });
+    expect(store.getState().pricing.currency).toEqual({ data: [], loading: false, hasError: true });
   });
 });
