@@ -53,6 +53,13 @@ describe('release builds', { concurrency: true }, () => {
       });
       assertBuilt(result, `web export for ${address}`);
       bundles.push(webJavaScript(outputDir));
+      // Its page lets it talk to that service and no other.
+      const page = readFileSync(path.join(outputDir, 'index.html'), 'utf8');
+      const origin = new URL(address).origin;
+      assert.match(
+        page,
+        new RegExp(`http-equiv="Content-Security-Policy" content="[^"]*connect-src 'self' ${origin};`),
+      );
     }
     addresses.forEach((address, i) => {
       const other = addresses[1 - i];

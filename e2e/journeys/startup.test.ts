@@ -40,6 +40,69 @@ describe('start-up', () => {
     });
   });
 
+  describe("under the page's Content-Security-Policy", () => {
+    let world: World;
+    before(async () => {
+      world = await startWorld('startup-policy');
+    });
+    after(() => world.close());
+
+    it("runs with fonts and the service's pictures, and refuses scripts and connections it does not name", async () => {
+      const { page } = world;
+      const policy = await page.evaluate(
+        () =>
+          document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? '',
+      );
+      assert.match(policy, /script-src 'self';/);
+      assert.match(policy, new RegExp(`connect-src 'self' ${new URL(serviceUrl).origin}(;| )`));
+      // Every refusal from the first byte of the page on.
+      await page.addInitScript(() => {
+        const w = window as unknown as { refused: string[] };
+        w.refused = [];
+        document.addEventListener('securitypolicyviolation', (e) =>
+          w.refused.push(`${e.violatedDirective} ${e.blockedURI}`),
+        );
+      });
+      await page.reload();
+      // A car page: the service's pictures, the fonts, the details and the report.
+      await page.getByText(tabLabels[0], { exact: true }).first().waitFor();
+      await page.locator('[data-testid^="car-item-latest-"]').first().tap();
+      await page.getByTestId('details-buy').waitFor();
+      await page.waitForFunction(() =>
+        Array.from(document.images).some(
+          (img) => img.complete && img.naturalWidth > 0 && img.src.includes('/media/cars/'),
+        ),
+      );
+      const fontsLoaded = await page.evaluate(() => {
+        let loaded = false;
+        document.fonts.forEach((f) => {
+          if (f.family.includes('IRANYekan') && f.status === 'loaded') loaded = true;
+        });
+        return loaded;
+      });
+      assert.equal(fontsLoaded, true);
+      assert.deepEqual(await page.evaluate(() => (window as unknown as { refused: string[] }).refused), []);
+
+      // What the policy is for: an injected script does not run, and nothing goes to another host.
+      const refused = await page.evaluate(async () => {
+        const w = window as unknown as { injected?: boolean; refused: string[] };
+        const script = document.createElement('script');
+        script.textContent = 'window.injected = true';
+        document.body.appendChild(script);
+        const sent = await fetch('http://127.0.0.1:9/steal').then(
+          () => true,
+          () => false,
+        );
+        await new Promise((r) => setTimeout(r, 100));
+        return { ran: w.injected === true, sent, refused: w.refused };
+      });
+      assert.equal(refused.ran, false);
+      assert.equal(refused.sent, false);
+      assert.ok(refused.refused.some((r) => r.startsWith('script-src')));
+      assert.ok(refused.refused.some((r) => r.startsWith('connect-src')));
+    });
+  });
+
   describe('with a forced update', () => {
     let world: World;
     before(async () => {

@@ -24,25 +24,47 @@ export interface ExportResult {
   seconds: number;
 }
 
-/** Runs `expo export` offline for one platform; resolves when it ends, whatever its exit code. */
-export function exportApp(options: ExportOptions): Promise<ExportResult> {
-  const args = ['expo', 'export', '-p', options.platform, '--output-dir', options.outputDir];
-  if (options.clear) args.push('--clear');
-  const started = Date.now();
+/** Runs one command of the project offline; resolves when it ends, whatever its exit code. */
+function run(
+  args: string[],
+  env: NodeJS.ProcessEnv,
+  showOutput: boolean | undefined,
+): Promise<{ code: number | null; output: string }> {
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', args, {
-      cwd: root,
-      stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, ...options.env, EXPO_OFFLINE: '1', CI: '1', METRO_CACHE_DIR: options.cacheDir },
-    });
+    const child = spawn('npx', args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], env });
     let output = '';
     const keep = (chunk: Buffer) => {
       output += chunk.toString();
-      if (options.showOutput) process.stdout.write(chunk);
+      if (showOutput) process.stdout.write(chunk);
     };
     child.stdout.on('data', keep);
     child.stderr.on('data', keep);
     child.on('error', reject);
-    child.on('close', (code) => resolve({ code, output, seconds: (Date.now() - started) / 1000 }));
+    child.on('close', (code) => resolve({ code, output }));
   });
+}
+
+/**
+ * Runs `expo export` offline for one platform; resolves when it ends, whatever its exit code. A web
+ * export then gets its page's Content-Security-Policy for the service it was built against
+ * (scripts/webPolicy.ts, under the same settings).
+ */
+export async function exportApp(options: ExportOptions): Promise<ExportResult> {
+  const args = ['expo', 'export', '-p', options.platform, '--output-dir', options.outputDir];
+  if (options.clear) args.push('--clear');
+  const started = Date.now();
+  const env = {
+    ...process.env,
+    ...options.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    METRO_CACHE_DIR: options.cacheDir,
+  };
+  let { code, output } = await run(args, env, options.showOutput);
+  if (code === 0 && options.platform === 'web') {
+    const policy = await run(['tsx', 'scripts/webPolicy.ts', options.outputDir], env, options.showOutput);
+    code = policy.code;
+    output += policy.output;
+  }
+  return { code, output, seconds: (Date.now() - started) / 1000 };
 }
