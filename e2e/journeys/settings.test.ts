@@ -204,3 +204,97 @@ describe('settings', () => {
     );
   });
 });
+
+describe('the sign-in state the service holds', () => {
+  // A customer the service knows with both names; the service's clock is the journey's to move on.
+  const known = '09120000001';
+  let now = Date.now();
+  const lines: string[] = [];
+  let world: World;
+  before(async () => {
+    world = await startWorld('session', {
+      fixedOtp,
+      clock: () => now,
+      logRequests: true,
+      print: (line) => void lines.push(line),
+    });
+    await world.page.getByTestId('tab-settingsTab').waitFor();
+  });
+  after(() => world.close());
+
+  /** Opens the first of the newest cars from the buy tab. */
+  async function openFirstCar(page: Page): Promise<void> {
+    await page.getByTestId('tab-buyTab').tap();
+    await page.locator('[data-testid^="car-item-latest-"]').first().tap();
+    await page.getByTestId('details-buy').waitFor({ state: 'visible' });
+  }
+
+  it('a stored token the service refuses at start leaves the customer signed out everywhere', async () => {
+    const { page } = world;
+    await page.evaluate(() => window.localStorage.setItem('token', 'a0a0a0a0refused'));
+    await page.reload();
+    await openSettings(page);
+    await page.getByText('پاسخگویی از ساعت ۹ الی ۲۳').waitFor();
+    // The version answer comes after the refused customer record; nothing brings the old token back.
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('settings-profile').count(), 0);
+    assert.equal(await storedToken(page), null);
+    await world.shot('refused-token-settings');
+
+    await openFirstCar(page);
+    await page.getByTestId('details-buy').tap();
+    await sheetShows(page, 'login-sheet');
+    await page
+      .getByTestId('login-error')
+      .getByText('ورود شما به پایان رسیده است. لطفا دوباره وارد شوید.')
+      .waitFor();
+    await world.shot('refused-token-buy');
+  });
+
+  it('a returning customer whose request waits sees it waiting; a second code within 50 s waits', async () => {
+    const { page } = world;
+    await type(page, 'login-phone', known);
+    await page.getByTestId('login-get-code').tap();
+    await sheetShows(page, 'verify-sheet');
+    await type(page, 'verify-code', fixedOtp);
+    await page.getByTestId('verify-submit').tap();
+    await sheetShows(page, 'offer-sheet');
+    await type(page, 'offer-price', '۹۵۰۰۰۰۰۰۰');
+    await page.getByTestId('offer-price-words').getByText('نهصد و پنجاه میلیون تومان').waitFor();
+    await page.getByTestId('offer-limit-2').tap();
+    await world.shot('offer-in-words');
+    await page.getByTestId('offer-submit').tap();
+    await sheetShows(page, 'success-sheet');
+    await page.mouse.click(195, 60);
+    await sheetGone(page, 'success-sheet');
+
+    // Signed out, the same car: its buy button starts at the number, which is kept.
+    await back(page, 'car-details');
+    await openSettings(page);
+    await page.getByTestId('settings-exit').tap();
+    await page.getByTestId('settings-profile').waitFor({ state: 'detached' });
+    await openFirstCar(page);
+    await page.getByTestId('details-buy').tap();
+    await sheetShows(page, 'login-sheet');
+    assert.equal(await page.getByTestId('login-phone').inputValue(), known);
+
+    // The service gave this number a code moments ago: the new one must wait.
+    now += 20_000;
+    await page.getByTestId('login-get-code').tap();
+    await page.getByTestId('login-error').getByText('لطفا ۳۰ ثانیه صبر کنید و دوباره کد بخواهید.').waitFor();
+    assert.equal(await page.getByTestId('verify-sheet').count(), 0);
+    await world.shot('code-wait');
+
+    now += 30_000;
+    const ordersBefore = lines.filter((l) => l.startsWith('POST /api/v1/buy_requests/')).length;
+    await page.getByTestId('login-get-code').tap();
+    await sheetShows(page, 'verify-sheet');
+    await type(page, 'verify-code', fixedOtp);
+    await page.getByTestId('verify-submit').tap();
+    await sheetShows(page, 'offer-sheet');
+    await page.getByTestId('offer-submit').getByText('منتظر تماس تاورین باشید').waitFor();
+    assert.equal(await page.getByTestId('offer-submit').getAttribute('aria-disabled'), 'true');
+    assert.equal(lines.filter((l) => l.startsWith('POST /api/v1/buy_requests/')).length, ordersBefore);
+    await world.shot('returning-waiting');
+  });
+});

@@ -6,26 +6,31 @@ import ActionAlert from '@/components/ActionAlert';
 import Button from '@/components/Button';
 import TextInputCustom from '@/components/TextInputCustom';
 import { requestOTP, updateActionSheetType, updatePhoneNumber } from '@/store/user/actions';
+import { codeRefusalText } from '@/strings/codeMessages';
+import { isMobileNumber } from '@/strings/mobileNumber';
 import { stringValues } from '@/strings/stringValues';
 import { colors, fonts } from '@/theme';
 
 import SheetHeading from './SheetHeading';
 import { SheetTextInput } from './sheetTextInput';
 
-/** A mobile number has exactly this many characters; its form is not checked beyond that. */
+/** A mobile number has exactly this many characters. */
 export const PHONE_LENGTH = 11;
 
 /**
- * Sign-in, first step: the mobile number; once a code has been texted to it the sheet turns to its entry.
+ * Sign-in, first step: the mobile number (09 and nine digits, in any digit script), then a code is
+ * texted to it and, once the service has taken the request, the sheet turns to its entry.
  */
 export default function LoginSheet() {
   const dispatch = useAppDispatch();
   const phoneNumber = useAppSelector((s) => s.user.phoneNumber);
   const loading = useAppSelector((s) => s.user.otp_loading);
   const failed = useAppSelector((s) => s.user.otp_errorCode !== null);
+  const waitSeconds = useAppSelector((s) => s.user.otp_waitSeconds);
+  const expired = useAppSelector((s) => s.user.token_refused);
   // The message speaks of a request made from this showing of the sheet, not of an older one.
   const [asked, setAsked] = useState(false);
-  const ready = phoneNumber.length === PHONE_LENGTH;
+  const ready = isMobileNumber(phoneNumber);
 
   const onChangeText = (text: string) => {
     dispatch(updatePhoneNumber(text));
@@ -38,6 +43,12 @@ export default function LoginSheet() {
     setAsked(true);
     if (await dispatch(requestOTP())) dispatch(updateActionSheetType('verify'));
   };
+
+  // A refused request says why (too soon: how long to wait); before any, a refused sign-in says it ended.
+  let alert: string | null = null;
+  if (asked && failed && !loading)
+    alert = codeRefusalText({ waitSeconds }) ?? stringValues.code_request_failed;
+  else if (!asked && expired) alert = stringValues.sign_in_expired;
 
   return (
     <View style={styles.sheet} testID="login-sheet">
@@ -55,7 +66,7 @@ export default function LoginSheet() {
         />
         <Text style={styles.hint}>{stringValues.mobile_number_example}</Text>
       </View>
-      <ActionAlert message={asked && failed ? stringValues.code_request_failed : null} testID="login-error" />
+      <ActionAlert message={alert} testID="login-error" />
       <Button
         testID="login-get-code"
         title={stringValues.get_verification_code}

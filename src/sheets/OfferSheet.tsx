@@ -48,6 +48,27 @@ function hasPrice(value: unknown): value is number | string {
 
 const pricePlaceholder = `${stringValues.offered_price} (${stringValues.currency})`;
 
+/** The most digits a typed price keeps: amounts up to a thousand trillion toman. */
+export const PRICE_DIGITS = 15;
+
+/** A typed price as the field shows it: digits only, in Latin form, grouped by commas. */
+export function typedPrice(text: string): string {
+  const digits = formatter
+    .normalizeToEnglish(text)
+    .replace(/[^0-9]/g, '')
+    .slice(0, PRICE_DIGITS);
+  return formatter.priceSeparator(digits);
+}
+
+/** The price the car is offered at: the discounted price when there is one, else the price. */
+function carPrice(car: unknown): number {
+  if (!isRecord(car)) return 0;
+  const discounted = Number(car.discounted_price);
+  if (Number.isFinite(discounted) && discounted > 0) return discounted;
+  const price = Number(car.price);
+  return Number.isFinite(price) ? price : 0;
+}
+
 /**
  * The purchase offer for the car on show: the car, the customer's name (with a way to change it), the
  * offered price, the time limit and the button whose title follows the latest request's policy.
@@ -57,6 +78,9 @@ export default function OfferSheet() {
   const store = useStore<RootState>();
   const car = useAppSelector((s) => s.car.carDetails);
   const latestOffer = useAppSelector((s) => s.car.latestOffer);
+  // Right after a sign-in the customer's latest request is still on its way: until it is known, the
+  // sheet picks neither its policy nor its time limit.
+  const latestLoading = useAppSelector((s) => s.car.latestOffer_Loading);
   const loading = useAppSelector((s) => s.car.submitOrder_Loading);
   const failed = useAppSelector((s) => s.car.submitOrder_HasError);
   const failureDetail = useAppSelector((s) => s.car.submitOrder_ErrorDetail);
@@ -64,28 +88,37 @@ export default function OfferSheet() {
   const [pressed, setPressed] = useState(false);
   const userInfo = useAppSelector((s) => s.user.userInfo);
   const [price, setPrice] = useState('');
-  // Taken once, from the request known when this content is created.
-  const [limit, setLimit] = useState<number | null>(() => limitOf(latestOffer));
+  // The time limit starts from the request known when this content is created, or from the one that
+  // arrives when it was still on its way; the priceless answer below does not change it.
+  const [startLimit, setStartLimit] = useState<number | null | undefined>(() =>
+    latestLoading ? undefined : limitOf(latestOffer),
+  );
+  if (startLimit === undefined && !latestLoading) setStartLimit(limitOf(latestOffer));
+  const [chosenLimit, setChosenLimit] = useState<number | null>(null);
+  const limit = chosenLimit ?? startLimit ?? null;
   const asked = useRef(false);
 
   // A customer without any request for this car registers interest without a price; the answer only
   // tells the policy, and the sheet stays on the offer.
   useEffect(() => {
-    if (asked.current) return;
+    if (asked.current || latestLoading) return;
     asked.current = true;
     const { carDetails, latestOffer: known } = store.getState().car;
     const slug = isRecord(carDetails) ? carDetails.slug : undefined;
     if ((known === null || known === undefined) && typeof slug === 'string' && slug !== '') {
       void dispatch(submitOrder({ car_listing_slug: slug, limit_time: null, suggested_price: null }));
     }
-  }, [dispatch, store]);
+  }, [dispatch, store, latestLoading]);
 
   const { title, waiting } = submitLook(isRecord(latestOffer) ? latestOffer.policy : undefined);
   const slug = isRecord(car) && typeof car.slug === 'string' ? car.slug : '';
-  const canSubmit = limit !== null && price !== '' && !waiting && slug !== '';
+  const canSubmit = limit !== null && price !== '' && !waiting && !latestLoading && slug !== '';
   const latestPrice = isRecord(latestOffer) ? latestOffer.suggested_price : undefined;
   const first = typeof userInfo?.first_name === 'string' ? userInfo.first_name : '';
   const last = typeof userInfo?.last_name === 'string' ? userInfo.last_name : '';
+  const offered = Number(formatter.priceOriginal(price));
+  const words = formatter.amountInWords(price);
+  const above = offered > 0 && carPrice(car) > 0 && offered > carPrice(car);
 
   const onSubmit = () => {
     if (!canSubmit) return;
@@ -118,11 +151,21 @@ export default function OfferSheet() {
           inputComponent={SheetTextInput}
           testID="offer-price"
           value={price}
-          onChangeText={(text) => setPrice(formatter.priceSeparator(text))}
+          onChangeText={(text) => setPrice(typedPrice(text))}
           placeholder={pricePlaceholder}
           textAlign="right"
           keyboardType="number-pad"
         />
+        {words !== '' ? (
+          <Text style={styles.words} testID="offer-price-words">
+            {`${words} ${stringValues.currency}`}
+          </Text>
+        ) : null}
+        {above ? (
+          <Text style={styles.note} testID="offer-above-price">
+            {stringValues.offer_above_price}
+          </Text>
+        ) : null}
         {hasPrice(latestPrice) ? (
           <Text style={styles.latest} testID="offer-latest">
             {`${stringValues.your_latest_offer}: ${formatter.commaSeparateNumber(latestPrice)} ${stringValues.currency}`}
@@ -137,7 +180,7 @@ export default function OfferSheet() {
             testID={`offer-limit-${choice.id}`}
             value={choice.label}
             isSelected={limit === choice.id}
-            onPress={() => setLimit(choice.id)}
+            onPress={() => setChosenLimit(choice.id)}
           />
         ))}
       </View>
@@ -150,7 +193,7 @@ export default function OfferSheet() {
         title={title}
         accessibilityLabel={title}
         disable={!canSubmit}
-        isLoading={loading}
+        isLoading={loading || latestLoading}
         onPress={onSubmit}
         buttonStyle={waiting ? styles.waiting : undefined}
       />
@@ -161,6 +204,20 @@ export default function OfferSheet() {
 const styles = StyleSheet.create({
   sheet: { gap: 14 },
   latest: { marginTop: 6, marginHorizontal: 12, fontFamily: fonts.normal, fontSize: 11, color: colors.red },
+  words: {
+    marginTop: 6,
+    marginHorizontal: 12,
+    fontFamily: fonts.normal,
+    fontSize: 12,
+    color: colors.grayDark2,
+  },
+  note: {
+    marginTop: 4,
+    marginHorizontal: 12,
+    fontFamily: fonts.normal,
+    fontSize: 11,
+    color: colors.grayDark2,
+  },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   waiting: { backgroundColor: colors.grayLight3 },
 });

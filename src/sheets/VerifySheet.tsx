@@ -7,16 +7,18 @@ import Button from '@/components/Button';
 import Indicator from '@/components/Indicator';
 import TextInputCustom from '@/components/TextInputCustom';
 import { requestOTP, requestVerify, updateActionSheetType } from '@/store/user/actions';
+import { codeRefusalText } from '@/strings/codeMessages';
 import { formatter } from '@/strings/formatter';
+import { isCodeOfLength } from '@/strings/mobileNumber';
 import { stringValues } from '@/strings/stringValues';
 import { colors, fonts } from '@/theme';
 
 import EditPill from './EditPill';
 import SheetHeading from './SheetHeading';
 import { SheetTextInput } from './sheetTextInput';
-import { countdownText, useCountdown } from './useCountdown';
+import { countdownText, useCodeSecondsLeft } from './useCountdown';
 
-/** The texted code has exactly this many characters; its form is not checked beyond that. */
+/** The texted code has exactly this many digits. */
 export const CODE_LENGTH = 6;
 
 /** The service's answer to a code it refuses. */
@@ -24,7 +26,7 @@ const WRONG_CODE_STATUS = 400;
 
 /**
  * Sign-in, second step: the number (with a way back to change it), the texted code with a countdown
- * that offers a new code at zero, and the button that signs in. A refused or failed check, and a failed
+ * from the moment the code was asked for that offers a new code at zero, and the button that signs in. A refused or failed check, and a failed
  * new code, are said in an alert; the typed code stays.
  */
 export default function VerifySheet() {
@@ -34,11 +36,14 @@ export default function VerifySheet() {
   const checkError = useAppSelector((s) => s.user.login_errorCode);
   const resending = useAppSelector((s) => s.user.otp_loading);
   const resendFailed = useAppSelector((s) => s.user.otp_errorCode !== null);
+  const sentAt = useAppSelector((s) => s.user.otp_sentAt);
+  const waitSeconds = useAppSelector((s) => s.user.otp_waitSeconds);
+  const codeVoid = useAppSelector((s) => s.user.login_codeVoid);
   const [code, setCode] = useState('');
   // Which of this showing's actions ran last: its message is the one shown.
   const [last, setLast] = useState<'check' | 'resend' | null>(null);
-  const [secondsLeft, restartCountdown] = useCountdown();
-  const ready = code.length === CODE_LENGTH;
+  const secondsLeft = useCodeSecondsLeft(sentAt);
+  const ready = isCodeOfLength(code, CODE_LENGTH);
 
   const onChangeCode = (text: string) => {
     setCode(text);
@@ -53,15 +58,17 @@ export default function VerifySheet() {
 
   const onResend = async () => {
     setLast('resend');
-    if (await dispatch(requestOTP())) restartCountdown();
+    // A new code starts the countdown again, from the time it was asked for.
+    await dispatch(requestOTP());
   };
 
   let message: string | null = null;
   if (last === 'check' && checkError !== null && !loading) {
     message =
-      checkError === WRONG_CODE_STATUS ? stringValues.error_code_verify : stringValues.code_check_failed;
+      codeRefusalText({ codeVoid }) ??
+      (checkError === WRONG_CODE_STATUS ? stringValues.error_code_verify : stringValues.code_check_failed);
   } else if (last === 'resend' && resendFailed && !resending) {
-    message = stringValues.code_request_failed;
+    message = codeRefusalText({ waitSeconds }) ?? stringValues.code_request_failed;
   }
 
   return (

@@ -23,3 +23,28 @@ export function countdownText(seconds: number): string {
   const s = Math.max(0, Math.min(59, Math.floor(seconds)));
   return `00:${s < 10 ? `0${s}` : s}`;
 }
+
+/**
+ * Seconds left of the countdown of a code asked for at `sentAt` (milliseconds since 1970); 0 once it has
+ * run out, or when no code was asked for.
+ */
+export function codeSecondsLeft(sentAt: number, now = Date.now()): number {
+  if (!(sentAt > 0)) return 0;
+  const passed = Math.floor((now - sentAt) / 1000);
+  return Math.max(0, Math.min(COUNTDOWN_START, COUNTDOWN_START - passed));
+}
+
+/**
+ * The countdown of a code asked for at `sentAt`, read again every second while it runs; a new code (a
+ * later `sentAt`) starts it again from the top.
+ */
+export function useCodeSecondsLeft(sentAt: number): number {
+  const [now, setNow] = useState(() => Date.now());
+  const left = codeSecondsLeft(sentAt, now);
+  useEffect(() => {
+    if (left <= 0) return;
+    const timer = setTimeout(() => setNow(Date.now()), 1000);
+    return () => clearTimeout(timer);
+  }, [left, now]);
+  return left;
+}

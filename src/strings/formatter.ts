@@ -192,6 +192,47 @@ function mileageBand(from: number | null, to: number | null): string {
   return `${commaSeparateNumber(from)} تا ${kilometers(to)}`;
 }
 
+const onesWords = ['', 'یک', 'دو', 'سه', 'چهار', 'پنج', 'شش', 'هفت', 'هشت', 'نه'];
+const teensWords = ['ده', 'یازده', 'دوازده', 'سیزده', 'چهارده', 'پانزده', 'شانزده', 'هفده', 'هجده', 'نوزده'];
+const tensWords = ['', '', 'بیست', 'سی', 'چهل', 'پنجاه', 'شصت', 'هفتاد', 'هشتاد', 'نود'];
+const hundredsWords = ['', 'صد', 'دویست', 'سیصد', 'چهارصد', 'پانصد', 'ششصد', 'هفتصد', 'هشتصد', 'نهصد'];
+/** Names of the groups of three digits, counted from the right. */
+const groupNames = ['', 'هزار', 'میلیون', 'میلیارد', 'تریلیون'];
+
+/** A number from 1 to 999 in words, its parts joined by " و ". */
+function groupInWords(n: number): string {
+  const parts: string[] = [];
+  if (n >= 100) parts.push(hundredsWords[Math.floor(n / 100)]);
+  const rest = n % 100;
+  if (rest >= 10 && rest < 20) parts.push(teensWords[rest - 10]);
+  else {
+    if (rest >= 20) parts.push(tensWords[Math.floor(rest / 10)]);
+    if (rest % 10 > 0) parts.push(onesWords[rest % 10]);
+  }
+  return parts.join(' و ');
+}
+
+/**
+ * A whole amount in Persian words, as it is read out: 1200000000 is "یک میلیارد و دویست میلیون". The
+ * value may be a number or a text of digits in any script, with commas; anything else, an empty value,
+ * or an amount of a thousand trillion or more gives the empty text. 0 is "صفر".
+ */
+function amountInWords(value: FormatInput): string {
+  const text = asText(value);
+  if (text === undefined) return '';
+  const digits = toLatinDigits(text).replace(/,/g, '').trim();
+  if (!/^[0-9]+$/.test(digits)) return '';
+  const whole = digits.replace(/^0+(?=[0-9])/, '');
+  if (whole.length > groupNames.length * 3) return '';
+  if (whole === '0') return 'صفر';
+  const words: string[] = [];
+  for (let end = whole.length, group = 0; end > 0; end -= 3, group += 1) {
+    const n = Number(whole.slice(Math.max(0, end - 3), end));
+    if (n > 0) words.unshift(group === 0 ? groupInWords(n) : `${groupInWords(n)} ${groupNames[group]}`);
+  }
+  return words.join(' و ');
+}
+
 /** A point in time or a service date, as handed to the date operations. */
 export type DateInput = Date | string | number | null | undefined;
 
@@ -422,6 +463,7 @@ export const formatter = {
   priceSeparator,
   priceOriginal,
   phoneNumberSeparator,
+  amountInWords,
   shownText,
   percent,
   percentText,

@@ -12,3 +12,10 @@ export function mobileForService(text: unknown): string {
 export function isMobileNumber(text: unknown): boolean {
   return MOBILE_FORM.test(mobileForService(text));
 }
+
+/** Whether a typed one-time code is exactly `length` digits, in any of the three digit scripts. */
+export function isCodeOfLength(text: unknown, length: number): boolean {
+  return (
+    typeof text === 'string' && new RegExp(`^[0-9]{${length}}$`).test(formatter.normalizeToEnglish(text))
+  );
+}

@@ -68,6 +68,11 @@ export const stringValues = {
   page_load_error: 'بارگزاری صفحه با مشکل مواجه شده',
   error_code_verify: 'کد وارد شده صحیح نمی‌باشد',
   no_result_found: 'نتیجه‌ای یافت نشد.',
+  /** A new code was asked for too soon; "{seconds}" stands for the seconds to wait. */
+  code_wait_seconds: 'لطفا {seconds} ثانیه صبر کنید و دوباره کد بخواهید.',
+  code_void: 'این کد دیگر معتبر نیست. لطفا کد جدید درخواست کنید.',
+  sign_in_expired: 'ورود شما به پایان رسیده است. لطفا دوباره وارد شوید.',
+  offer_above_price: 'پیشنهاد شما از قیمت این خودرو بیشتر است.',
   // Buying
   buy: 'خرید',
   buy_guaranteed_cars: 'خرید خودروهای تضمین‌شده',

@@ -4,7 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { Basket, TelephoneCall } from '@/components/icons';
 import { sheetRef } from '@/sheets/sheetRef';
+import { codeSecondsLeft } from '@/sheets/useCountdown';
 import { formatter } from '@/strings/formatter';
+import { mobileForService } from '@/strings/mobileNumber';
 import { stringValues } from '@/strings/stringValues';
 import { SHEET_DELAY_MS, updateActionSheetType } from '@/store/user/actions';
 import type { UserInfo } from '@/store/user/reducer';
@@ -12,13 +14,16 @@ import { colors, fonts, shadows } from '@/theme';
 
 /** A request in this state waits for the service's call: no new one can be made. */
 export const WAITING_POLICY = 'wait';
-/** Length of a full mobile number: one was typed and a code asked for before. */
-const MOBILE_LENGTH = 11;
 
 interface BuyerState {
   token: string | null;
   userInfo: UserInfo | null | undefined;
   phoneNumber: string;
+  /** The number, in Latin digits, that the last sign-in code was asked for; "" when none. */
+  otpSentTo: string;
+  /** When that code was asked for, in milliseconds since 1970. */
+  otpSentAt: number;
+  now?: number;
 }
 
 function hasText(value: unknown): boolean {
@@ -27,15 +32,20 @@ function hasText(value: unknown): boolean {
 
 /**
  * The sheet the buy button opens: signed in, the offer when both names are known, else the name entry;
- * signed out, the code entry when a full number was typed before, else the number entry.
+ * signed out, the code entry only while a code asked for the number shown is still counting down (the
+ * code entry always follows a code request for its number), else the number entry, the number kept.
  */
 export function buySheetType({
   token,
   userInfo,
   phoneNumber,
+  otpSentTo,
+  otpSentAt,
+  now = Date.now(),
 }: BuyerState): 'offer' | 'name' | 'verify' | 'login' {
   if (token) return hasText(userInfo?.first_name) && hasText(userInfo?.last_name) ? 'offer' : 'name';
-  return typeof phoneNumber === 'string' && phoneNumber.length === MOBILE_LENGTH ? 'verify' : 'login';
+  const asked = otpSentTo !== '' && mobileForService(phoneNumber) === otpSentTo;
+  return asked && codeSecondsLeft(otpSentAt, now) > 0 ? 'verify' : 'login';
 }
 
 /** The panel fixed under the details page: the latest offer, and the buy and call buttons. */
@@ -45,6 +55,8 @@ export default function Footer() {
   const token = useAppSelector((s) => s.user.token);
   const userInfo = useAppSelector((s) => s.user.userInfo);
   const phoneNumber = useAppSelector((s) => s.user.phoneNumber);
+  const otpSentTo = useAppSelector((s) => s.user.otp_sentTo);
+  const otpSentAt = useAppSelector((s) => s.user.otp_sentAt);
   const opening = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
@@ -58,9 +70,10 @@ export default function Footer() {
   const suggested = latestOffer?.suggested_price;
   const hasOffer = suggested !== undefined && suggested !== null && String(suggested) !== '';
 
-  const onBuy = () => {
-    if (waiting) return;
-    dispatch(updateActionSheetType(buySheetType({ token, userInfo, phoneNumber })));
+  // Both buttons choose the content at once and open the sheet 300 ms later; a second press within
+  // that time only changes the content, so the sheet never opens and shuts again.
+  const openSheetWith = (content: string) => {
+    dispatch(updateActionSheetType(content));
     if (opening.current) clearTimeout(opening.current);
     opening.current = setTimeout(() => {
       opening.current = null;
@@ -68,7 +81,12 @@ export default function Footer() {
     }, SHEET_DELAY_MS);
   };
 
-  const onCall = () => dispatch(updateActionSheetType('agent', true));
+  const onBuy = () => {
+    if (waiting) return;
+    openSheetWith(buySheetType({ token, userInfo, phoneNumber, otpSentTo, otpSentAt }));
+  };
+
+  const onCall = () => openSheetWith('agent');
 
   return (
     <View style={styles.panel} testID="details-footer">
@@ -76,7 +94,9 @@ export default function Footer() {
         <View style={styles.offer} testID="details-footer-offer">
           <Text style={styles.offerLabel}>{`${stringValues.your_latest_offer}:`}</Text>
           <View style={styles.offerValue}>
-            <Text style={styles.offerPrice}>{formatter.commaSeparateNumber(suggested)}</Text>
+            <Text style={styles.offerPrice}>
+              {`${formatter.commaSeparateNumber(suggested)} ${stringValues.currency}`}
+            </Text>
             <Text style={styles.offerDate}>
               {formatter.normalizeToFarsi(formatter.persianDate(latestOffer?.created_time, false, true))}
             </Text>

@@ -12,7 +12,9 @@ import Indicator from '@/components/Indicator';
 import Picker from '@/components/Picker';
 import SafeView from '@/components/SafeView';
 import TextInputCustom from '@/components/TextInputCustom';
+import { codeRefusalText } from '@/strings/codeMessages';
 import { formatter } from '@/strings/formatter';
+import { isCodeOfLength } from '@/strings/mobileNumber';
 import { stringValues } from '@/strings/stringValues';
 import {
   requestAppointmentVerify,
@@ -67,6 +69,8 @@ export default function SellStep3() {
   const booking = useAppSelector((s) => s.sell.submitAppointmentDetail_loading);
   const verifying = useAppSelector((s) => s.sell.submitAppointmentVerify_loading);
   const verifyFailed = useAppSelector((s) => s.sell.submitAppointmentVerify_hasError);
+  const waitSeconds = useAppSelector((s) => s.sell.submitAppointmentDetail_waitSeconds);
+  const codeVoid = useAppSelector((s) => s.sell.submitAppointmentVerify_codeVoid);
   const branchFailed = useAppSelector((s) => s.sell.branchList_hasError);
   const dateFailed = useAppSelector((s) => s.sell.dateList_hasError);
   const timeFailed = useAppSelector((s) => s.sell.timeList_hasError);
@@ -142,7 +146,7 @@ export default function SellStep3() {
   };
 
   const confirm = () => {
-    if (code.length !== BOOKING_CODE_LENGTH) {
+    if (!isCodeOfLength(code, BOOKING_CODE_LENGTH)) {
       setCodeError(sellTexts.codeLengthError);
       return;
     }
@@ -152,7 +156,9 @@ export default function SellStep3() {
 
   const bookingAlert = (
     <ActionAlert
-      message={bookingFailed && !booking ? stringValues.booking_failed : null}
+      message={
+        bookingFailed && !booking ? (codeRefusalText({ waitSeconds }) ?? stringValues.booking_failed) : null
+      }
       testID="booking-error"
     />
   );
@@ -212,7 +218,11 @@ export default function SellStep3() {
               <View style={styles.under}>{underCode}</View>
               {bookingAlert}
               <ActionAlert
-                message={confirmSent && verifyFailed && !verifying ? stringValues.booking_code_failed : null}
+                message={
+                  confirmSent && verifyFailed && !verifying
+                    ? (codeRefusalText({ codeVoid }) ?? stringValues.booking_code_failed)
+                    : null
+                }
                 testID="booking-confirm-error"
               />
               <Button

@@ -9,11 +9,12 @@ import TitleHeader from '@/components/TitleHeader';
 import { requestAppointmentFollowUp, requestAppointmentOTP } from '@/store/sell/actions';
 import { APPOINTMENT_OTP_REQUEST } from '@/store/sell/actionTypes';
 import { updatePhoneNumber } from '@/store/user/actions';
+import { codeRefusalText } from '@/strings/codeMessages';
+import { isCodeOfLength, isMobileNumber } from '@/strings/mobileNumber';
 import { stringValues } from '@/strings/stringValues';
 import { colors, fonts } from '@/theme';
 
 import VerifyStatusCard from './components/VerifyStatusCard';
-import { isValidTrackingPhone } from './saleForm';
 import { sellTexts } from './sellTexts';
 
 /** Length of the tracking code the service texts. */
@@ -33,18 +34,21 @@ export default function TrackSaleStatus() {
   const requesting = useAppSelector((s) => s.sell.appointmentOTP_loading);
   const requestError = useAppSelector((s) => s.sell.appointmentOTP_errorCode);
   const lookUpError = useAppSelector((s) => s.sell.appointmentFollowUp_errorCode);
+  const waitSeconds = useAppSelector((s) => s.sell.appointmentOTP_waitSeconds);
+  const codeVoid = useAppSelector((s) => s.sell.appointmentFollowUp_codeVoid);
   const [code, setCode] = useState('');
   // Which request this visit sent last: only its failure is said.
   const [sent, setSent] = useState<'code' | 'lookUp' | null>(null);
 
+  // Numbers and codes are taken in any digit script; the slice sends them in Latin digits.
   const onPress = () => {
     if (hasRequested) {
-      if (code.length !== TRACKING_CODE_LENGTH) return;
+      if (!isCodeOfLength(code, TRACKING_CODE_LENGTH)) return;
       setSent('lookUp');
       dispatch(requestAppointmentFollowUp(phone, code));
       return;
     }
-    if (!isValidTrackingPhone(phone)) return;
+    if (!isMobileNumber(phone)) return;
     setSent('code');
     dispatch(requestAppointmentOTP(phone));
   };
@@ -52,9 +56,11 @@ export default function TrackSaleStatus() {
   // A number without an appointment (400) has the card's red title; every other failure its message.
   let message: string | null = null;
   if (sent === 'code' && !hasRequested && !requesting && requestError !== null && requestError !== 400) {
-    message = stringValues.tracking_code_failed;
+    message = codeRefusalText({ waitSeconds }) ?? stringValues.tracking_code_failed;
   } else if (sent === 'lookUp' && hasRequested && !lookingUp && lookUpError !== null) {
-    message = lookUpError === 400 ? stringValues.error_code_verify : stringValues.tracking_lookup_failed;
+    message =
+      codeRefusalText({ codeVoid }) ??
+      (lookUpError === 400 ? stringValues.error_code_verify : stringValues.tracking_lookup_failed);
   }
 
   return (

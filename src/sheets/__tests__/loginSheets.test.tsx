@@ -53,19 +53,47 @@ describe('LoginSheet', () => {
     expect(disabled('login-get-code')).toBe(true);
   });
 
-  it('asks for a code for the number as typed and turns to the code entry only once it is sent', async () => {
+  it.each([
+    ['a mobile number', '09121234567', true],
+    ['Persian digits', '۰۹۱۲۱۲۳۴۵۶۷', true],
+    ['Arabic-Indic digits', '٠٩١٢١٢٣٤٥٦٧', true],
+    ['a fixed line of eleven digits', '02112345678', false],
+    ['eleven characters with hyphens', '0912-123-45', false],
+    ['letters', '0912abcdefg', false],
+  ])('with %s the code button is enabled: %p', (_name, typed, on) => {
+    renderWithStore(<LoginSheet />);
+    fireEvent.changeText(screen.getByTestId('login-phone'), typed);
+    expect(disabled('login-get-code')).toBe(!on);
+  });
+
+  it('asks for a code in Latin digits and turns to the code entry once the service has taken it', async () => {
     const gate = double.hold('POST', 'v1/customers/otp/');
     const { store, dispatch } = renderWithStore(<LoginSheet />);
     dispatch(setActionSheetType('login'));
-    fireEvent.changeText(screen.getByTestId('login-phone'), '09121234567');
+    fireEvent.changeText(screen.getByTestId('login-phone'), '۰۹۱۲۱۲۳۴۵۶۷');
     fireEvent.press(screen.getByTestId('login-get-code'));
     await act(() => gate.arrived(1));
     expect(double.requests[0].body).toEqual({ mobile: '09121234567' });
     expect(screen.getByTestId('login-get-code-spinner')).toBeTruthy();
     expect(store.getState().user.actionSheetType).toBe('login');
-
     gate.release(0, { body: { detail: 'sent' } });
     await waitFor(() => expect(store.getState().user.actionSheetType).toBe('verify'));
+  });
+
+  it('after a 429 stays on the number with the wait, and after a refused token says so', async () => {
+    double.on('POST', 'v1/customers/otp/', { status: 429, headers: { 'Retry-After': '8' } });
+    const { store, dispatch } = renderWithStore(<LoginSheet />);
+    act(() => {
+      dispatch({ type: 'TOKEN_REFUSED' });
+      dispatch(setActionSheetType('login'));
+    });
+    expect(screen.getByTestId('login-error')).toHaveTextContent(stringValues.sign_in_expired);
+    fireEvent.changeText(screen.getByTestId('login-phone'), '09121234567');
+    fireEvent.press(screen.getByTestId('login-get-code'));
+    await waitFor(() => expect(store.getState().user.otp_loading).toBe(false));
+    expect(screen.getByTestId('login-error')).toHaveTextContent('لطفا ۸ ثانیه صبر کنید و دوباره کد بخواهید.');
+    expect(screen.getByTestId('login-phone').props.value).toBe('09121234567');
+    expect(store.getState().user.actionSheetType).toBe('login');
   });
 
   it('starts from the number already typed elsewhere in the app', () => {
@@ -125,16 +153,16 @@ describe('VerifySheet', () => {
     expect(store.getState().user.actionSheetType).toBe('verify');
   });
 
-  it('counts down from 59 a second at a time; at zero a link asks for a new code and starts again', async () => {
+  it('counts down from the code request, a second at a time; at zero a link asks for a new code and starts again', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     double.on('POST', 'v1/customers/otp/', { body: { detail: 'sent' } });
-    const { dispatch } = renderWithStore(<VerifySheet />);
-    act(() => {
-      dispatch(updatePhoneNumber('09121234567'));
-    });
+    const recorded = recordedStore();
+    recorded.dispatch(updatePhoneNumber('09121234567'));
+    recorded.dispatch({ type: 'OTP_RESPONSE', response: { otp_sentAt: Date.now() - 20_000 } });
+    renderWithStore(<VerifySheet />, recorded);
     const shown = () => screen.getByTestId('verify-countdown').props.children;
-    expect(shown()).toBe(formatter.normalizeToFarsi('00:59'));
-    for (let i = 0; i < 50; i += 1) act(() => jest.advanceTimersByTime(1000));
+    expect(shown()).toBe(formatter.normalizeToFarsi('00:39'));
+    for (let i = 0; i < 30; i += 1) act(() => jest.advanceTimersByTime(1000));
     expect(shown()).toBe(formatter.normalizeToFarsi('00:09'));
     expect(screen.queryByTestId('verify-resend')).toBeNull();
     for (let i = 0; i < 30; i += 1) act(() => jest.advanceTimersByTime(1000));
@@ -145,6 +173,19 @@ describe('VerifySheet', () => {
     await waitFor(() => expect(screen.queryByTestId('verify-countdown')).not.toBeNull());
     expect(shown()).toBe(formatter.normalizeToFarsi('00:59'));
     expect(double.requests.map((r) => r.body)).toEqual([{ mobile: '09121234567' }]);
+  });
+
+  it('keeps the button off for a code that is not six digits, in any digit script', () => {
+    renderWithStore(<VerifySheet />);
+    for (const [typed, on] of [
+      ['۱۲۳۴۵۶', true],
+      ['١٢٣٤٥٦', true],
+      ['12345a', false],
+      ['12 345', false],
+    ] as const) {
+      fireEvent.changeText(screen.getByTestId('verify-code'), typed);
+      expect(disabled('verify-submit')).toBe(!on);
+    }
   });
 });
 

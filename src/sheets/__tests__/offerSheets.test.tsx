@@ -4,6 +4,7 @@ import { Linking, StyleSheet } from 'react-native';
 import { config } from '@/services/config';
 import type { CarDetails } from '@/store/car/reducer';
 import { recordedStore, settle, startDouble, type Double } from '@/store/user/__fixtures__/harness';
+import { requestLatestOffer } from '@/store/car/actions';
 import { setActionSheetType } from '@/store/user/actions';
 import { formatter } from '@/strings/formatter';
 import { stringValues } from '@/strings/stringValues';
@@ -67,6 +68,60 @@ describe('OfferSheet', () => {
     expect(double.requests.map((r) => r.body)).toEqual([
       { car_listing_slug: sampleCar.slug, limit_time: 2, suggested_price: '1234567' },
     ]);
+  });
+
+  // sampleCar costs 420,000,000 toman.
+  it.each([
+    ['Latin digits', '1200000000', '1,200,000,000', 'یک میلیارد و دویست میلیون تومان', true],
+    ['Persian digits', '۴۲۰۰۰۰۰۰۰', '420,000,000', 'چهارصد و بیست میلیون تومان', false],
+    [
+      'Arabic-Indic digits with their separator',
+      '٣٩٥٬٠٠٠٬٠٠٠',
+      '395,000,000',
+      'سیصد و نود و پنج میلیون تومان',
+      false,
+    ],
+    ['letters and signs, which are dropped', '9a5b0-0.0 0', '950,000', 'نهصد و پنجاه هزار تومان', false],
+    ['letters only', 'abc', '', null, false],
+  ])(
+    'a price typed in %s shows as digits, in words, and with a note above the car price',
+    (_n, typed, shown, words, above) => {
+      renderWithStore(<OfferSheet />, storeFor(sampleCar));
+      fireEvent.changeText(screen.getByTestId('offer-price'), typed);
+      expect(screen.getByTestId('offer-price').props.value).toBe(shown);
+      if (words) expect(screen.getByTestId('offer-price-words')).toHaveTextContent(words);
+      else expect(screen.queryByTestId('offer-price-words')).toBeNull();
+      expect(screen.queryByTestId('offer-above-price') !== null).toBe(above);
+    },
+  );
+
+  it('sends a price typed in Persian digits as Latin digits', async () => {
+    double.on('POST', ORDER, { body: { suggested_price: 410000000, limit_time: 1, policy: 'wait' } });
+    const { store } = renderWithStore(<OfferSheet />, storeFor(sampleCar));
+    fireEvent.changeText(screen.getByTestId('offer-price'), '۴۱۰۰۰۰۰۰۰');
+    fireEvent.press(screen.getByTestId('offer-limit-1-press'));
+    fireEvent.press(submitButton());
+    await waitFor(() => expect(store.getState().user.actionSheetType).toBe('success'));
+    expect(double.requests[0].body).toMatchObject({ suggested_price: '410000000' });
+  });
+
+  it('while the latest request is on its way, waits for it before choosing its policy and limit', async () => {
+    const latest = double.hold('GET', 'v1/buy_requests/latest/');
+    const recorded = storeFor(sampleCar, {});
+    void recorded.dispatch(requestLatestOffer(sampleCar.slug as string, true));
+    renderWithStore(<OfferSheet />, recorded);
+    await act(() => latest.arrived(1));
+    expect(screen.getByTestId('offer-submit-spinner')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('offer-price'), '500000000');
+    expect(isDisabled()).toBe(true);
+    await act(async () => {
+      latest.release(0, { body: { policy: 'wait', limit_time: 2, suggested_price: 400000000 } });
+      await settle();
+    });
+    expect(within(submitButton()).getByText(stringValues.wait_for_call_company)).toBeTruthy();
+    expect(screen.getByTestId('offer-limit-2-press').props.accessibilityState?.selected).toBe(true);
+    // Only the latest request was asked for: no priceless request went out while it was unknown.
+    expect(double.requests.map((r) => r.method)).toEqual(['GET']);
   });
 
   it.each([

@@ -10,7 +10,7 @@ import { I18nManager } from 'react-native';
 
 import { submitOrder } from '../car/actions';
 import { requestAppointmentVerify } from '../sell/actions';
-import { recordedStore, settle, startDouble, type Double } from '../user/__fixtures__/harness';
+import { doubleForEachTest, recordedStore, settle } from '../user/__fixtures__/harness';
 import {
   requestLogout,
   requestUpdateInfo,
@@ -29,16 +29,12 @@ const TOKEN = 'tk1';
 const names = { first_name: 'سارا', last_name: 'احمدی' };
 const refused = { status: 401, body: { detail: 'Invalid token.' } };
 
-let double: Double;
+const service = doubleForEachTest();
 let reset: jest.SpyInstance;
-beforeAll(async () => {
-  double = await startDouble();
+beforeAll(() => {
   I18nManager.isRTL = true;
 });
-afterAll(() => double.close());
 beforeEach(async () => {
-  double.reset();
-  config.baseURL = `${double.url}api/`;
   config.crash_report_endpoint = '';
   await removeData('token');
   reset = jest.spyOn(navigationService, 'reset').mockImplementation(() => undefined);
@@ -50,7 +46,7 @@ type Recorded = ReturnType<typeof recordedStore>;
 /** A customer signed in with TOKEN and both names, the sheet on `sheet`. */
 async function signedIn(sheet: string): Promise<Recorded> {
   const recorded = recordedStore();
-  double.on('POST', LOGIN, { body: { token: TOKEN, ...names } });
+  service.double.on('POST', LOGIN, { body: { token: TOKEN, ...names } });
   recorded.dispatch({ type: 'UPDATE_PHONE_NUMBER', phoneNumber: '09121234567' });
   await recorded.dispatch(requestVerify('123456'));
   recorded.dispatch({ type: 'UPDATE_ACTION_SHEET_TYPE', actionSheetType: sheet });
@@ -58,7 +54,7 @@ async function signedIn(sheet: string): Promise<Recorded> {
     type: 'UPDATE_CAR_ITEM_VALUE',
     response: { submitAppointment: { slug: 'ap1' } },
   });
-  double.requests.length = 0;
+  service.double.requests.length = 0;
   return recorded;
 }
 
@@ -66,8 +62,8 @@ async function signedIn(sheet: string): Promise<Recorded> {
 async function starting(recordFirst: boolean): Promise<Recorded> {
   await saveData('token', TOKEN);
   const recorded = recordedStore();
-  const info = double.hold('GET', INFO);
-  const version = double.hold('GET', VERSION);
+  const info = service.double.hold('GET', INFO);
+  const version = service.double.hold('GET', VERSION);
   const done = recorded.dispatch(requestUpdateInfo());
   await Promise.all([info.arrived(1), version.arrived(1)]);
   if (recordFirst) {
@@ -114,7 +110,7 @@ const rows: Row[] = [
     call: 'name save',
     run: async () => {
       const r = await signedIn('name');
-      double.on('PATCH', INFO, refused);
+      service.double.on('PATCH', INFO, refused);
       await r.dispatch(submitFullName({ first_name: 'رضا', last_name: 'کریمی' }));
       return r;
     },
@@ -126,7 +122,7 @@ const rows: Row[] = [
     call: 'purchase request',
     run: async () => {
       const r = await signedIn('offer');
-      double.on('POST', ORDER, refused);
+      service.double.on('POST', ORDER, refused);
       await r.dispatch(submitOrder({ car_listing_slug: 'c1', limit_time: 1, suggested_price: '1000' }));
       return r;
     },
@@ -138,7 +134,7 @@ const rows: Row[] = [
     call: 'sign-out',
     run: async () => {
       const r = await signedIn('');
-      double.on('POST', LOGOUT, refused);
+      service.double.on('POST', LOGOUT, refused);
       await r.dispatch(requestLogout());
       return r;
     },
@@ -150,7 +146,7 @@ const rows: Row[] = [
     call: 'booking code (a refused code, not a refused sign-in)',
     run: async () => {
       const r = await signedIn('');
-      double.on('POST', VERIFY, refused);
+      service.double.on('POST', VERIFY, refused);
       await r.dispatch(requestAppointmentVerify('000000'));
       expect(r.store.getState().sell.submitAppointmentVerify_errorCode).toBe(401);
       return r;
@@ -164,10 +160,10 @@ const rows: Row[] = [
     run: async () => {
       await saveData('token', 'old');
       const r = recordedStore();
-      const info = double.hold('GET', INFO);
+      const info = service.double.hold('GET', INFO);
       const late = r.dispatch(requestUserInfo());
       await info.arrived(1);
-      double.on('POST', LOGIN, { body: { token: TOKEN, ...names } });
+      service.double.on('POST', LOGIN, { body: { token: TOKEN, ...names } });
       await r.dispatch(requestVerify('123456'));
       info.release(0, refused);
       await late;
@@ -194,11 +190,11 @@ describe('a 401', () => {
 
   it('leaves a later call without the refused token', async () => {
     const { store, dispatch } = await signedIn('offer');
-    double.on('POST', ORDER, refused);
+    service.double.on('POST', ORDER, refused);
     await dispatch(submitOrder({ car_listing_slug: 'c1', limit_time: 1, suggested_price: '1000' }));
     expect(store.getState().user.token_refused).toBe(true);
-    double.on('GET', INFO, { body: {} });
+    service.double.on('GET', INFO, { body: {} });
     await dispatch(requestUserInfo());
-    expect(double.requests.at(-1)?.headers.authorization).toBeUndefined();
+    expect(service.double.requests.at(-1)?.headers.authorization).toBeUndefined();
   });
 });

@@ -42,36 +42,49 @@ describe('the buy panel', () => {
   }
 
   const named = { first_name: 'سارا', last_name: 'کریمی' };
-  it.each([
-    ['signed in with both names', { token: 'tk', userInfo: named, phoneNumber: '' }, 'offer'],
-    [
-      'signed in without a last name',
-      { token: 'tk', userInfo: { first_name: 'سارا' }, phoneNumber: '' },
-      'name',
-    ],
+  const out = { token: null, userInfo: {} };
+  // Seconds since a sign-in code was asked for, when one was.
+  it.each<[string, Record<string, unknown>, number | null, string]>([
+    ['signed in with both names', { token: 'tk', userInfo: named, phoneNumber: '' }, null, 'offer'],
+    ['signed in without a last name', { token: 'tk', userInfo: { first_name: 'سارا' } }, null, 'name'],
     [
       'signed in with blank names',
-      { token: 'tk', userInfo: { first_name: ' ', last_name: '' }, phoneNumber: '' },
+      { token: 'tk', userInfo: { first_name: ' ', last_name: '' } },
+      null,
       'name',
     ],
     [
-      'signed out after typing a full number',
-      { token: null, userInfo: {}, phoneNumber: '09121234567' },
+      'signed out, a code asked for the number 10 s ago',
+      { ...out, phoneNumber: '09121234567' },
+      10,
       'verify',
     ],
-    ['signed out with a short number', { token: null, userInfo: {}, phoneNumber: '0912123456' }, 'login'],
-    ['signed out with no number', { token: null, userInfo: {}, phoneNumber: '' }, 'login'],
-  ])('%s: the buy button chooses "%s" at once and opens the sheet 300 ms later', (_label, user, sheet) => {
-    jest.useFakeTimers();
-    const host = fakeSheetHost();
-    const { store } = renderFooter(user);
-    fireEvent.press(screen.getByTestId('details-buy'));
-    expect(store.getState().user.actionSheetType).toBe(sheet);
-    act(() => jest.advanceTimersByTime(299));
-    expect(host.opened).toBe(false);
-    act(() => jest.advanceTimersByTime(1));
-    expect(host.opened).toBe(true);
-  });
+    ['signed out, the number in Persian digits', { ...out, phoneNumber: '۰۹۱۲۱۲۳۴۵۶۷' }, 10, 'verify'],
+    ['signed out, the code asked for 59 s ago', { ...out, phoneNumber: '09121234567' }, 59, 'login'],
+    ['signed out, a code asked for another number', { ...out, phoneNumber: '09127654321' }, 10, 'login'],
+    [
+      'signed out, a full number but no code asked for',
+      { ...out, phoneNumber: '09121234567' },
+      null,
+      'login',
+    ],
+    ['signed out with a short number', { ...out, phoneNumber: '0912123456' }, null, 'login'],
+    ['signed out with no number', { ...out, phoneNumber: '' }, null, 'login'],
+  ])(
+    '%s: the buy button chooses "%s" at once and opens the sheet 300 ms later',
+    (_label, user, ago, sheet) => {
+      jest.useFakeTimers();
+      const host = fakeSheetHost();
+      const sent = ago === null ? {} : { otp_sentTo: '09121234567', otp_sentAt: Date.now() - ago * 1000 };
+      const { store } = renderFooter({ ...user, ...sent });
+      fireEvent.press(screen.getByTestId('details-buy'));
+      expect(store.getState().user.actionSheetType).toBe(sheet);
+      act(() => jest.advanceTimersByTime(299));
+      expect(host.opened).toBe(false);
+      act(() => jest.advanceTimersByTime(1));
+      expect(host.opened).toBe(true);
+    },
+  );
 
   it('opens the sheet once when the buy button is pressed twice in quick succession', () => {
     jest.useFakeTimers();
@@ -99,7 +112,7 @@ describe('the buy panel', () => {
     expect(actions).toEqual([]);
     expect(store.getState().user.actionSheetType).toBe('');
     expect(host.calls).toEqual([]);
-    expect(screen.getByText('۹۵۰,۰۰۰,۰۰۰')).toBeTruthy();
+    expect(screen.getByText('۹۵۰,۰۰۰,۰۰۰ تومان')).toBeTruthy();
     expect(screen.getByText('۱۲ اردیبهشت ۱۴۰۳ ساعت ۱۰:۳۰')).toBeTruthy();
   });
 
@@ -113,7 +126,7 @@ describe('the buy panel', () => {
     expect(screen.queryByTestId('details-footer-offer')).toBeNull();
   });
 
-  it('the call button shows the agent card and opens the sheet 300 ms later', () => {
+  it('the call button shows the agent card and opens the sheet 300 ms later; a second tap keeps it open', () => {
     jest.useFakeTimers();
     const host = fakeSheetHost();
     const { store } = renderFooter({ token: null }, null);
@@ -121,6 +134,12 @@ describe('the buy panel', () => {
     expect(store.getState().user.actionSheetType).toBe('agent');
     act(() => jest.advanceTimersByTime(300));
     expect(host.opened).toBe(true);
+    fireEvent.press(screen.getByTestId('details-call'));
+    act(() => jest.advanceTimersByTime(100));
+    fireEvent.press(screen.getByTestId('details-call'));
+    act(() => jest.advanceTimersByTime(600));
+    expect(host.opened).toBe(true);
+    expect(host.calls.every((call) => call === 'open')).toBe(true);
   });
 });
 

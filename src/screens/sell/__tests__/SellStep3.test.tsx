@@ -116,10 +116,13 @@ describe('the code entry countdown', () => {
 });
 
 describe('confirming the code', () => {
-  async function codeEntry(verify: { status: number }) {
+  async function codeEntry(verify: { status: number; body?: unknown }) {
     world.double.on('PATCH', 'v1/appointments/abc/', { body: {} });
     world.double.on('POST', 'v1/appointments/otp/', { body: {} });
-    world.double.on('POST', 'v1/appointments/verify/', { status: verify.status, body: { detail: 'x' } });
+    world.double.on('POST', 'v1/appointments/verify/', {
+      status: verify.status,
+      body: verify.body ?? { detail: 'x' },
+    });
     const recorded = renderStep(booked);
     fireEvent.press(screen.getByTestId('booking-submit'));
     await until(() => recorded.types().includes('SUBMIT_APPOINTMENT_DETAIL_RESPONSE'));
@@ -152,6 +155,29 @@ describe('confirming the code', () => {
     fireEvent.changeText(screen.getByTestId('booking-code'), '12345');
     expect(screen.queryByText('کد وارد شده صحیح نمی‌باشد')).toBeNull();
     expect(screen.getByTestId('booking-code').props.value).toBe('12345');
+  });
+
+  it('sends a code typed in Persian digits in Latin ones; a void code asks for a new one', async () => {
+    const { types } = await codeEntry({ status: 400, body: { detail: 'void', fields: { otp: 'void' } } });
+    fireEvent.changeText(screen.getByTestId('booking-code'), '۱۲۳۴۵۶');
+    fireEvent.press(screen.getByTestId('booking-confirm'));
+    await until(() => failures(types()) === 1);
+    expect(verifyCalls()[0].body).toEqual({ slug: 'abc', otp: '123456' });
+    expect(screen.getByTestId('booking-confirm-error')).toHaveTextContent(
+      'این کد دیگر معتبر نیست. لطفا کد جدید درخواست کنید.',
+    );
+    expect(screen.queryByText('کد وارد شده صحیح نمی‌باشد')).toBeNull();
+  });
+
+  it('says how long to wait when a new code is asked for too soon', async () => {
+    world.double.on('PATCH', 'v1/appointments/abc/', { body: {} });
+    world.double.on('POST', 'v1/appointments/otp/', { status: 429, body: { detail: 'wait' } });
+    const { types } = renderStep(booked);
+    fireEvent.press(screen.getByTestId('booking-submit'));
+    await until(() => types().includes('SUBMIT_APPOINTMENT_DETAIL_FAILED'));
+    expect(screen.getByTestId('booking-error')).toHaveTextContent(
+      'لطفا ۵۹ ثانیه صبر کنید و دوباره کد بخواهید.',
+    );
   });
 
   it('shows nothing after another failure, keeping the typed code', async () => {

@@ -44,16 +44,20 @@ describe('asking for a tracking code', () => {
   it.each([
     ['ten characters', '0912123456'],
     ['a number not starting with 09', '98912123456'],
-    ['Persian digits', '۰۹۱۲۱۲۳۴۵۶۷'],
+    ['eleven characters that are not all digits', '0912-123-45'],
   ])('sends nothing for %s', (_label, phone) => {
     const { types } = renderTracking({}, phone);
     fireEvent.press(screen.getByTestId('tracking-submit'));
     expect(types()).not.toContain('APPOINTMENT_OTP_REQUEST');
   });
 
-  it('moves on to the code entry once the code is sent', async () => {
+  it.each([
+    ['Latin digits', '09121234567'],
+    ['Persian digits', '۰۹۱۲۱۲۳۴۵۶۷'],
+    ['Arabic-Indic digits', '٠٩١٢١٢٣٤٥٦٧'],
+  ])('moves on to the code entry once the code is sent, for a number in %s', async (_label, typed) => {
     double.on('POST', 'v1/appointments/follow_up_token/', { body: {} });
-    const { types } = renderTracking({}, '09121234567');
+    const { types } = renderTracking({}, typed);
     fireEvent.press(screen.getByTestId('tracking-submit'));
     await until(() => types().includes('APPOINTMENT_OTP_RESPONSE'));
     expect(double.requests[0].body).toEqual({ phone: '09121234567' });
@@ -75,6 +79,21 @@ describe('asking for a tracking code', () => {
     expect(screen.queryByTestId('terms-checkbox')).toBeNull();
     fireEvent.changeText(screen.getByTestId('tracking-phone'), '09351234567');
     expect(title()).toBe('برای شماره موبایل 09351234567 هیچ قرار ملاقاتی پیدا نشد!');
+  });
+
+  it('after a 429 stays on the number and says how long to wait', async () => {
+    double.on('POST', 'v1/appointments/follow_up_token/', {
+      status: 429,
+      body: { detail: 'wait', fields: { retry_after: '44' } },
+    });
+    const { types } = renderTracking({}, '09121234567');
+    fireEvent.press(screen.getByTestId('tracking-submit'));
+    await until(() => types().includes('APPOINTMENT_OTP_FAILED'));
+    // The double sends no Retry-After header: the wait is then the countdown's.
+    expect(screen.getByTestId('tracking-error')).toHaveTextContent(
+      'لطفا ۵۹ ثانیه صبر کنید و دوباره کد بخواهید.',
+    );
+    expect(screen.getByTestId('tracking-phone').props.value).toBe('09121234567');
   });
 
   it('shows no error after another failure', async () => {
@@ -115,6 +134,21 @@ describe('looking the appointment up', () => {
     expect(store.getState().sell.appointmentFollowUp_loading).toBe(false);
     expect(screen.getByTestId('tracking-code').props.value).toBe('54321');
     expect(title()).toBe('کد مورد ۵ رقمی ارسال‌شده را در فرم زیر وارد کنید.');
+  });
+
+  it('sends a code typed in Persian digits in Latin ones, and a void code asks for a new one', async () => {
+    double.on('POST', 'v1/appointments/follow_up/', {
+      status: 400,
+      body: { detail: 'void', fields: { token: 'void' } },
+    });
+    const { types } = renderTracking({ appointmentOTP_hasRequest: true }, '۰۹۱۲۱۲۳۴۵۶۷');
+    fireEvent.changeText(screen.getByTestId('tracking-code'), '۵۴۳۲۱');
+    fireEvent.press(screen.getByTestId('tracking-submit'));
+    await until(() => types().includes('APPOINTMENT_FOLLOW_UP_FAILED'));
+    expect(double.requests[0].body).toEqual({ phone: '09121234567', token: '54321' });
+    expect(screen.getByTestId('tracking-error')).toHaveTextContent(
+      'این کد دیگر معتبر نیست. لطفا کد جدید درخواست کنید.',
+    );
   });
 
   it('goes back to the number entry, number kept, through the change-number link', () => {

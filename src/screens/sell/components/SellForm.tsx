@@ -13,7 +13,9 @@ import { openWizardChoice } from '@/store/sell/actions';
 import { updatePhoneNumber } from '@/store/user/actions';
 import { colors, fonts, shadows } from '@/theme';
 
-import { isValidSellPhone, type SaleField } from '../saleForm';
+import { isMobileNumber } from '@/strings/mobileNumber';
+
+import { type SaleField } from '../saleForm';
 import { sellTexts } from '../sellTexts';
 import SellingPoints from './SellingPoints';
 
@@ -158,7 +160,7 @@ export default function SellForm({
           maxLength={11}
           keyboardType="phone-pad"
           textAlign="right"
-          isValid={isValidSellPhone(phone)}
+          isValid={isMobileNumber(phone)}
           hasError={fieldError === 'phone'}
           errorMessage={sellTexts.phoneError}
         />

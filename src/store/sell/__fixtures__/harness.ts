@@ -7,10 +7,10 @@ import type { AddressInfo } from 'node:net';
 
 import { createAppStore, type AppDispatch } from '@/app/createAppStore';
 import { navigationRef } from '@/app/navigationService';
-import { config } from '@/services/config';
-import { sheetRef as sheetRegistry } from '@/sheets/sheetRef';
 import { rootReducer } from '@/store/rootReducer';
 import type { SliceAction } from '@/store/sliceReducer';
+
+import { doubleForEachTestOf } from '../../__fixtures__/doubleForEachTest';
 
 export interface SeenRequest {
   method: string;
@@ -184,24 +184,5 @@ export function fakeTimersOnly(): void {
  * and the timers put back after each.
  */
 export function doubleForEachTest({ fakeTimers }: { fakeTimers: boolean }): { readonly double: Double } {
-  let double: Double | null = null;
-  beforeAll(async () => {
-    double = await startDouble();
-  });
-  afterAll(() => double?.close());
-  beforeEach(() => {
-    double?.reset();
-    config.baseURL = `${double?.url}api/`;
-    if (fakeTimers) fakeTimersOnly();
-  });
-  afterEach(() => {
-    sheetRegistry.register(null);
-    jest.useRealTimers();
-  });
-  return {
-    get double() {
-      if (!double) throw new Error('the double is started before the tests run');
-      return double;
-    },
-  };
+  return doubleForEachTestOf(startDouble, fakeTimers ? fakeTimersOnly : undefined);
 }

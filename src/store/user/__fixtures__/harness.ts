@@ -11,6 +11,8 @@ import { sheetRef } from '@/sheets/sheetRef';
 import { rootReducer } from '@/store/rootReducer';
 import type { SliceAction } from '@/store/sliceReducer';
 
+import { doubleForEachTestOf } from '../../__fixtures__/doubleForEachTest';
+
 /** A store built by the app's own builder, recording every plain action its reducers saw. */
 export function recordedStore() {
   const { store } = createAppStore(false);
@@ -190,4 +192,9 @@ export async function deadAddress(): Promise<string> {
 /** Lets pending promise callbacks and loopback traffic settle. */
 export function settle(ms = 20): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** The double for a test file: started once, emptied and made the app's service before each test. */
+export function doubleForEachTest(): { readonly double: Double } {
+  return doubleForEachTestOf(startDouble);
 }
