@@ -2,37 +2,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
-import AppointmentDetails from '@/screens/sell/AppointmentDetails';
-import BrandCategory from '@/screens/pricing/BrandCategory';
-import BrandList from '@/screens/pricing/BrandList';
-import Branches from '@/screens/settings/Branches';
-import BuyList from '@/screens/buy/BuyList';
-import CancelSell from '@/screens/sell/CancelSell';
-import CarDetails from '@/screens/buy/CarDetails';
-import ChooseBrand from '@/screens/buy/ChooseBrand';
-import ChooseCity from '@/screens/buy/ChooseCity';
-import ChooseModel from '@/screens/buy/ChooseModel';
-import CityBranches from '@/screens/settings/CityBranches';
-import CustomerReview from '@/screens/sell/CustomerReview';
-import FavoriteQuestions from '@/screens/settings/FavoriteQuestions';
-import FilterPricing from '@/screens/pricing/FilterPricing';
-import FiltersAndSort from '@/screens/buy/FiltersAndSort';
-import ImagesList from '@/screens/buy/ImagesList';
-import KitScreen from '@/screens/kit/KitScreen';
-import List from '@/screens/pricing/List';
-import PricingDetails from '@/screens/pricing/PricingDetails';
-import RequiredDocuments from '@/screens/sell/RequiredDocuments';
-import SameModelCarsList from '@/screens/buy/SameModelCarsList';
-import SellStep2 from '@/screens/sell/SellStep2';
-import SellStep3 from '@/screens/sell/SellStep3';
-import SimilarCarsList from '@/screens/buy/SimilarCarsList';
 import Splash from '@/screens/splash/Splash';
-import TrackSaleStatus from '@/screens/sell/TrackSaleStatus';
 
+import { deferred } from './deferred';
+import { laterScreens } from './deferredCode';
 import { kitEnabled } from './devFlags';
 import MainTabs from './MainTabs';
 import { type RootStackParamList, type StackRoute } from './routes';
 import { tabAwareRouter } from './tabAwareRouter';
+
+// The kit page is fetched only when it is opened.
+const kit = deferred(() => import('@/screens/kit/KitScreen'), { idle: false });
+const KitScreen = kit.component('default');
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -40,30 +21,30 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export const stackScreens: { name: StackRoute; component: ComponentType<any> }[] = [
   { name: 'splash', component: Splash },
   { name: 'tabs', component: MainTabs },
-  { name: 'buyList', component: BuyList },
-  { name: 'carDetails', component: CarDetails },
-  { name: 'filtersAndSort', component: FiltersAndSort },
-  { name: 'chooseCity', component: ChooseCity },
-  { name: 'chooseBrand', component: ChooseBrand },
-  { name: 'chooseModel', component: ChooseModel },
-  { name: 'favoriteQuestions', component: FavoriteQuestions },
-  { name: 'imagesList', component: ImagesList },
-  { name: 'sellStep2', component: SellStep2 },
-  { name: 'sellStep3', component: SellStep3 },
-  { name: 'cancelSell', component: CancelSell },
-  { name: 'appointmentDetails', component: AppointmentDetails },
-  { name: 'requiredDocuments', component: RequiredDocuments },
-  { name: 'customerReview', component: CustomerReview },
-  { name: 'cityBranches', component: CityBranches },
-  { name: 'branches', component: Branches },
-  { name: 'trackSaleStatus', component: TrackSaleStatus },
-  { name: 'sameModelCarsList', component: SameModelCarsList },
-  { name: 'similarCarsList', component: SimilarCarsList },
-  { name: 'pricingList', component: List },
-  { name: 'filterPricingList', component: FilterPricing },
-  { name: 'chooseBrands', component: BrandList },
-  { name: 'brandCategory', component: BrandCategory },
-  { name: 'pricingDetails', component: PricingDetails },
+  { name: 'buyList', component: laterScreens.component('BuyList') },
+  { name: 'carDetails', component: laterScreens.component('CarDetails') },
+  { name: 'filtersAndSort', component: laterScreens.component('FiltersAndSort') },
+  { name: 'chooseCity', component: laterScreens.component('ChooseCity') },
+  { name: 'chooseBrand', component: laterScreens.component('ChooseBrand') },
+  { name: 'chooseModel', component: laterScreens.component('ChooseModel') },
+  { name: 'favoriteQuestions', component: laterScreens.component('FavoriteQuestions') },
+  { name: 'imagesList', component: laterScreens.component('ImagesList') },
+  { name: 'sellStep2', component: laterScreens.component('SellStep2') },
+  { name: 'sellStep3', component: laterScreens.component('SellStep3') },
+  { name: 'cancelSell', component: laterScreens.component('CancelSell') },
+  { name: 'appointmentDetails', component: laterScreens.component('AppointmentDetails') },
+  { name: 'requiredDocuments', component: laterScreens.component('RequiredDocuments') },
+  { name: 'customerReview', component: laterScreens.component('CustomerReview') },
+  { name: 'cityBranches', component: laterScreens.component('CityBranches') },
+  { name: 'branches', component: laterScreens.component('Branches') },
+  { name: 'trackSaleStatus', component: laterScreens.component('TrackSaleStatus') },
+  { name: 'sameModelCarsList', component: laterScreens.component('SameModelCarsList') },
+  { name: 'similarCarsList', component: laterScreens.component('SimilarCarsList') },
+  { name: 'pricingList', component: laterScreens.component('List') },
+  { name: 'filterPricingList', component: laterScreens.component('FilterPricing') },
+  { name: 'chooseBrands', component: laterScreens.component('BrandList') },
+  { name: 'brandCategory', component: laterScreens.component('BrandCategory') },
+  { name: 'pricingDetails', component: laterScreens.component('PricingDetails') },
 ];
 
 /** The kit page opens first when a kit-enabled web build is loaded with the address hash "#kit". */

@@ -1,0 +1,121 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '@/theme';
+
+import LoadFailed from './LoadFailed';
+
+/** The names of a module's members that are components. */
+type ComponentKey<M> = { [K in keyof M]: M[K] extends ComponentType<any> ? K : never }[keyof M] & string;
+type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
+
+/** Code kept off the start path: fetched on first use, or earlier through `load`. */
+export interface DeferredModule<M> {
+  /** Fetches the code once; a failed fetch is tried again on the next call. */
+  load(): Promise<M>;
+  /** The module, once its code has arrived. */
+  current(): M | null;
+  /** A component of the module that can be drawn before the code has arrived (see `component`). */
+  component<K extends ComponentKey<M>>(name: K): ComponentType<PropsOf<M[K]>>;
+}
+
+const idleLoaders: (() => Promise<unknown>)[] = [];
+
+/**
+ * Wraps a module whose code stays off the start path (`deferred(() => import('./Screens'))`; Metro
+ * makes a separate file of each such import in the browser build and bundles it in place on the phone).
+ * Its components, taken through `component`, draw the real component as soon as the code is there, in
+ * the same pass and with nothing in between; before that, a blank page of the screen's colour, and when
+ * the fetch fails, the error view whose button fetches it again. No suspense boundary is involved, so a
+ * screen never waits for one to give up its fallback. Unless `idle` is false, the module is among those
+ * `prefetchDeferred` fetches in idle time.
+ */
+export function deferred<M>(loader: () => Promise<M>, options: { idle?: boolean } = {}): DeferredModule<M> {
+  let loaded: M | null = null;
+  let pending: Promise<M> | null = null;
+
+  const load = (): Promise<M> => {
+    if (loaded) return Promise.resolve(loaded);
+    pending ??= loader().then(
+      (module) => {
+        loaded = module;
+        return module;
+      },
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+
+  function component<K extends ComponentKey<M>>(name: K): ComponentType<PropsOf<M[K]>> {
+    function Deferred(props: PropsOf<M[K]>) {
+      const [attempt, setAttempt] = useState(0);
+      const [failed, setFailed] = useState(false);
+      const [, setArrived] = useState(false);
+
+      useEffect(() => {
+        if (loaded) return;
+        let live = true;
+        load().then(
+          () => live && setArrived(true),
+          () => live && setFailed(true),
+        );
+        return () => {
+          live = false;
+        };
+      }, [attempt]);
+
+      if (loaded) {
+        const Component = loaded[name] as ComponentType<PropsOf<M[K]>>;
+        return <Component {...(props as PropsOf<M[K]> & object)} />;
+      }
+      if (failed) {
+        return (
+          <LoadFailed
+            onRetry={() => {
+              setFailed(false);
+              setAttempt((n) => n + 1);
+            }}
+          />
+        );
+      }
+      return <View style={styles.blank} />;
+    }
+    Deferred.displayName = `Deferred(${name})`;
+    return Deferred;
+  }
+
+  if (options.idle !== false) idleLoaders.push(load);
+  return { load, current: () => loaded, component };
+}
+
+/** Waits for the next moment the app has nothing to do (or a short while where there is no such report). */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 50);
+  });
+}
+
+let prefetching: Promise<void> | null = null;
+
+/**
+ * Fetches the code of every deferred module meant for idle time, one after the other in the order they
+ * were declared, each in a moment the app is idle, so that a screen opened later is drawn at once. Runs
+ * once; a fetch that fails is left for the screen's own drawing to try again.
+ */
+export function prefetchDeferred(): Promise<void> {
+  prefetching ??= (async () => {
+    for (const load of idleLoaders) {
+      await whenIdle();
+      await load().catch(() => undefined);
+    }
+  })();
+  return prefetching;
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: colors.white },
+});
