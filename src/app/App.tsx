@@ -1,18 +1,17 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import NetworkStatus from '@/components/NetworkStatus';
-import ActionSheetHost from '@/sheets/ActionSheetHost';
-import { fontFiles } from '@/theme/fontFiles';
+import SheetHostSlot from '@/sheets/SheetHostSlot';
+import { useAppFonts } from '@/theme/useAppFonts';
 
 import { createAppStore } from './createAppStore';
 import { buildLinking, captureInitialLink, rememberLink, takePendingCar } from './deepLinks';
 import ErrorBoundary from './ErrorBoundary';
+import GestureRoot from './GestureRoot';
 import LayoutDirection from './LayoutDirection';
 import { navigationRef } from './navigationService';
 import { requestCarDetails } from '@/store/car/actions';
@@ -43,13 +42,14 @@ captureInitialLink().then(openWaitingCar);
 /**
  * The root: the store provider, the safe-area provider, then the screen stack, the one bottom sheet and
  * the offline notice, in that order, so the sheet and the notice lie over whatever screen is on top.
- * Nothing is drawn until the app's fonts are loaded.
+ * The sheet is drawn once it is first asked for. On the phone nothing is drawn until the app's fonts are
+ * registered; in the browser text is drawn at once and each font swaps in as it arrives.
  */
 export default function App() {
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
-  if (!fontsLoaded && !fontError) return <View style={styles.blank} />;
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return <View style={styles.blank} />;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <LayoutDirection>
         <Provider store={store}>
           <SafeAreaProvider>
@@ -63,17 +63,16 @@ export default function App() {
                 <StatusBar style="dark" />
                 <RootNavigator />
               </NavigationContainer>
-              <ActionSheetHost />
+              <SheetHostSlot />
               <NetworkStatus />
             </ErrorBoundary>
           </SafeAreaProvider>
         </Provider>
       </LayoutDirection>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   blank: { flex: 1, backgroundColor: '#ffffff' },
 });

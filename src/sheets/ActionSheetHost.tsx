@@ -6,7 +6,7 @@ import BottomSheet, {
   type BottomSheetBackgroundProps,
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -59,13 +59,15 @@ function Handle(props: BottomSheetHandleProps) {
 /**
  * The one bottom sheet of the app, over every screen. Its content follows the sheet type of the store
  * whether it is open or closed; only the slices (through the sheet handle) and the customer's gestures
- * open and close it. Closed, it keeps its content for the next opening.
+ * open and close it. Closed, it keeps its content for the next opening. It is drawn when a sheet is
+ * first asked for, and then opens as it appears.
  */
 export default function ActionSheetHost() {
   const sheet = useRef<BottomSheet>(null);
+  const [openAtStart] = useState(() => sheetRef.takeOpenOnArrival());
   // Where the sheet is or is going: set when an opening or closing is asked for, and by the sheet's own
   // reports when the customer drags it or taps the backdrop.
-  const open = useRef(false);
+  const open = useRef(openAtStart);
   const insets = useSafeAreaInsets();
 
   useEffect(() => {
@@ -100,7 +102,7 @@ export default function ActionSheetHost() {
   return (
     <BottomSheet
       ref={sheet}
-      index={-1}
+      index={openAtStart ? 0 : -1}
       enableDynamicSizing
       enablePanDownToClose
       backdropComponent={Backdrop}

@@ -1,6 +1,8 @@
 /**
- * The handle of the one bottom sheet. The sheet host registers its controls when it is drawn; until then
- * (and after it unmounts) every call is dropped.
+ * The handle of the one bottom sheet. The sheet host is drawn only once a sheet is first asked for: the
+ * root leaves a slot for it (`setHostRequest`), and the first opening asks that slot to bring the host,
+ * which then opens as it appears. Before the root has drawn the slot, and after the host unmounts, every
+ * call is dropped.
  */
 export interface SheetControls {
   open(): void;
@@ -11,6 +13,10 @@ export interface SheetControls {
 type Listener = () => void;
 
 let controls: SheetControls | null = null;
+/** Brings the host; set by the root's slot while it is drawn. */
+let hostRequest: (() => void) | null = null;
+/** An opening asked for while the host was on its way: it opens as it appears. */
+let openOnArrival = false;
 const reachedTopListeners = new Set<Listener>();
 const openingListeners = new Set<Listener>();
 
@@ -36,24 +42,50 @@ function announceOpening(): void {
   openingListeners.forEach((l) => l());
 }
 
+/** Without a host, an opening brings it (through the root's slot) and waits for it. */
+function openWithoutHost(): void {
+  if (!hostRequest) return;
+  openOnArrival = true;
+  hostRequest();
+}
+
 export const sheetRef = {
   /** Called by the sheet host; pass null when it goes away. */
   register(next: SheetControls | null): void {
     controls = next;
   },
+  /** Called by the root's slot for the host; pass null when it goes away. */
+  setHostRequest(request: (() => void) | null): void {
+    hostRequest = request;
+    if (!request) openOnArrival = false;
+  },
+  /** Read once by the host as it appears: whether it is to open at once. */
+  takeOpenOnArrival(): boolean {
+    const wanted = openOnArrival;
+    openOnArrival = false;
+    return wanted;
+  },
   open(): void {
-    if (!controls) return;
+    if (!controls) {
+      openWithoutHost();
+      return;
+    }
     announceOpening();
     openNow(controls);
   },
   close(): void {
+    openOnArrival = false;
     if (!controls) return;
     lastCloseAt = Date.now();
     controls.close();
   },
   /** Opens the sheet when closed, closes it when open. */
   switch(): void {
-    if (!controls) return;
+    if (!controls) {
+      if (openOnArrival) openOnArrival = false;
+      else openWithoutHost();
+      return;
+    }
     if (controls.isOpen()) {
       lastCloseAt = Date.now();
       controls.close();
@@ -62,8 +94,9 @@ export const sheetRef = {
       openNow(controls);
     }
   },
+  /** Open, opening, or asked to open as the host arrives. */
   isOpen(): boolean {
-    return controls?.isOpen() ?? false;
+    return controls ? controls.isOpen() : openOnArrival;
   },
   addHasReachedTopListener(listener: Listener): void {
     reachedTopListeners.add(listener);

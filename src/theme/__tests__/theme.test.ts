@@ -79,6 +79,54 @@ describe('fonts and their files', () => {
   });
 });
 
+describe('fonts of the web page', () => {
+  const rootDir = join(themeDir, '..', '..');
+  const page = readFileSync(join(rootDir, 'public', 'index.html'), 'utf8');
+  const faces = [...page.matchAll(/@font-face\s*{([^}]*)}/g)].map((m) => ({
+    family: /font-family:\s*'([^']+)'/.exec(m[1])?.[1],
+    url: /url\('([^']+)'\)/.exec(m[1])?.[1],
+    swap: /font-display:\s*swap/.test(m[1]),
+  }));
+  const preloads = [...page.matchAll(/<link rel="preload" href="([^"]+)" as="font"[^>]*>/g)].map((m) => m[1]);
+
+  it('declares every family of the font table once, drawn at once and swapped in on arrival', () => {
+    expect(faces.map((f) => f.family).sort()).toEqual(Object.values(fonts as Record<string, string>).sort());
+    expect(faces.filter((f) => !f.swap)).toEqual([]);
+  });
+
+  it('gives each family the same weight as the phone does', () => {
+    const source = readFileSync(join(themeDir, 'fontFiles.ts'), 'utf8');
+    const weightOf = (file: string | undefined) => /Vazirmatn-FD-([A-Za-z]+)\./.exec(String(file))?.[1];
+    const phone = new Map(
+      [...source.matchAll(/\[fonts\.(\w+)\]: require\('([^']+)'\)/g)].map((m) => [
+        (fonts as Record<string, string>)[m[1]],
+        weightOf(m[2]),
+      ]),
+    );
+    expect(phone.size).toBe(Object.keys(fonts).length);
+    for (const face of faces)
+      expect([face.family, weightOf(face.url)]).toEqual([face.family, phone.get(String(face.family))]);
+  });
+
+  it("points every face and preload at a shipped woff2 of the font package's Farsi-digit cut", () => {
+    const packaged = join(rootDir, 'node_modules', 'vazirmatn', 'misc', 'Farsi-Digits', 'fonts', 'webfonts');
+    for (const url of [...faces.map((f) => f.url), ...preloads]) {
+      expect(url).toMatch(/^\/fonts\/Vazirmatn-FD-[A-Za-z]+\.woff2$/);
+      const shipped = join(rootDir, 'public', String(url));
+      expect(existsSync(shipped)).toBe(true);
+      expect(
+        readFileSync(shipped).equals(readFileSync(join(packaged, String(url).slice('/fonts/'.length)))),
+      ).toBe(true);
+    }
+    expect(existsSync(join(rootDir, 'public', 'fonts', 'OFL.txt'))).toBe(true);
+  });
+
+  it('preloads the regular and bold weights that the first screen draws', () => {
+    const byFamily = new Map(faces.map((f) => [f.family, f.url]));
+    expect(preloads.sort()).toEqual([byFamily.get(fonts.bold), byFamily.get(fonts.normal)].sort());
+  });
+});
+
 describe('images', () => {
   it('ships, for every key, a picture whose content matches its file name', () => {
     const source = readFileSync(join(themeDir, 'images.ts'), 'utf8');

@@ -1,0 +1,71 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { setActionSheetType } from '@/store/user/actions';
+
+import { renderWithStore } from '../__fixtures__/sheetStore';
+import SheetHostSlot from '../SheetHostSlot';
+import { sheetRef } from '../sheetRef';
+
+afterEach(() => {
+  sheetRef.register(null);
+  sheetRef.setHostRequest(null);
+});
+
+describe('sheetRef before the sheet host is drawn', () => {
+  type Step = 'open' | 'close' | 'switch';
+  it.each<[string, Step[], number, boolean]>([
+    ['an opening asks for the host and waits for it', ['open'], 1, true],
+    ['a closing before it arrives cancels the opening', ['open', 'close'], 1, false],
+    ['a switch opens, a second switch cancels', ['switch', 'switch'], 1, false],
+    ['a closing alone asks for nothing', ['close'], 0, false],
+    ['a second opening asks again (the first fetch may have failed)', ['open', 'open'], 2, true],
+  ])('%s', (_name, steps, requests, opensOnArrival) => {
+    const request = jest.fn();
+    sheetRef.setHostRequest(request);
+    for (const step of steps) sheetRef[step]();
+    expect(request).toHaveBeenCalledTimes(requests);
+    expect(sheetRef.isOpen()).toBe(opensOnArrival);
+    expect(sheetRef.takeOpenOnArrival()).toBe(opensOnArrival);
+    // Taken once: a host drawn again later does not open by itself.
+    expect(sheetRef.takeOpenOnArrival()).toBe(false);
+  });
+
+  it('drops every call while the root has no place for the host', () => {
+    sheetRef.open();
+    sheetRef.switch();
+    expect(sheetRef.isOpen()).toBe(false);
+    expect(sheetRef.takeOpenOnArrival()).toBe(false);
+  });
+
+  it('hands the calls to the host once it has registered', () => {
+    const request = jest.fn();
+    sheetRef.setHostRequest(request);
+    const open = jest.fn();
+    sheetRef.register({ open, close: jest.fn(), isOpen: () => false });
+    sheetRef.open();
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(request).not.toHaveBeenCalled();
+  });
+});
+
+describe('SheetHostSlot', () => {
+  it('draws nothing until a sheet is asked for, then the host, which takes the calls and is open', async () => {
+    const { dispatch } = renderWithStore(<SheetHostSlot />);
+    act(() => {
+      dispatch(setActionSheetType('login'));
+    });
+    expect(screen.queryByTestId('login-sheet')).toBeNull();
+    act(() => sheetRef.open());
+    expect(await screen.findByTestId('login-sheet')).toBeTruthy();
+    expect(sheetRef.isOpen()).toBe(true);
+    act(() => sheetRef.close());
+    expect(sheetRef.isOpen()).toBe(false);
+  });
+
+  it('stops asking for the host once it is gone', () => {
+    const view = renderWithStore(<SheetHostSlot />);
+    view.view.unmount();
+    sheetRef.open();
+    expect(sheetRef.isOpen()).toBe(false);
+  });
+});
