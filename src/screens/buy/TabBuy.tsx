@@ -8,6 +8,7 @@ import HorizontalCarList from '@/components/HorizontalCarList';
 import { VerifiedBadge } from '@/components/icons';
 import IntroduceCompany from '@/components/IntroduceCompany';
 import SafeView from '@/components/SafeView';
+import { useAfterFirstFrame } from '@/components/useAfterFirstFrame';
 import BuyOrSaleFlow from '@/content/BuyOrSaleFlow';
 import CustomerReviewSlider from '@/content/CustomerReviewSlider';
 import { dynamicText } from '@/content/dynamicText';
@@ -27,13 +28,15 @@ import { colors, fonts, images, metrics, shadows } from '@/theme';
 
 /**
  * The buy tab, the home page of the buy side: the banner with the way into the list, the newest cars and
- * the landing sections. The newest cars are asked for once, when the tab is first shown.
+ * the landing sections. The newest cars are asked for once, when the tab is first shown. The first frame
+ * draws what is on screen (down to the newest cars); the sections below follow right after it.
  */
 export default function TabBuy() {
   const dispatch = useAppDispatch();
   const carLatest = useAppSelector((s) => s.car.carLatest);
   const carLatestLoading = useAppSelector((s) => s.car.carLatest_Loading);
   const carLatestFailed = useAppSelector((s) => s.car.carLatest_HasError);
+  const belowTheFold = useAfterFirstFrame();
 
   useEffect(() => {
     dispatch(requestLatestCarsList());
@@ -82,23 +85,27 @@ export default function TabBuy() {
             onPressItem={(slug) => dispatch(requestCarDetails(slug))}
             onPressMore={showCars}
           />
-          <BuyOrSaleFlow title={buy.flow_section.title} list={buy.flow_section.items} />
-          <ShowVideo />
-          <WhyTavrin title={dynamicText.whyTavrin.buy.title} list={dynamicText.whyTavrin.buy.items} />
-          <CustomerReviewSlider />
-          <FAQ title={buy.FAQ_section.title} list={buy.FAQ_section.questions} />
-          <TavrinInMedias />
-          <OurColleagues />
-          <View style={styles.closing} testID="buy-closing-card">
-            <Text style={styles.closingTitle}>{stringValues.buy_guaranteed_cars}</Text>
-            <Button
-              testID="buy-closing-view-cars"
-              title={stringValues.view_cars}
-              onPress={showCars}
-              buttonStyle={styles.boxButton}
-            />
-          </View>
-          <IntroduceCompany />
+          {belowTheFold ? (
+            <>
+              <BuyOrSaleFlow title={buy.flow_section.title} list={buy.flow_section.items} />
+              <ShowVideo />
+              <WhyTavrin title={dynamicText.whyTavrin.buy.title} list={dynamicText.whyTavrin.buy.items} />
+              <CustomerReviewSlider />
+              <FAQ title={buy.FAQ_section.title} list={buy.FAQ_section.questions} />
+              <TavrinInMedias />
+              <OurColleagues />
+              <View style={styles.closing} testID="buy-closing-card">
+                <Text style={styles.closingTitle}>{stringValues.buy_guaranteed_cars}</Text>
+                <Button
+                  testID="buy-closing-view-cars"
+                  title={stringValues.view_cars}
+                  onPress={showCars}
+                  buttonStyle={styles.boxButton}
+                />
+              </View>
+              <IntroduceCompany />
+            </>
+          ) : null}
         </View>
       </ScrollView>
     </SafeView>

@@ -47,11 +47,18 @@ describe('TabBuy', () => {
     expect(requestLatestCarsList).toHaveBeenCalledTimes(1);
   });
 
+  it('draws the banner box first and the sections below the fold right after', async () => {
+    setup();
+    expect(screen.getByTestId('buy-view-cars')).toBeTruthy();
+    expect(screen.queryByTestId('buy-closing-card')).toBeNull();
+    expect(await screen.findByTestId('buy-closing-card')).toBeTruthy();
+  });
+
   it.each(['buy-view-cars', 'buy-closing-view-cars'])(
     '%s opens the list unfiltered but in the order chosen earlier',
-    (testID) => {
+    async (testID) => {
       const store = setup();
-      fireEvent.press(screen.getByTestId(testID));
+      fireEvent.press(await screen.findByTestId(testID));
       expect(store.getState().car.filtersCarList).toEqual(defaultFiltersCarList);
       expect(store.getState().car.sortsCarList).toBe('-price');
       expect((requestCarsList as jest.Mock).mock.calls).toEqual([[true, true]]);
