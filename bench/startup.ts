@@ -1,69 +1,238 @@
-import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { execFileSync, spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
+
+import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium } from '../e2e/lib/browser';
 import { root } from '../e2e/lib/settings';
 import { serveStatic } from '../e2e/lib/staticServer';
 import { startLocalService } from '../server/testing';
 
+import { median, table } from './lib/figures';
+
 /**
- * Start-up benchmark: builds the app's web export and a blank Expo app in the same run, then prints for
- * both the JavaScript size (bytes and gzip bytes) and the time from page load to the first screen
- * (the tab screen for the app, the only text for the blank app), the median of RUNS loads, and the ratios.
+ * Start-up benchmark. Builds, in one run, three web exports: this checkout ("tavrin"), the app as it
+ * stood at a fixed earlier commit ("before", BENCH_BASE), and the blank Expo app of bench/blank. Then, in
+ * alternating runs (a fresh browser context each, so nothing is cached), it measures:
+ *
+ * - the JavaScript the browser fetched until the first screen appeared (resource timing: every script
+ *   requested before that moment, chunks fetched on demand included), in bytes as decoded and as sent;
+ * - the time from navigation to the first frame that shows the tab screen (tavrin, before) or the blank
+ *   app's text, observed in the page itself, with the blocking time of long tasks up to that frame;
+ * - the same on a mobile network (Chromium's throttling: BENCH_RTT_MS round trip, BENCH_DOWN_KBIT down),
+ *   every build served gzip-compressed as a production host would;
+ * - first visits, before and now: from the tap on the first of the newest cars to the car details'
+ *   content, and from the tap on the price list's menu entry to its first brand group (with the time
+ *   from the tap on the settings tab to its menu). Each is taken twice: tapping as soon as the control is
+ *   there, and tapping once the page has settled (no request for BENCH_SETTLE_MS).
+ *
+ * Every run is printed, then the medians and the ratios. Settings: BENCH_RUNS (7), BENCH_BASE (commit),
+ * BENCH_SERVICE_PORT and BENCH_WEB_PORT (the first of six consecutive ports: each build plain, then each
+ * compressed), BENCH_SKIP_BUILD=1 to
+ * reuse the exports of an earlier run.
  */
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const servicePort = 18797;
+const BASE = process.env.BENCH_BASE ?? '34b0677da16fe9ac69de3bc8f49a74c4c7a15090';
+const servicePort = Number(process.env.BENCH_SERVICE_PORT ?? 18797);
+const webPort = Number(process.env.BENCH_WEB_PORT ?? 18798);
+const RTT_MS = Number(process.env.BENCH_RTT_MS ?? 150);
+const DOWN_KBIT = Number(process.env.BENCH_DOWN_KBIT ?? 1600);
+const UP_KBIT = Number(process.env.BENCH_UP_KBIT ?? 750);
+const SETTLE_MS = Number(process.env.BENCH_SETTLE_MS ?? 1000);
 const outDir = path.join(root, 'bench', 'out');
+
+type BuildName = 'tavrin' | 'before' | 'blank';
+
+interface Build {
+  name: BuildName;
+  dir: string;
+  /** The element whose first frame counts as the first screen. */
+  ready: string;
+  port: number;
+}
 
 function exportWeb(projectDir: string, out: string, env: Record<string, string>): void {
   const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out, '--clear'], {
     cwd: projectDir,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', METRO_CACHE_DIR: `${out}.metro-cache`, ...env },
   });
   if (r.status !== 0) throw new Error(`export of ${projectDir} failed`);
 }
 
-interface Weight {
-  bytes: number;
-  gzip: number;
-  /** The part of it the page loads before its first screen (the scripts named in index.html). */
-  startBytes: number;
-  startGzip: number;
+/**
+ * The sources of the fixed earlier commit, unpacked in the system's temporary folder (outside this
+ * checkout, so that no tool of it walks them) with a hard-linked copy of the installed packages: the
+ * packages are today's; the app's code, page template and build settings are the commit's.
+ */
+function checkoutBase(): string {
+  const key = createHash('sha1').update(root).digest('hex').slice(0, 10);
+  const dir = process.env.BENCH_BEFORE_DIR ?? path.join(tmpdir(), `tavrin-bench-before-${key}`);
+  const stamp = path.join(dir, '.bench-commit');
+  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === BASE) return dir;
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  const archive = execFileSync('git', ['archive', '--format=tar', BASE], { cwd: root, maxBuffer: 1 << 30 });
+  execFileSync('tar', ['-x', '-C', dir], { input: archive });
+  try {
+    execFileSync('cp', ['-al', path.join(root, 'node_modules'), path.join(dir, 'node_modules')]);
+  } catch {
+    // another file system: a plain copy
+    rmSync(path.join(dir, 'node_modules'), { recursive: true, force: true });
+    execFileSync('cp', ['-a', path.join(root, 'node_modules'), path.join(dir, 'node_modules')]);
+  }
+  writeFileSync(stamp, BASE);
+  return dir;
 }
 
-function jsWeight(dir: string): Weight {
-  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const atStart = new Set([...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => path.join(dir, m[1])));
-  const w: Weight = { bytes: 0, gzip: 0, startBytes: 0, startGzip: 0 };
-  const walk = (d: string) => {
-    for (const name of readdirSync(d)) {
-      const p = path.join(d, name);
-      if (statSync(p).isDirectory()) walk(p);
-      else if (name.endsWith('.js')) {
-        const data = readFileSync(p);
-        const gz = gzipSync(data, { level: 9 }).length;
-        w.bytes += data.length;
-        w.gzip += gz;
-        if (atStart.has(p)) {
-          w.startBytes += data.length;
-          w.startGzip += gz;
-        }
-      }
+/**
+ * Watches the page from its first script on: when an element first appears and the frame after it, the
+ * last tap, and the long tasks. Plain JavaScript, since it runs in the page as it stands.
+ */
+const pageProbe = `
+  const probe = { seen: {}, frames: {}, tapAt: 0, longTasks: [] };
+  probe.watch = function (selector) {
+    function check() {
+      if (probe.seen[selector] !== undefined || !document.querySelector(selector)) return false;
+      probe.seen[selector] = performance.now();
+      requestAnimationFrame(function () { probe.frames[selector] = performance.now(); });
+      return true;
     }
+    if (check()) return;
+    const observer = new MutationObserver(function () { if (check()) observer.disconnect(); });
+    observer.observe(document, { childList: true, subtree: true });
   };
-  walk(dir);
-  return w;
+  window.__probe = probe;
+  document.addEventListener('pointerdown', function () { probe.tapAt = performance.now(); }, true);
+  new PerformanceObserver(function (list) {
+    for (const e of list.getEntries()) probe.longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+`;
+
+interface StartFigures {
+  ms: number;
+  bytes: number;
+  sent: number;
+  blockingMs: number;
 }
 
-async function timeToScreen(
-  dir: string,
-  port: number,
-  ready: (page: import('playwright-core').Page) => Promise<unknown>,
-) {
-  const server = await serveStatic(dir, port);
+/** What the page reports once `selector` has been drawn: its first frame and what came before it. */
+async function startFigures(page: Page, selector: string): Promise<StartFigures> {
+  await page.waitForFunction((s) => (window as any).__probe.frames[s] !== undefined, selector, {
+    polling: 100,
+    timeout: 60000,
+  });
+  return page.evaluate((s) => {
+    const probe = (window as any).__probe;
+    const at: number = probe.frames[s];
+    const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+      (e) => e.startTime <= at && /\.js(\?|$)/.test(e.name),
+    );
+    const blocking = (probe.longTasks as { start: number; duration: number }[])
+      .filter((t) => t.start < at)
+      .reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0);
+    return {
+      ms: Math.round(at),
+      bytes: scripts.reduce((n, e) => n + e.decodedBodySize, 0),
+      sent: scripts.reduce((n, e) => n + e.encodedBodySize, 0),
+      blockingMs: Math.round(blocking),
+    };
+  }, selector);
+}
+
+async function openPage(browser: Browser, build: Build, mobile: boolean): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'fa-IR',
+  });
+  const page = await context.newPage();
+  await page.addInitScript({ content: `${pageProbe}\nprobe.watch(${JSON.stringify(build.ready)});` });
+  if (mobile) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: RTT_MS,
+      downloadThroughput: (DOWN_KBIT * 1000) / 8,
+      uploadThroughput: (UP_KBIT * 1000) / 8,
+    });
+  }
+  await page.goto(`http://127.0.0.1:${build.port + (mobile ? 3 : 0)}/`);
+  return page;
+}
+
+/** Milliseconds from a tap on `control` to the first frame showing `content`. */
+async function visit(page: Page, control: string, content: string): Promise<number> {
+  await page.locator(control).first().waitFor({ timeout: 60000 });
+  await page.evaluate((s) => (window as any).__probe.watch(s), content);
+  await page.locator(control).first().tap();
+  await page.waitForFunction((s) => (window as any).__probe.frames[s] !== undefined, content, {
+    polling: 100,
+    timeout: 60000,
+  });
+  return page.evaluate(
+    (s) => Math.round((window as any).__probe.frames[s] - (window as any).__probe.tapAt),
+    content,
+  );
+}
+
+/** Waits until the page has made no request for SETTLE_MS. */
+async function settle(page: Page): Promise<void> {
+  let last = Date.now();
+  const onRequest = () => (last = Date.now());
+  page.on('request', onRequest);
+  page.on('requestfinished', onRequest);
+  while (Date.now() - last < SETTLE_MS) await page.waitForTimeout(100);
+  page.off('request', onRequest);
+  page.off('requestfinished', onRequest);
+}
+
+const latestCar = '[data-testid^="car-item-latest-"]';
+const visits = {
+  details: async (page: Page) => ({ details: await visit(page, latestCar, '[data-testid="details-buy"]') }),
+  priceList: async (page: Page) => ({
+    settingsTab: await visit(
+      page,
+      '[data-testid="tab-settingsTab"]',
+      '[data-testid="settings-daily_car_price"]',
+    ),
+    priceList: await visit(page, '[data-testid="settings-daily_car_price"]', '[data-testid="brand-group-0"]'),
+  }),
+};
+
+async function main() {
+  const builds: Build[] = [
+    { name: 'tavrin', dir: path.join(outDir, 'app'), ready: '[data-testid="tab-buyTab"]', port: webPort },
+    {
+      name: 'before',
+      dir: path.join(outDir, 'before'),
+      ready: '[data-testid="tab-buyTab"]',
+      port: webPort + 1,
+    },
+    {
+      name: 'blank',
+      dir: path.join(outDir, 'blank'),
+      ready: '[data-testid="blank-ready"]',
+      port: webPort + 2,
+    },
+  ];
+  if (process.env.BENCH_SKIP_BUILD !== '1') {
+    const serviceEnv = { EXPO_PUBLIC_SERVICE_URL: `http://127.0.0.1:${servicePort}/` };
+    exportWeb(root, builds[0].dir, serviceEnv);
+    exportWeb(checkoutBase(), builds[1].dir, serviceEnv);
+    exportWeb(path.join(root, 'bench', 'blank'), builds[2].dir, {});
+  }
+
+  const service = await startLocalService({ port: servicePort, host: '127.0.0.1' });
+  const servers = await Promise.all(
+    builds.flatMap((b) => [serveStatic(b.dir, b.port), serveStatic(b.dir, b.port + 3, { gzip: true })]),
+  );
   const { browser } = await launchChromium({
     args: [
       '--disable-gpu',
@@ -72,56 +241,119 @@ async function timeToScreen(
       '--no-first-run',
     ],
   });
-  const times: number[] = [];
+  const start: Record<'local' | 'mobile', Record<BuildName, StartFigures[]>> = {
+    local: { tavrin: [], before: [], blank: [] },
+    mobile: { tavrin: [], before: [], blank: [] },
+  };
+  type Visit = Record<string, number>;
+  const firstVisits: Record<'atOnce' | 'settled', Record<'tavrin' | 'before', Visit[]>> = {
+    atOnce: { tavrin: [], before: [] },
+    settled: { tavrin: [], before: [] },
+  };
   try {
     for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      const started = Date.now();
-      await page.goto(`http://127.0.0.1:${port}/`);
-      await ready(page);
-      times.push(Date.now() - started);
-      await context.close();
+      // The order turns with each run, so that no build is always measured first.
+      const order = builds.map((_, k) => builds[(i + k) % builds.length]);
+      for (const mobile of [false, true]) {
+        for (const build of order) {
+          const page = await openPage(browser, build, mobile);
+          start[mobile ? 'mobile' : 'local'][build.name].push(await startFigures(page, build.ready));
+          await page.context().close();
+        }
+      }
+      for (const build of order) {
+        if (build.name === 'blank') continue;
+        for (const moment of ['atOnce', 'settled'] as const) {
+          const visit: Visit = {};
+          for (const walk of Object.values(visits)) {
+            const page = await openPage(browser, build, false);
+            await startFigures(page, build.ready);
+            if (moment === 'settled') await settle(page);
+            Object.assign(visit, await walk(page));
+            await page.context().close();
+          }
+          firstVisits[moment][build.name].push(visit);
+        }
+      }
+      console.log(`run ${i + 1} of ${RUNS} done`);
     }
   } finally {
     await browser.close();
-    await new Promise<void>((r) => server.close(() => r()));
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
-
-async function main() {
-  const appOut = path.join(outDir, 'app');
-  const blankOut = path.join(outDir, 'blank');
-  exportWeb(root, appOut, { EXPO_PUBLIC_SERVICE_URL: `http://127.0.0.1:${servicePort}/` });
-  exportWeb(path.join(root, 'bench', 'blank'), blankOut, {});
-
-  const app = jsWeight(appOut);
-  const blank = jsWeight(blankOut);
-
-  const service = await startLocalService({ port: servicePort, host: '127.0.0.1' });
-  let appMs = 0;
-  let blankMs = 0;
-  try {
-    appMs = await timeToScreen(appOut, 18798, (p) => p.getByTestId('tab-buyTab').waitFor({ timeout: 30000 }));
-    blankMs = await timeToScreen(blankOut, 18799, (p) =>
-      p.getByTestId('blank-ready').waitFor({ timeout: 30000 }),
-    );
-  } finally {
+    await Promise.all(servers.map((s) => new Promise<void>((r) => s.close(() => r()))));
     await service.close();
   }
 
-  const row = (label: string, a: number, b: number) =>
-    `${label.padEnd(40)} ${String(a).padStart(10)} ${String(b).padStart(10)} ${(a / b).toFixed(2).padStart(8)}`;
   console.log(
-    `\n${'figure'.padEnd(40)} ${'tavrin'.padStart(10)} ${'blank'.padStart(10)} ${'ratio'.padStart(8)}`,
+    `\nbefore = ${BASE}; ${RUNS} alternating runs; mobile: ${RTT_MS} ms round trip, ${DOWN_KBIT} kbit/s down, gzip`,
   );
-  console.log(row('JavaScript bytes, all', app.bytes, blank.bytes));
-  console.log(row('JavaScript gzip bytes, all', app.gzip, blank.gzip));
-  console.log(row('JavaScript bytes, at start', app.startBytes, blank.startBytes));
-  console.log(row('JavaScript gzip bytes, at start', app.startGzip, blank.startGzip));
-  console.log(row(`load to first screen, ms (median of ${RUNS})`, appMs, blankMs));
+  console.log('\nper run (tavrin | before | blank):');
+  for (const [net, label] of [
+    ['local', 'loopback'],
+    ['mobile', 'mobile'],
+  ] as const) {
+    for (const key of ['ms', 'bytes', 'sent', 'blockingMs'] as const) {
+      const runs = (['tavrin', 'before', 'blank'] as const).map((b) =>
+        start[net][b].map((f) => f[key]).join(', '),
+      );
+      console.log(`  ${label} ${key.padEnd(10)} ${runs.join(' | ')}`);
+    }
+  }
+  for (const moment of ['atOnce', 'settled'] as const) {
+    for (const key of ['details', 'settingsTab', 'priceList']) {
+      const runs = (['tavrin', 'before'] as const).map((b) =>
+        firstVisits[moment][b].map((v) => v[key]).join(', '),
+      );
+      console.log(`  first visit ${moment} ${key.padEnd(11)} ${runs.join(' | ')}`);
+    }
+  }
+
+  const m = (net: 'local' | 'mobile', b: BuildName, key: keyof StartFigures) =>
+    median(start[net][b].map((f) => f[key]));
+  console.log('\nstart, medians: tavrin against the blank app (and the app before, for reference)');
+  console.log(
+    table(
+      ['figure', 'tavrin', 'blank', 'ratio', 'before'],
+      [
+        ['JavaScript fetched to the first screen, bytes', 'bytes'],
+        ['JavaScript fetched to the first screen, sent (gzip on mobile)', 'sent'],
+        ['navigation to the first screen, ms', 'ms'],
+        ['blocking time before it, ms', 'blockingMs'],
+      ].flatMap(([label, key]) =>
+        (['local', 'mobile'] as const)
+          .filter((net) => net === 'local' || key === 'ms' || key === 'sent')
+          .map((net) => {
+            const k = key as keyof StartFigures;
+            const a = m(net, 'tavrin', k);
+            const b = m(net, 'blank', k);
+            return [
+              `${label}${net === 'mobile' ? ', mobile' : ''}`,
+              a,
+              b,
+              b ? (a / b).toFixed(2) : '-',
+              m(net, 'before', k),
+            ];
+          }),
+      ),
+    ),
+  );
+  console.log('\nfirst visits, medians, ms from the tap to the content: tavrin against before');
+  console.log(
+    table(
+      ['visit', 'tavrin', 'before', 'ratio'],
+      (['atOnce', 'settled'] as const).flatMap((moment) =>
+        ['details', 'settingsTab', 'priceList'].map((key) => {
+          const a = median(firstVisits[moment].tavrin.map((v) => v[key]));
+          const b = median(firstVisits[moment].before.map((v) => v[key]));
+          return [
+            `${key}, ${moment === 'atOnce' ? 'tapped at once' : 'tapped once settled'}`,
+            a,
+            b,
+            (a / b).toFixed(2),
+          ];
+        }),
+      ),
+    ),
+  );
 }
 
 main().catch((e) => {
