@@ -39,4 +39,5 @@ it('loads the root without the sheet, its libraries, the lists, the chart or the
     await Promise.all([laterScreens.load(), sheetHost.load()]);
     expect([...evaluated].sort()).toEqual([...leftForLater].sort());
   });
-});
+  // Loading the whole app's code under Jest takes a while on a busy machine.
+}, 60000);

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { sheetHost } from '@/app/deferredCode';
 import { setActionSheetType } from '@/store/user/actions';
 
 import { renderWithStore } from '../__fixtures__/sheetStore';
@@ -49,6 +50,9 @@ describe('sheetRef before the sheet host is drawn', () => {
 });
 
 describe('SheetHostSlot', () => {
+  // Fetched ahead (as idle time does), so the test waits on the slot and not on loading the sheet's code.
+  beforeAll(() => sheetHost.load());
+
   it('draws nothing until a sheet is asked for, then the host, which takes the calls and is open', async () => {
     const { dispatch } = renderWithStore(<SheetHostSlot />);
     act(() => {
