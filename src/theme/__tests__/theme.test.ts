@@ -94,29 +94,29 @@ describe('fonts of the web page', () => {
     expect(faces.filter((f) => !f.swap)).toEqual([]);
   });
 
-  it('gives each family the same weight as the phone does', () => {
+  it('gives each family the cut and weight the phone has, as the font package ships it in woff2', () => {
     const source = readFileSync(join(themeDir, 'fontFiles.ts'), 'utf8');
-    const weightOf = (file: string | undefined) => /Vazirmatn-FD-([A-Za-z]+)\./.exec(String(file))?.[1];
+    const stem = (file: unknown) => /(Vazirmatn-[A-Za-z-]+)\.(ttf|woff2)$/.exec(String(file))?.[1];
     const phone = new Map(
       [...source.matchAll(/\[fonts\.(\w+)\]: require\('([^']+)'\)/g)].map((m) => [
         (fonts as Record<string, string>)[m[1]],
-        weightOf(m[2]),
+        stem(m[2]),
       ]),
     );
     expect(phone.size).toBe(Object.keys(fonts).length);
-    for (const face of faces)
-      expect([face.family, weightOf(face.url)]).toEqual([face.family, phone.get(String(face.family))]);
-  });
-
-  it("points every face and preload at a shipped woff2 of the font package's Farsi-digit cut", () => {
-    const packaged = join(rootDir, 'node_modules', 'vazirmatn', 'misc', 'Farsi-Digits', 'fonts', 'webfonts');
-    for (const url of [...faces.map((f) => f.url), ...preloads]) {
-      expect(url).toMatch(/^\/fonts\/Vazirmatn-FD-[A-Za-z]+\.woff2$/);
-      const shipped = join(rootDir, 'public', String(url));
+    for (const face of faces) {
+      expect([face.family, stem(face.url)]).toEqual([face.family, phone.get(String(face.family))]);
+    }
+    const packaged = join(rootDir, 'node_modules', 'vazirmatn');
+    for (const url of new Set([...faces.map((f) => f.url), ...preloads])) {
+      expect(url).toMatch(/^\/fonts\/Vazirmatn-[A-Za-z-]+\.woff2$/);
+      const name = String(url).slice('/fonts/'.length);
+      const original = name.startsWith('Vazirmatn-FD-')
+        ? join(packaged, 'misc', 'Farsi-Digits', 'fonts', 'webfonts', name)
+        : join(packaged, 'fonts', 'webfonts', name);
+      const shipped = join(rootDir, 'public', 'fonts', name);
       expect(existsSync(shipped)).toBe(true);
-      expect(
-        readFileSync(shipped).equals(readFileSync(join(packaged, String(url).slice('/fonts/'.length)))),
-      ).toBe(true);
+      expect(readFileSync(shipped).equals(readFileSync(original))).toBe(true);
     }
     expect(existsSync(join(rootDir, 'public', 'fonts', 'OFL.txt'))).toBe(true);
   });
