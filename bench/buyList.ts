@@ -1,35 +1,51 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
 import { launchChromium } from '../e2e/lib/browser';
 import { root } from '../e2e/lib/settings';
 import { serveStatic } from '../e2e/lib/staticServer';
 import { startLocalService } from '../server/testing';
 
+import { median, table } from './lib/figures';
+
 /**
- * Buy list benchmark: builds the web app twice in one run, once with the list drawn by FlashList (the
- * app as shipped) and once with a plain FlatList (EXPO_PUBLIC_LIST_IMPL=flatlist), against a local
- * service holding CARS cars. For each build it opens the buy list, scrolls it to its last car, and prints
- * the long tasks over 50 ms counted from the tap that opens the list to the end of the scroll, the
- * JavaScript heap at the end (as it stands and after a garbage collection), the page's DOM node count and
- * the time taken, each the median of RUNS runs, with the ratios FlashList / FlatList.
+ * Buy list benchmark: builds the web app twice in one run, with the list drawn by FlashList (the app as
+ * shipped) and by a plain FlatList (EXPO_PUBLIC_LIST_IMPL=flatlist), against a local service holding
+ * BENCH_CARS cars. In alternating runs it opens the list and scrolls it, a wheel turn at a time, until the
+ * BENCH_TARGET-th car is drawn, and prints:
+ *
+ * - the long tasks over 50 ms and the total blocking time while scrolling, counted only inside the
+ *   scroll: the harness's own reads (is the target drawn yet?) and the heap readings are outside it;
+ * - the JavaScript heap after a garbage collection once the 100th car is drawn and once the target is,
+ *   and the growth between them;
+ * - the page's DOM nodes at the end and the time the scroll took.
+ *
+ * Each figure per run, then the medians and the ratios FlashList / FlatList. Settings: BENCH_RUNS (3),
+ * BENCH_CARS (1200), BENCH_TARGET (1000), BENCH_SERVICE_PORT, BENCH_WEB_PORT, BENCH_SKIP_BUILD=1.
  */
 const CARS = Number(process.env.BENCH_CARS ?? 1200);
+const TARGET = Number(process.env.BENCH_TARGET ?? 1000);
+const FIRST_READING = 100;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
-const servicePort = 18824;
-const webPort = 18825;
+const servicePort = Number(process.env.BENCH_SERVICE_PORT ?? 18824);
+const webPort = Number(process.env.BENCH_WEB_PORT ?? 18825);
 const outDir = path.join(root, 'bench', 'out');
 const PAGE_SIZE = 10;
+/** How far one wheel turn scrolls, and how long the harness leaves the page alone after it. */
+const WHEEL_PX = 1200;
+const SETTLE_MS = 120;
 
 type Impl = 'flashlist' | 'flatlist';
 
 interface Figures {
   longTasks: number;
-  longTaskMs: number;
-  heapAtEnd: number;
-  heapAfterGc: number;
+  blockingMs: number;
+  longestMs: number;
+  heapAt100: number;
+  heapAtTarget: number;
+  growth: number;
   domNodes: number;
   scrollMs: number;
 }
@@ -50,54 +66,86 @@ function exportWeb(out: string, impl: Impl): void {
   if (r.status !== 0) throw new Error(`export of the ${impl} build failed`);
 }
 
-/** Slugs of the cards drawn now. */
-function drawnSlugs(page: Page): Promise<string[]> {
-  return page
-    .locator('[data-testid^="car-item-small-"]')
-    .evaluateAll((nodes) =>
-      nodes.map((n) => (n.getAttribute('data-testid') ?? '').slice('car-item-small-'.length)),
-    );
+/** Registered before the app's own code, so that no long task escapes the record. */
+const longTaskRecorder = `
+  window.__longTasks = [];
+  new PerformanceObserver(function (list) {
+    for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+`;
+
+/** Page time now (one short task of its own). */
+function pageNow(page: Page): Promise<number> {
+  return page.evaluate(() => performance.now());
 }
 
-async function measure(page: Page, lastSlug: string): Promise<Figures> {
+/** The heap in use after a full garbage collection. */
+async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+async function measure(page: Page, slugs: string[]): Promise<Figures> {
   const cdp = await page.context().newCDPSession(page);
   await page.getByTestId('buy-view-cars').waitFor({ timeout: 60000 });
-  await page.evaluate(() => {
-    (window as unknown as { __longTasks: number[] }).__longTasks.length = 0;
-  });
-  const started = Date.now();
   await page.getByTestId('buy-view-cars').tap();
-  await page.locator('[data-testid^="car-item-small-"]').first().waitFor();
+  await page.locator('[data-testid^="car-item-small-"]').first().waitFor({ timeout: 60000 });
   const box = await page.getByTestId('buy-list-screen').boundingBox();
   if (!box) throw new Error('the list screen is not on the page');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const limit = (CARS / PAGE_SIZE) * 40;
-  for (let step = 0; !(await drawnSlugs(page)).includes(lastSlug); step++) {
-    if (step > limit) throw new Error('the list never reached its last car');
-    await page.mouse.wheel(0, 1200);
-    await page.waitForFunction(() => !document.querySelector('[data-testid="loading"]'));
+
+  // The measured window is a run of segments, each from just before a wheel turn to the end of the
+  // pause after it; the reads between segments are the harness's and are not counted.
+  const segments: [number, number][] = [];
+  const drawn = (index: number) =>
+    page.evaluate((s) => !!document.querySelector(`[data-testid="car-item-small-${s}"]`), slugs[index - 1]);
+  let heapAt100 = 0;
+  const started = Date.now();
+  const limit = (TARGET / PAGE_SIZE) * 40;
+  for (let step = 0; ; step++) {
+    if (step > limit) throw new Error(`the list never reached car ${TARGET}`);
+    const from = await pageNow(page);
+    await page.mouse.wheel(0, WHEEL_PX);
+    await page.waitForTimeout(SETTLE_MS);
+    segments.push([from, await pageNow(page)]);
+    if (!heapAt100 && (await drawn(FIRST_READING))) heapAt100 = await heapAfterGc(cdp);
+    if (await drawn(TARGET)) break;
   }
   const scrollMs = Date.now() - started;
-  const longTasks = await page.evaluate(() =>
-    (window as unknown as { __longTasks: number[] }).__longTasks.slice(),
+  const heapAtTarget = await heapAfterGc(cdp);
+  const tasks = await page.evaluate(
+    () => (window as unknown as { __longTasks: [number, number][] }).__longTasks,
   );
-  const atEnd = (await cdp.send('Runtime.getHeapUsage')).usedSize;
-  await cdp.send('HeapProfiler.collectGarbage');
-  const afterGc = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  const inScroll = tasks.filter(([start]) => segments.some(([a, b]) => start >= a && start < b));
   const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
   await cdp.detach();
   return {
-    longTasks: longTasks.length,
-    longTaskMs: Math.round(longTasks.reduce((a, b) => a + b, 0)),
-    heapAtEnd: atEnd,
-    heapAfterGc: afterGc,
+    longTasks: inScroll.length,
+    blockingMs: Math.round(inScroll.reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0)),
+    longestMs: Math.round(Math.max(0, ...inScroll.map(([, d]) => d))),
+    heapAt100,
+    heapAtTarget,
+    growth: Number((heapAtTarget / heapAt100).toFixed(3)),
     domNodes,
     scrollMs,
   };
 }
 
-async function runBuild(dir: string, lastSlug: string): Promise<Figures[]> {
-  const server = await serveStatic(dir, webPort);
+async function main() {
+  const dirs: Record<Impl, string> = {
+    flashlist: path.join(outDir, 'buylist-flashlist'),
+    flatlist: path.join(outDir, 'buylist-flatlist'),
+  };
+  if (process.env.BENCH_SKIP_BUILD !== '1') {
+    exportWeb(dirs.flashlist, 'flashlist');
+    exportWeb(dirs.flatlist, 'flatlist');
+  }
+
+  const service = await startLocalService({ port: servicePort, host: '127.0.0.1', carCount: CARS });
+  const servers = await Promise.all([
+    serveStatic(dirs.flashlist, webPort),
+    serveStatic(dirs.flatlist, webPort + 1),
+  ]);
   const { browser } = await launchChromium({
     args: [
       '--disable-gpu',
@@ -106,92 +154,69 @@ async function runBuild(dir: string, lastSlug: string): Promise<Figures[]> {
       '--no-first-run',
     ],
   });
-  const results: Figures[] = [];
+  const figures: Record<Impl, Figures[]> = { flashlist: [], flatlist: [] };
   try {
+    // The list's order, as the service hands it out: the n-th car is the n-th slug.
+    const slugs: string[] = [];
+    for (let p = 1; slugs.length < TARGET; p++) {
+      const answer = (await (await fetch(`${service.url}api/v1/car_listing?page=${p}`)).json()) as {
+        results: { slug: string }[];
+      };
+      if (!answer.results.length) throw new Error(`the service holds only ${slugs.length} cars`);
+      slugs.push(...answer.results.map((r) => r.slug));
+    }
+    console.log(`${CARS} cars on the list, scrolled to car ${TARGET}; ${RUNS} alternating runs per build`);
     for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-        locale: 'fa-IR',
-      });
-      const page = await context.newPage();
-      // Registered before the app's own code, so that no long task escapes the count.
-      await page.addInitScript(() => {
-        const w = window as unknown as { __longTasks: number[] };
-        w.__longTasks = [];
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries()) if (entry.duration > 50) w.__longTasks.push(entry.duration);
-        }).observe({ type: 'longtask', buffered: true });
-      });
-      await page.goto(`http://127.0.0.1:${webPort}/`);
-      results.push(await measure(page, lastSlug));
-      await context.close();
+      const order: Impl[] = i % 2 === 0 ? ['flashlist', 'flatlist'] : ['flatlist', 'flashlist'];
+      for (const impl of order) {
+        const context = await browser.newContext({
+          viewport: { width: 390, height: 844 },
+          deviceScaleFactor: 2,
+          isMobile: true,
+          hasTouch: true,
+          locale: 'fa-IR',
+        });
+        const page = await context.newPage();
+        await page.addInitScript({ content: longTaskRecorder });
+        await page.goto(`http://127.0.0.1:${impl === 'flashlist' ? webPort : webPort + 1}/`);
+        figures[impl].push(await measure(page, slugs));
+        await context.close();
+      }
+      console.log(`run ${i + 1} of ${RUNS} done`);
     }
   } finally {
     await browser.close();
-    await new Promise<void>((r) => server.close(() => r()));
-  }
-  return results;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-async function main() {
-  const dirs: Record<Impl, string> = {
-    flashlist: path.join(outDir, 'buylist-flashlist'),
-    flatlist: path.join(outDir, 'buylist-flatlist'),
-  };
-  exportWeb(dirs.flashlist, 'flashlist');
-  exportWeb(dirs.flatlist, 'flatlist');
-
-  const service = await startLocalService({ port: servicePort, host: '127.0.0.1', carCount: CARS });
-  const figures: Record<Impl, Figures[]> = { flashlist: [], flatlist: [] };
-  try {
-    const first = (await (await fetch(`${service.url}api/v1/car_listing?page=1`)).json()) as {
-      count: number;
-    };
-    if (first.count < 1000) throw new Error(`the service holds only ${first.count} cars`);
-    const lastPage = Math.ceil(first.count / PAGE_SIZE);
-    const last = (await (await fetch(`${service.url}api/v1/car_listing?page=${lastPage}`)).json()) as {
-      results: { slug: string }[];
-    };
-    const lastSlug = last.results[last.results.length - 1].slug;
-    console.log(`${first.count} cars on the list; ${RUNS} runs per build`);
-    figures.flashlist = await runBuild(dirs.flashlist, lastSlug);
-    figures.flatlist = await runBuild(dirs.flatlist, lastSlug);
-  } finally {
+    await Promise.all(servers.map((s) => new Promise<void>((r) => s.close(() => r()))));
     await service.close();
   }
 
   const rows: [string, keyof Figures][] = [
-    ['long tasks over 50 ms', 'longTasks'],
-    ['long task time, ms', 'longTaskMs'],
-    ['JS heap at the end, bytes', 'heapAtEnd'],
-    ['JS heap after GC, bytes', 'heapAfterGc'],
+    ['long tasks over 50 ms while scrolling', 'longTasks'],
+    ['total blocking time while scrolling, ms', 'blockingMs'],
+    ['longest task while scrolling, ms', 'longestMs'],
+    [`JS heap after GC at car ${FIRST_READING}, bytes`, 'heapAt100'],
+    [`JS heap after GC at car ${TARGET}, bytes`, 'heapAtTarget'],
+    [`heap growth, car ${FIRST_READING} to ${TARGET}`, 'growth'],
     ['DOM nodes at the end', 'domNodes'],
-    ['open and scroll to end, ms', 'scrollMs'],
+    ['scroll to the target, ms', 'scrollMs'],
   ];
-  const cell = (text: string | number, width: number) => String(text).padStart(width);
-  console.log(
-    `\n${'figure (median)'.padEnd(30)} ${cell('FlashList', 12)} ${cell('FlatList', 12)} ${cell('ratio', 8)}`,
-  );
-  for (const [label, key] of rows) {
-    const a = median(figures.flashlist.map((f) => f[key]));
-    const b = median(figures.flatlist.map((f) => f[key]));
-    const ratio = b === 0 ? (a === 0 ? '1.00' : 'inf') : (a / b).toFixed(2);
-    console.log(`${label.padEnd(30)} ${cell(a, 12)} ${cell(b, 12)} ${cell(ratio, 8)}`);
-  }
   console.log('\nper run (FlashList | FlatList):');
   for (const [label, key] of rows) {
     console.log(
-      `  ${label.padEnd(28)} ${figures.flashlist.map((f) => f[key]).join(', ')} | ${figures.flatlist.map((f) => f[key]).join(', ')}`,
+      `  ${label.padEnd(44)} ${figures.flashlist.map((f) => f[key]).join(', ')} | ${figures.flatlist.map((f) => f[key]).join(', ')}`,
     );
   }
+  console.log('');
+  console.log(
+    table(
+      ['figure (median)', 'FlashList', 'FlatList', 'ratio'],
+      rows.map(([label, key]) => {
+        const a = median(figures.flashlist.map((f) => f[key]));
+        const b = median(figures.flatlist.map((f) => f[key]));
+        return [label, a, b, b === 0 ? (a === 0 ? '1.00' : 'inf') : (a / b).toFixed(2)];
+      }),
+    ),
+  );
 }
 
 main().catch((e) => {
