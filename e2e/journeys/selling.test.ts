@@ -126,7 +126,7 @@ describe('selling', () => {
   describe('a car booked, confirmed and found again', () => {
     let world: World;
     before(async () => {
-      world = await startWorld('selling');
+      world = await startWorld('selling', {}, '/', { faults: true });
       await onBerlinTime(world);
     });
     after(() => world.close());
@@ -207,7 +207,14 @@ describe('selling', () => {
       await step3.getByTestId('booking-picker-branch').tap();
       await sheetSettled(page);
       await world.shot('branch-sheet');
+      // The branch's days never come: the day picker gets the error view, whose retry brings them.
+      world.fail({ mode: 'hang', match: /^GET \/api\/v1\/appointments\/days\// });
       await choose(page, 'انتخاب شعبه', 'غرب');
+      await step3.getByTestId('booking-days-error').getByRole('alert').waitFor({ timeout: 30_000 });
+      await sheetClosed(page);
+      await world.shot('days-never-came');
+      world.fail(null);
+      await step3.getByTestId('booking-days-error-retry').tap();
       const day = await chooseFirstOpen(page, 'تاریخ');
       const hour = await chooseFirstOpen(page, 'ساعت');
       await sheetClosed(page);

@@ -4,11 +4,14 @@ import type { Socket } from 'node:net';
 /**
  * How a matched request is answered: `hang` accepts it and never answers, `reset` drops the connection,
  * `html` is a 200 carrying a web page, `status500` a server error with a JSON body, `cut` a 200 whose body
- * stops half-way when the connection closes.
+ * stops half-way when the connection closes. `empty` is no fault: a 200 with an empty JSON list, for a
+ * successful answer that has nothing in it.
  */
-export type FaultMode = 'hang' | 'reset' | 'html' | 'status500' | 'cut';
+export type FaultMode = 'hang' | 'reset' | 'html' | 'status500' | 'cut' | 'empty';
 
-export const faultModes: readonly FaultMode[] = ['hang', 'reset', 'html', 'status500', 'cut'];
+/** The ways a service breaks. */
+export type BreakMode = Exclude<FaultMode, 'empty'>;
+export const faultModes: readonly BreakMode[] = ['hang', 'reset', 'html', 'status500', 'cut'];
 
 export interface FaultRule {
   mode: FaultMode;
@@ -45,6 +48,10 @@ function breakAnswer(mode: FaultMode, req: IncomingMessage, res: ServerResponse,
     case 'status500':
       res.writeHead(500, { ...crossOrigin(req), 'Content-Type': 'application/json' });
       res.end('{"detail":"Internal server error."}');
+      return;
+    case 'empty':
+      res.writeHead(200, { ...crossOrigin(req), 'Content-Type': 'application/json' });
+      res.end('[]');
       return;
     case 'cut':
       res.writeHead(200, {
