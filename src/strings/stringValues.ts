@@ -217,6 +217,7 @@ export const stringValues = {
   // Failures
   start_load_error: 'ارتباط با تاورین برقرار نشد.',
   section_load_error: 'بارگزاری این بخش با مشکل مواجه شده',
+  inspection_load_error: 'بارگزاری گزارش کارشناسی با مشکل مواجه شده',
   next_page_load_error: 'بارگزاری ادامه فهرست با مشکل مواجه شده',
   device_offline: 'دستگاه شما به اینترنت وصل نیست.',
   refresh: 'به\u200cروزرسانی',

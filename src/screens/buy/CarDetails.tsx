@@ -119,7 +119,7 @@ export default function CarDetails() {
         {inspectionFailed && !inspectionLoading ? (
           <ErrorView
             preset="section"
-            message={stringValues.section_load_error}
+            message={stringValues.inspection_load_error}
             onRetry={() => void dispatch(requestCarInspection(slug))}
             testID="inspection-error"
           />

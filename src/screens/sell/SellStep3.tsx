@@ -163,7 +163,14 @@ export default function SellStep3() {
     />
   );
   const listError = (failed: boolean, loading: boolean, onRetry: () => void, testID: string) =>
-    failed && !loading ? <ErrorView preset="section" onRetry={onRetry} testID={testID} /> : null;
+    failed && !loading ? (
+      <ErrorView
+        preset="section"
+        message={stringValues.section_load_error}
+        onRetry={onRetry}
+        testID={testID}
+      />
+    ) : null;
 
   let underCode;
   if (countdown > 0) {

@@ -152,7 +152,9 @@ describe('failed sections of a shown car', () => {
     const { dispatch } = renderShown(car('a'));
     await act(() => dispatch(requestCarDetails('a')));
     expect(screen.getByTestId(errorId)).toBeTruthy();
-    expect(screen.getByRole('alert')).toHaveTextContent('بارگزاری این بخش با مشکل مواجه شده');
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      /^بارگزاری (این بخش|گزارش کارشناسی) با مشکل مواجه شده$/,
+    );
 
     double.on('GET', path, { body });
     fireEvent.press(screen.getByTestId(`${errorId}-retry`));

@@ -10,6 +10,7 @@ import OptionItem from '@/components/OptionItem';
 import SafeView from '@/components/SafeView';
 import type { ChosenRecord } from '@/store/car/reducer';
 import { formatter } from '@/strings/formatter';
+import { stringValues } from '@/strings/stringValues';
 import { includesText } from '@/strings/textSearch';
 import { colors } from '@/theme';
 
@@ -91,7 +92,12 @@ export default function Chooser({
           }
           ListFooterComponent={
             onRetry && !loading ? (
-              <ErrorView preset="section" onRetry={onRetry} testID={`${testID}-error`} />
+              <ErrorView
+                preset="section"
+                message={stringValues.section_load_error}
+                onRetry={onRetry}
+                testID={`${testID}-error`}
+              />
             ) : (
               <Loading isLoading={!!loading} />
             )

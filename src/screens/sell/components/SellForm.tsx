@@ -74,7 +74,12 @@ export default function SellForm({
   const open = (type: string) => dispatch(openWizardChoice(type));
   const listError = (type: string) =>
     failedList === type ? (
-      <ErrorView preset="section" onRetry={() => open(type)} testID={`sell-list-error-${type}`} />
+      <ErrorView
+        preset="section"
+        message={stringValues.section_load_error}
+        onRetry={() => open(type)}
+        testID={`sell-list-error-${type}`}
+      />
     ) : null;
   const onChangePhone = (text: string) => {
     dispatch(updatePhoneNumber(text));
