@@ -1,17 +1,16 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import ActionAlert from '@/components/ActionAlert';
 import Button from '@/components/Button';
-import Indicator from '@/components/Indicator';
+import ResendCode from '@/components/ResendCode';
 import TextInputCustom from '@/components/TextInputCustom';
 import { requestOTP, requestVerify, updateActionSheetType } from '@/store/user/actions';
 import { codeRefusalText } from '@/strings/codeMessages';
 import { formatter } from '@/strings/formatter';
 import { isCodeOfLength } from '@/strings/mobileNumber';
 import { stringValues } from '@/strings/stringValues';
-import { colors, fonts } from '@/theme';
 
 import EditPill from './EditPill';
 import SheetHeading from './SheetHeading';
@@ -94,23 +93,14 @@ export default function VerifySheet() {
         maxLength={CODE_LENGTH}
         keyboardType="number-pad"
       >
-        {secondsLeft > 0 ? (
-          <Text style={styles.countdown} testID="verify-countdown">
-            {formatter.normalizeToFarsi(countdownText(secondsLeft))}
-          </Text>
-        ) : resending ? (
-          <Indicator size={16} color={colors.orange} testID="verify-resend-spinner" />
-        ) : (
-          <Pressable
-            testID="verify-resend"
-            accessibilityRole="link"
-            accessibilityLabel={stringValues.resend_code}
-            onPress={() => void onResend()}
-            hitSlop={8}
-          >
-            <Text style={styles.resend}>{stringValues.resend_code}</Text>
-          </Pressable>
-        )}
+        <ResendCode
+          secondsLeft={secondsLeft}
+          label={formatter.normalizeToFarsi(countdownText(secondsLeft))}
+          busy={resending}
+          onResend={() => void onResend()}
+          testID="verify"
+          small
+        />
       </TextInputCustom>
       <ActionAlert message={message} testID="verify-error" />
       <Button
@@ -127,6 +117,4 @@ export default function VerifySheet() {
 
 const styles = StyleSheet.create({
   sheet: { gap: 16 },
-  countdown: { fontFamily: fonts.normal, fontSize: 12, color: colors.grayDark2 },
-  resend: { fontFamily: fonts.bold, fontSize: 12, color: colors.orange },
 });

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
@@ -139,26 +139,20 @@ function ListHeader({ onRefresh }: { onRefresh: () => void }) {
         <ListRefresh onRefresh={onRefresh} refreshing={refreshing} testID="pricing-list-refresh" />
       </View>
       <DailyPriceTitle title={stringValues.daily_newcar_price} />
-      {categories.hasError && !categories.loading ? (
-        <ErrorView
-          preset="section"
-          message={stringValues.section_load_error}
-          onRetry={() => void dispatch(getCarCategories())}
-          testID="categories-error"
-        />
-      ) : (
+      <SectionOrError
+        failed={categories.hasError && !categories.loading}
+        onRetry={() => void dispatch(getCarCategories())}
+        testID="categories-error"
+      >
         <CardPrice data={categories.data} skeleton={categories.loading} />
-      )}
-      {currency.hasError && !currency.loading ? (
-        <ErrorView
-          preset="section"
-          message={stringValues.section_load_error}
-          onRetry={() => void dispatch(requestCurrency())}
-          testID="currency-error"
-        />
-      ) : (
+      </SectionOrError>
+      <SectionOrError
+        failed={currency.hasError && !currency.loading}
+        onRetry={() => void dispatch(requestCurrency())}
+        testID="currency-error"
+      >
         <CurrencyCard data={currency.data} skeleton={currency.loading} />
-      )}
+      </SectionOrError>
       <View style={styles.gap} />
       {!categories.loading && marked.length > 0 ? (
         <CarModelsCard
@@ -185,6 +179,24 @@ function ListHeader({ onRefresh }: { onRefresh: () => void }) {
         </View>
       ) : null}
     </View>
+  );
+}
+
+/** A part of the header, or the error view in its place when its call failed. */
+function SectionOrError({
+  failed,
+  onRetry,
+  testID,
+  children,
+}: {
+  failed?: boolean;
+  onRetry: () => void;
+  testID: string;
+  children: ReactNode;
+}) {
+  if (!failed) return <>{children}</>;
+  return (
+    <ErrorView preset="section" message={stringValues.section_load_error} onRetry={onRetry} testID={testID} />
   );
 }
 

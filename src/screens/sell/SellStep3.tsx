@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { RootState } from '@/app/createAppStore';
@@ -8,8 +8,8 @@ import ActionAlert from '@/components/ActionAlert';
 import Button from '@/components/Button';
 import ErrorView from '@/components/ErrorView';
 import Header from '@/components/Header';
-import Indicator from '@/components/Indicator';
 import Picker from '@/components/Picker';
+import ResendCode from '@/components/ResendCode';
 import SafeView from '@/components/SafeView';
 import TextInputCustom from '@/components/TextInputCustom';
 import { codeRefusalText } from '@/strings/codeMessages';
@@ -172,28 +172,15 @@ export default function SellStep3() {
       />
     ) : null;
 
-  let underCode;
-  if (countdown > 0) {
-    underCode = (
-      <Text style={styles.countdown} testID="booking-countdown">
-        {countdownText(countdown)}
-      </Text>
-    );
-  } else if (booking) {
-    underCode = <Indicator color={colors.orange} testID="booking-resend-spinner" />;
-  } else {
-    underCode = (
-      <Pressable
-        testID="booking-resend"
-        accessibilityRole="link"
-        accessibilityLabel={stringValues.resend_code}
-        onPress={() => void sendBooking()}
-        hitSlop={8}
-      >
-        <Text style={styles.resend}>{stringValues.resend_code}</Text>
-      </Pressable>
-    );
-  }
+  const underCode = (
+    <ResendCode
+      secondsLeft={countdown}
+      label={countdownText(countdown)}
+      busy={booking}
+      onResend={() => void sendBooking()}
+      testID="booking"
+    />
+  );
 
   return (
     <SafeView testID="sell-step3">
@@ -312,6 +299,4 @@ const styles = StyleSheet.create({
   },
   title: { fontFamily: fonts.bold, fontSize: 15, color: colors.charcoal, textAlign: 'center' },
   under: { alignItems: 'center', minHeight: 24, justifyContent: 'center' },
-  countdown: { fontFamily: fonts.bold, fontSize: 14, color: colors.grayDark2 },
-  resend: { fontFamily: fonts.bold, fontSize: 14, color: colors.orange },
 });
