@@ -96,6 +96,13 @@ describe('a car on sale: details, report, pictures and a purchase request', () =
     const { page } = world;
     await scrollTo(world, 'agent-contact');
     await inView(world, 'header-scroll');
+    // The compact bar takes the header's place instead of stacking under it.
+    const header = await page.getByTestId('car-details').getByTestId('header').boundingBox();
+    const bar = await page.getByTestId('header-scroll-bar').boundingBox();
+    assert.ok(
+      header && bar && Math.abs(bar.y - header.y) < 1,
+      `bar ${JSON.stringify(bar)} header ${JSON.stringify(header)}`,
+    );
     await world.shot('details-agent-compact-header');
     await page.getByTestId('header-scroll').tap();
     await page.waitForFunction(
@@ -130,7 +137,7 @@ describe('a car on sale: details, report, pictures and a purchase request', () =
     assert.equal(await page.getByTestId('pictures-tab-0').getAttribute('aria-selected'), 'true');
     await page.locator('[data-testid="images-list-car"] [data-testid="picture-item"]').first().waitFor();
     await world.shot('pictures-car');
-    await page.getByTestId('header-scroll-back').tap();
+    await page.getByTestId('images-list').getByTestId('header-scroll-back').tap();
     await page.getByTestId('car-summary').waitFor();
 
     // A mark on the drawing opens the defects tab; the thumbnails of the strip open it at its top.
@@ -148,7 +155,7 @@ describe('a car on sale: details, report, pictures and a purchase request', () =
     );
     await inView(world, 'images-list-defects');
     await world.shot('pictures-defects');
-    await page.getByTestId('header-scroll-back').tap();
+    await page.getByTestId('images-list').getByTestId('header-scroll-back').tap();
     await page.getByTestId('car-summary').waitFor();
   });
 
@@ -181,7 +188,8 @@ describe('a car on sale: details, report, pictures and a purchase request', () =
     const { page } = world;
     await page.mouse.click(195, 60);
     await sheetGone(world, 'success-sheet');
-    await page.locator('[data-testid="header-back"]:visible').tap();
+    // The page is scrolled down, so the compact bar's back button stands where the header's was.
+    await page.getByTestId('car-details').getByRole('button', { name: 'بازگشت', exact: true }).last().tap();
     const card = page.getByTestId(`car-item-small-${slug}`);
     await card.waitFor();
     await card.scrollIntoViewIfNeeded();

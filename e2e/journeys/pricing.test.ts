@@ -102,9 +102,10 @@ describe('pricing', () => {
     await page.getByTestId('marked-cars').scrollIntoViewIfNeeded();
     await world.shot('two-marked');
 
-    // The app starts again at the splash and leaves it for the tabs.
+    // The app starts again at the splash and comes back to the price list, whose address the page kept.
     await page.reload();
-    await walkToPriceList(page);
+    await page.getByTestId('pricing-list-screen').waitFor();
+    await page.getByTestId('brand-group-0').waitFor();
     const marked = page.getByTestId('marked-cars');
     await marked.getByTestId(`model-row-${first.dailycar_slug}`).waitFor();
     await marked.getByTestId(`model-row-${second.dailycar_slug}`).waitFor();

@@ -121,6 +121,50 @@ describe('start-up', () => {
     });
   });
 
+  describe('reloaded on a screen', () => {
+    let world: World;
+    before(async () => {
+      world = await startWorld('startup-screen-addresses');
+    });
+    after(() => world.close());
+
+    /** Reloads the page and waits, through the splash, for the screen `testID` at the address `path`. */
+    async function reloadsTo(path: string, testID: string) {
+      const { page } = world;
+      await page.waitForFunction((p) => window.location.pathname === p, path);
+      await page.reload();
+      await page.getByTestId(testID).last().waitFor();
+      await page.waitForFunction((p) => window.location.pathname === p, path);
+    }
+
+    it('comes back to the list, the price list and the settings tab, each at its own address', async () => {
+      const { page } = world;
+      await page.getByTestId('buy-view-cars').tap();
+      await page.getByTestId('buy-list-screen').waitFor();
+      await reloadsTo('/cars', 'buy-list-screen');
+      await page.locator('[data-testid^="car-item-small-"]').first().waitFor();
+      await world.shot('list-after-reload');
+
+      await page.goto(new URL('/', page.url()).toString());
+      await page.getByTestId('tab-settingsTab').tap();
+      await page.getByTestId('settings-tab').waitFor();
+      await reloadsTo('/settings', 'settings-tab');
+      await page.getByTestId('tab-settingsTab').and(page.locator('[aria-selected="true"]')).waitFor();
+
+      await page.getByTestId('settings-daily_car_price').last().tap();
+      await page.getByTestId('pricing-list-screen').waitFor();
+      await reloadsTo('/prices', 'pricing-list-screen');
+      await page.getByTestId('brand-group-0').waitFor();
+    });
+
+    it('goes back from a screen with the browser, to the tab it was opened from', async () => {
+      const { page } = world;
+      await page.goBack();
+      await page.getByTestId('settings-tab').waitFor();
+      await page.waitForFunction(() => window.location.pathname === '/settings');
+    });
+  });
+
   describe('opened at a car address', () => {
     let world: World;
     let slug = '';

@@ -8,13 +8,13 @@ import NetworkStatus from '@/components/NetworkStatus';
 import SheetHostSlot from '@/sheets/SheetHostSlot';
 import { useAppFonts } from '@/theme/useAppFonts';
 
+import AppColumn from './AppColumn';
 import { createAppStore } from './createAppStore';
-import { buildLinking, captureInitialLink, rememberLink, takePendingCar } from './deepLinks';
+import { buildLinking, captureInitialLink, openLinkTarget, rememberLink, takePendingLink } from './deepLinks';
 import ErrorBoundary from './ErrorBoundary';
 import GestureRoot from './GestureRoot';
 import LayoutDirection from './LayoutDirection';
 import { navigationRef } from './navigationService';
-import { requestCarDetails } from '@/store/car/actions';
 import RootNavigator from './RootNavigator';
 
 /** The page title of the web build stays the app's name on every screen. */
@@ -23,21 +23,21 @@ const documentTitle = { formatter: () => 'tavrin' };
 /** The store is built once, when the root is first loaded. */
 const { store } = createAppStore();
 
-/** A car address waits until the start is over (the splash left for the tab screen), then opens. */
-function openWaitingCar(): void {
+/** An address waits until the start is over (the splash left for the tab screen), then opens its place. */
+function openWaitingLink(): void {
   if (!navigationRef.isReady()) return;
   const root = navigationRef.getRootState();
   const top = root?.routes[root.index ?? 0]?.name;
   if (!top || top === 'splash') return;
-  const slug = takePendingCar();
-  if (slug) store.dispatch(requestCarDetails(slug));
+  const target = takePendingLink();
+  if (target) openLinkTarget(target, store.dispatch);
 }
 
 const linking = buildLinking((url) => {
   rememberLink(url);
-  openWaitingCar();
+  openWaitingLink();
 });
-captureInitialLink().then(openWaitingCar);
+captureInitialLink().then(openWaitingLink);
 
 /**
  * The root: the store provider, the safe-area provider, then the screen stack, the one bottom sheet and
@@ -50,25 +50,27 @@ export default function App() {
   if (!fontsReady) return <View style={styles.blank} />;
   return (
     <GestureRoot>
-      <LayoutDirection>
-        <Provider store={store}>
-          <SafeAreaProvider>
-            <ErrorBoundary>
-              <NavigationContainer
-                ref={navigationRef}
-                linking={linking}
-                documentTitle={documentTitle}
-                onStateChange={openWaitingCar}
-              >
-                <StatusBar style="dark" />
-                <RootNavigator />
-              </NavigationContainer>
-              <SheetHostSlot />
-              <NetworkStatus />
-            </ErrorBoundary>
-          </SafeAreaProvider>
-        </Provider>
-      </LayoutDirection>
+      <AppColumn>
+        <LayoutDirection>
+          <Provider store={store}>
+            <SafeAreaProvider>
+              <ErrorBoundary>
+                <NavigationContainer
+                  ref={navigationRef}
+                  linking={linking}
+                  documentTitle={documentTitle}
+                  onStateChange={openWaitingLink}
+                >
+                  <StatusBar style="dark" />
+                  <RootNavigator />
+                </NavigationContainer>
+                <SheetHostSlot />
+                <NetworkStatus />
+              </ErrorBoundary>
+            </SafeAreaProvider>
+          </Provider>
+        </LayoutDirection>
+      </AppColumn>
     </GestureRoot>
   );
 }

@@ -1,3 +1,5 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
 /** Route names of the stack, in the order they are registered. */
 export const stackRoutes = [
   'splash',
@@ -40,7 +42,7 @@ type Params = Record<string, unknown> | undefined;
 export type TabParamList = { [K in TabRoute]: Params };
 
 export type RootStackParamList = { [K in Exclude<StackRoute, 'tabs'>]: Params } & {
-  tabs: { screen?: TabRoute; params?: Params } | undefined;
+  tabs: NavigatorScreenParams<TabParamList> | undefined;
 };
 
 export function isTabRoute(name: string): name is TabRoute {

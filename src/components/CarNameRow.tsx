@@ -24,7 +24,10 @@ export function modelText(model: string | number | undefined): string {
   return /[a-z]/i.test(text) ? text : String(formatter.normalizeToFarsi(text));
 }
 
-/** Brand, model and year in one wrapping row, separated by short vertical bars; empty parts are left out. */
+/**
+ * Brand, model and year on one line, separated by short vertical bars; empty parts are left out. On a
+ * narrow screen the brand and model end in an ellipsis; the row never wraps a lone bar onto a line.
+ */
 export default function CarNameRow({ brand, model, year, isBold = false, style }: CarNameRowProps) {
   const yearText =
     year === undefined || year === null || year === '' ? '' : String(formatter.normalizeToFarsi(year));
@@ -37,7 +40,9 @@ export default function CarNameRow({ brand, model, year, isBold = false, style }
       {parts.map((part, i) => (
         <Fragment key={i}>
           {i > 0 && <View style={[styles.bar, isBold && styles.barBold]} />}
-          <LatinText style={textStyle}>{part}</LatinText>
+          <LatinText style={[textStyle, i === parts.length - 1 && styles.last]} numberOfLines={1}>
+            {part}
+          </LatinText>
         </Fragment>
       ))}
     </View>
@@ -45,8 +50,9 @@ export default function CarNameRow({ brand, model, year, isBold = false, style }
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  text: { fontFamily: fonts.bold, fontSize: 13, color: colors.charcoal },
+  row: { flexDirection: 'row', alignItems: 'center', minWidth: 0 },
+  text: { flexShrink: 1, fontFamily: fonts.bold, fontSize: 13, color: colors.charcoal },
+  last: { flexShrink: 0 },
   bold: { fontSize: 15 },
   bar: { width: 1, height: 12, marginHorizontal: 6, backgroundColor: colors.grayLight3 },
   barBold: { height: 14 },

@@ -16,7 +16,7 @@ export default function CustomerReviewSlider() {
   return (
     <View testID="customer-review-slider" style={styles.section}>
       <TitleHeader title={title} onPress={() => navigate('customerReview')} />
-      <Pager height={520} testID="customer-review-pager">
+      <Pager testID="customer-review-pager">
         {comments.slice(0, SLIDER_REVIEWS).map((review, i) => (
           <CustomerReviewCard
             key={i}

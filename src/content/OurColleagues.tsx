@@ -12,7 +12,7 @@ export default function OurColleagues() {
   return (
     <View testID="our-colleagues" style={styles.section}>
       <TitleHeader title={title} />
-      <Pager height={250} testID="our-colleagues-pager">
+      <Pager testID="our-colleagues-pager">
         {items.map((item, i) => (
           <Pressable
             key={i}

@@ -13,8 +13,6 @@ import { metrics } from '@/theme';
 import PageDots from './PageDots';
 
 export interface PagerProps {
-  /** Height of the pages in points. */
-  height: number;
   /** One child per page. */
   children: ReactNode;
   testID?: string;
@@ -22,9 +20,10 @@ export interface PagerProps {
 
 /**
  * A horizontal pager of full-width pages with page dots below; works on the phone and in the browser.
- * The current page follows the scroll offset (its size, whichever way the layout runs).
+ * The pager is as high as its tallest page, so the dots sit right under the content. The current page
+ * follows the scroll offset (its size, whichever way the layout runs).
  */
-export default function Pager({ height, children, testID }: PagerProps) {
+export default function Pager({ children, testID }: PagerProps) {
   const pages = Children.toArray(children);
   const [width, setWidth] = useState(metrics.screenWidth);
   const [current, setCurrent] = useState(0);
@@ -50,10 +49,9 @@ export default function Pager({ height, children, testID }: PagerProps) {
         onScroll={onScroll}
         // A keyboard can reach the pages too (on the web the pages hold nothing focusable of their own).
         focusable
-        style={{ height }}
       >
         {pages.map((page, i) => (
-          <View key={i} style={[styles.page, { width, height }]}>
+          <View key={i} style={[styles.page, { width }]}>
             {page}
           </View>
         ))}

@@ -13,7 +13,7 @@ export default function TavrinInMedias() {
   return (
     <View testID="tavrin-in-medias" style={styles.section}>
       <TitleHeader title={title} />
-      <Pager height={360} testID="tavrin-in-medias-pager">
+      <Pager testID="tavrin-in-medias-pager">
         {items.map((item, i) => (
           <Pressable
             key={i}

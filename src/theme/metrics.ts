@@ -1,7 +1,13 @@
 import { Dimensions } from 'react-native';
 
+/**
+ * The widest the app's column gets: on a wider window (a tablet, a desktop browser) the screens stand in a
+ * centred column of this width, at which the phone layouts still read well.
+ */
+export const columnMaxWidth = 520;
+
 export interface Metrics {
-  /** The short side of the window, whichever way the phone is held. */
+  /** The width the screens are laid out in: the short side of the window, at most `columnMaxWidth`. */
   readonly screenWidth: number;
   /** The long side of the window, whichever way the phone is held. */
   readonly screenHeight: number;
@@ -13,7 +19,10 @@ let measured: Metrics | undefined;
 function measure(): Metrics {
   if (!measured) {
     const { width, height } = Dimensions.get('window');
-    measured = { screenWidth: Math.min(width, height), screenHeight: Math.max(width, height) };
+    measured = {
+      screenWidth: Math.min(width, height, columnMaxWidth),
+      screenHeight: Math.max(width, height),
+    };
   }
   return measured;
 }

@@ -1,4 +1,4 @@
-import { carAddress, carSlugFromUrl, rememberLink, takePendingCar } from '../deepLinks';
+import { carAddress, carSlugFromUrl, linkTargetFromUrl, rememberLink, takePendingLink } from '../deepLinks';
 
 describe('car addresses', () => {
   it.each([
@@ -26,10 +26,32 @@ describe('car addresses', () => {
     expect(carSlugFromUrl(carAddress('x-1'))).toBe('x-1');
   });
 
-  it('hands a remembered car over once', () => {
+  it('hands a remembered place over once; an address of no place leaves it waiting', () => {
     rememberLink('https://tavrin.ir/car/one');
     rememberLink('https://tavrin.ir/about');
-    expect(takePendingCar()).toBe('one');
-    expect(takePendingCar()).toBeNull();
+    expect(takePendingLink()).toEqual({ kind: 'car', slug: 'one' });
+    expect(takePendingLink()).toBeNull();
+  });
+});
+
+describe('screen addresses', () => {
+  it.each([
+    ['http://127.0.0.1:8081/cars', { kind: 'screen', route: 'buyList' }],
+    ['https://tavrin.ir/cars/?page=2', { kind: 'screen', route: 'buyList' }],
+    ['/prices', { kind: 'screen', route: 'pricingList' }],
+    ['/faq', { kind: 'screen', route: 'favoriteQuestions' }],
+    ['/branches', { kind: 'screen', route: 'cityBranches' }],
+    ['/branches/3', { kind: 'branches', cityId: 3 }],
+    ['/track#top', { kind: 'screen', route: 'trackSaleStatus' }],
+    ['/settings', { kind: 'tab', tab: 'settingsTab' }],
+    ['tavrin://sell', { kind: 'tab', tab: 'saleTab' }],
+    ['/', null],
+    ['/branches/3x', null],
+    ['/branches/%31', null],
+    ['/carsx', null],
+    ['/splash', null],
+    ['javascript://cars', null],
+  ])('%p names %p', (url, target) => {
+    expect(linkTargetFromUrl(url)).toEqual(target);
   });
 });

@@ -36,59 +36,67 @@ export default function HeaderScroll({ onPressBack, onPressScroll }: HeaderScrol
     (part) => part.trim() !== '',
   );
 
-  const content = (
-    <>
-      {onPressBack ? (
-        <Pressable
-          testID="header-scroll-back"
-          accessibilityRole="button"
-          accessibilityLabel={stringValues.back}
-          onPress={onPressBack}
-          hitSlop={8}
-          style={styles.back}
-        >
-          <ArrowBack size={18} color={colors.white} />
-        </Pressable>
-      ) : null}
-      <View style={styles.texts}>
-        <View style={styles.line} testID="header-scroll-name">
-          {name.map((part, i) => (
-            <Fragment key={i}>
-              {i > 0 ? <View style={styles.bar} /> : null}
-              <LatinText style={styles.name}>{part}</LatinText>
-            </Fragment>
-          ))}
-        </View>
-        <View style={styles.line} testID="header-scroll-facts">
-          {facts.map((part, i) => (
-            <Fragment key={i}>
-              {i > 0 ? <View style={styles.dot} /> : null}
-              <LatinText style={styles.fact}>{part}</LatinText>
-            </Fragment>
-          ))}
-        </View>
+  const back = onPressBack ? (
+    <Pressable
+      testID="header-scroll-back"
+      accessibilityRole="button"
+      accessibilityLabel={stringValues.back}
+      onPress={onPressBack}
+      hitSlop={8}
+      style={styles.back}
+    >
+      <ArrowBack size={18} color={colors.white} />
+    </Pressable>
+  ) : null;
+  // Each line stays on one line: the parts shrink and end in an ellipsis rather than wrap under a bar.
+  const texts = (
+    <View style={styles.texts}>
+      <View style={styles.line} testID="header-scroll-name">
+        {name.map((part, i) => (
+          <Fragment key={i}>
+            {i > 0 ? <View style={styles.bar} /> : null}
+            <LatinText style={styles.name} numberOfLines={1}>
+              {part}
+            </LatinText>
+          </Fragment>
+        ))}
       </View>
-      {onPressScroll ? <ChevronUp size={18} color={colors.white} /> : null}
-    </>
+      <View style={styles.line} testID="header-scroll-facts">
+        {facts.map((part, i) => (
+          <Fragment key={i}>
+            {i > 0 ? <View style={styles.dot} /> : null}
+            <LatinText style={styles.fact} numberOfLines={1}>
+              {part}
+            </LatinText>
+          </Fragment>
+        ))}
+      </View>
+    </View>
   );
 
   if (!onPressScroll) {
     return (
       <View style={styles.header} testID="header-scroll">
-        {content}
+        {back}
+        {texts}
       </View>
     );
   }
+  // The back button and the scroll-to-top button stand side by side, never one inside the other.
   return (
-    <Pressable
-      testID="header-scroll"
-      accessibilityRole="button"
-      accessibilityLabel={stringValues.scroll_to_top}
-      onPress={onPressScroll}
-      style={styles.header}
-    >
-      {content}
-    </Pressable>
+    <View style={styles.header} testID="header-scroll-bar">
+      {back}
+      <Pressable
+        testID="header-scroll"
+        accessibilityRole="button"
+        accessibilityLabel={stringValues.scroll_to_top}
+        onPress={onPressScroll}
+        style={styles.scrollButton}
+      >
+        {texts}
+        <ChevronUp size={18} color={colors.white} />
+      </Pressable>
+    </View>
   );
 }
 
@@ -109,10 +117,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.charcoal,
   },
-  texts: { flex: 1, gap: 4 },
-  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  name: { fontFamily: fonts.bold, fontSize: 14, color: colors.white },
+  scrollButton: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  texts: { flex: 1, minWidth: 0, gap: 4 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  name: { flexShrink: 1, fontFamily: fonts.bold, fontSize: 14, color: colors.white },
   bar: { width: 1, height: 12, marginHorizontal: 6, backgroundColor: colors.grayLight3 },
-  fact: { fontFamily: fonts.normal, fontSize: 11, color: colors.grayLight2 },
+  fact: { flexShrink: 1, fontFamily: fonts.normal, fontSize: 11, color: colors.grayLight2 },
   dot: { width: 4, height: 4, borderRadius: 2, marginHorizontal: 6, backgroundColor: colors.grayLight3 },
 });

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import { navigate } from '@/app/navigationService';
+import { goBack, navigate } from '@/app/navigationService';
 import AddressMap from '@/components/details/AddressMap';
 import AgentContact from '@/components/details/AgentContact';
 import CarSummary from '@/components/details/CarSummary';
@@ -157,7 +157,15 @@ export default function CarDetails() {
 
   return (
     <SafeView testID="car-details">
-      <Header hasBack />
+      <View style={styles.top}>
+        <Header hasBack />
+        {/* Scrolled down, the compact bar takes the header's place (over it, so the page does not move). */}
+        {!loading && offset > COMPACT_HEADER_OFFSET ? (
+          <View style={styles.compact}>
+            <HeaderScroll onPressBack={() => goBack()} onPressScroll={scrollToTop} />
+          </View>
+        ) : null}
+      </View>
       <View style={styles.page}>
         <ScrollView
           ref={scroller}
@@ -175,11 +183,6 @@ export default function CarDetails() {
           )}
           {body}
         </ScrollView>
-        {!loading && offset > COMPACT_HEADER_OFFSET ? (
-          <View style={styles.compact}>
-            <HeaderScroll onPressScroll={scrollToTop} />
-          </View>
-        ) : null}
       </View>
       {!loading && !hasError ? <Footer /> : null}
     </SafeView>
@@ -189,7 +192,8 @@ export default function CarDetails() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 24 },
-  compact: { position: 'absolute', top: 0, start: 0, end: 0, zIndex: 5 },
+  top: { zIndex: 20 },
+  compact: { position: 'absolute', top: 0, start: 0, end: 0, zIndex: 20 },
   strip: { marginTop: 20 },
   faq: { marginTop: 20 },
 });
