@@ -254,7 +254,7 @@ describe('a failed load', () => {
       }
       expect(await until(shown(c.errorId))).toBe(true);
       expect(screen.getByTestId(c.errorId)).toContainElement(screen.getByRole('alert'));
-      expect(screen.queryByText('نتیجه ای یافت نشد.')).toBeNull();
+      expect(screen.queryByText('نتیجه‌ای یافت نشد.')).toBeNull();
       expect(screen.queryByText('خودرویی برای نمایش وجود ندارد')).toBeNull();
 
       double.on(method, path, good);
