@@ -147,7 +147,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     gap: 8,
   },
-  fieldFocused: { borderColor: colors.orange },
+  // An orange border and a soft ring of the same orange around it: a focus that shows at a glance.
+  fieldFocused: {
+    borderColor: colors.orange,
+    boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 0, spreadDistance: 3, color: colors.focusRing }],
+  },
   multiline: { height: undefined, minHeight: 45, alignItems: 'flex-start', paddingVertical: 10 },
   input: {
     flex: 1,

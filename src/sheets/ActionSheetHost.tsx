@@ -10,10 +10,12 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppSelector } from '@/app/hooks';
 import { stringValues } from '@/strings/stringValues';
 import { colors } from '@/theme';
 
 import { pinSheetScroll } from './pinSheetScroll';
+import { useSheetFocus } from './sheetFocus';
 import SheetContent from './SheetContent';
 import { sheetRef } from './sheetRef';
 
@@ -69,61 +71,94 @@ export default function ActionSheetHost() {
   // reports when the customer drags it or taps the backdrop.
   const open = useRef(openAtStart);
   const insets = useSafeAreaInsets();
+  const layer = useRef<View>(null);
+  const closeSheet = useCallback(() => {
+    open.current = false;
+    sheet.current?.close();
+  }, []);
+  const focus = useSheetFocus(layer, closeSheet);
+  const type = useAppSelector((s) => s.user.actionSheetType);
+  useEffect(() => {
+    if (open.current) focus.onContentChanged();
+  }, [focus, type]);
+  // Drawn for its first opening, the sheet is open from the start.
+  useEffect(() => {
+    if (openAtStart) focus.onOpening();
+  }, [focus, openAtStart]);
 
   useEffect(() => {
     sheetRef.register({
       open: () => {
         open.current = true;
+        focus.onOpening();
         sheet.current?.expand();
       },
-      close: () => {
-        open.current = false;
-        sheet.current?.close();
-      },
+      close: closeSheet,
       isOpen: () => open.current,
     });
     return () => sheetRef.register(null);
-  }, []);
+  }, [closeSheet, focus]);
 
   useEffect(() => pinSheetScroll('action-sheet'), []);
 
   // The keyboard goes as the sheet starts to close, not once it has closed: by then the screen below may
   // have put the focus into one of its own fields (the sell tab's number after the last choice).
-  const onAnimate = useCallback((_from: number, to: number) => {
-    open.current = to >= 0;
-    if (to < 0) Keyboard.dismiss();
-  }, []);
-  const onChange = useCallback((index: number) => {
-    open.current = index >= 0;
-  }, []);
+  const onAnimate = useCallback(
+    (_from: number, to: number) => {
+      open.current = to >= 0;
+      if (to >= 0) {
+        focus.onOpening();
+      } else {
+        Keyboard.dismiss();
+        focus.onClosing();
+      }
+    },
+    [focus],
+  );
+  const onChange = useCallback(
+    (index: number) => {
+      open.current = index >= 0;
+      // An opening that interrupts a closing is not always announced by an animation: the rest tells.
+      if (index >= 0) {
+        focus.onOpening();
+        focus.onOpened();
+      } else {
+        focus.onClosing();
+      }
+    },
+    [focus],
+  );
 
   const contentStyle = useMemo(() => [styles.content, { paddingBottom: insets.bottom }], [insets.bottom]);
 
+  // The layer holds the sheet apart from the screens beside it, so that either can be made inert.
   return (
-    <BottomSheet
-      ref={sheet}
-      index={openAtStart ? 0 : -1}
-      enableDynamicSizing
-      enablePanDownToClose
-      backdropComponent={Backdrop}
-      onAnimate={onAnimate}
-      onChange={onChange}
-      keyboardBehavior="interactive"
-      keyboardBlurBehavior="restore"
-      android_keyboardInputMode="adjustResize"
-      topInset={insets.top}
-      // Not one element for a screen reader: the controls inside the sheet must each be reachable.
-      accessible={false}
-      accessibilityRole={null}
-      accessibilityLabel={null}
-      backgroundComponent={Background}
-      backgroundStyle={styles.background}
-      handleComponent={Handle}
-    >
-      <BottomSheetView style={contentStyle} testID="action-sheet">
-        <SheetContent />
-      </BottomSheetView>
-    </BottomSheet>
+    <View ref={layer} style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="sheet-layer">
+      <BottomSheet
+        ref={sheet}
+        index={openAtStart ? 0 : -1}
+        enableDynamicSizing
+        enablePanDownToClose
+        backdropComponent={Backdrop}
+        onAnimate={onAnimate}
+        onChange={onChange}
+        keyboardBehavior="interactive"
+        keyboardBlurBehavior="restore"
+        android_keyboardInputMode="adjustResize"
+        topInset={insets.top}
+        // Not one element for a screen reader: the controls inside the sheet must each be reachable.
+        accessible={false}
+        accessibilityRole={null}
+        accessibilityLabel={null}
+        backgroundComponent={Background}
+        backgroundStyle={styles.background}
+        handleComponent={Handle}
+      >
+        <BottomSheetView style={contentStyle} testID="action-sheet" accessibilityViewIsModal>
+          <SheetContent />
+        </BottomSheetView>
+      </BottomSheet>
+    </View>
   );
 }
 

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import ActionAlert from '@/components/ActionAlert';
 import Button from '@/components/Button';
+import { putKeyboardAway } from '@/components/fieldKeyboard';
 import TextInputCustom from '@/components/TextInputCustom';
 import { requestOTP, updateActionSheetType, updatePhoneNumber } from '@/store/user/actions';
 import { codeRefusalText } from '@/strings/codeMessages';
@@ -34,7 +35,7 @@ export default function LoginSheet() {
 
   const onChangeText = (text: string) => {
     dispatch(updatePhoneNumber(text));
-    if (text.length === PHONE_LENGTH) Keyboard.dismiss();
+    if (text.length === PHONE_LENGTH) putKeyboardAway();
   };
 
   // The code entry is shown only once the code is on its way; a failure is said here, the number kept.
@@ -63,6 +64,8 @@ export default function LoginSheet() {
           textAlign="right"
           maxLength={PHONE_LENGTH}
           keyboardType="phone-pad"
+          keyType="send"
+          onSubmit={() => void onRequestCode()}
         />
         <Text style={styles.hint}>{stringValues.mobile_number_example}</Text>
       </View>

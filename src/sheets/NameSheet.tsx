@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import ActionAlert from '@/components/ActionAlert';
@@ -65,8 +65,8 @@ export default function NameSheet() {
           placeholder={stringValues.last_name}
           textAlign="right"
           maxLength={NAME_LENGTH}
-          keyType="done"
-          onSubmit={() => Keyboard.dismiss()}
+          keyType="send"
+          onSubmit={onSubmit}
         />
       </View>
       <ActionAlert

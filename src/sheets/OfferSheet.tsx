@@ -155,6 +155,8 @@ export default function OfferSheet() {
           placeholder={pricePlaceholder}
           textAlign="right"
           keyboardType="number-pad"
+          keyType="send"
+          onSubmit={onSubmit}
         />
         {words !== '' ? (
           <Text style={styles.words} testID="offer-price-words">

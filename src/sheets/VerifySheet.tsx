@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import ActionAlert from '@/components/ActionAlert';
 import Button from '@/components/Button';
+import { putKeyboardAway } from '@/components/fieldKeyboard';
 import ResendCode from '@/components/ResendCode';
 import TextInputCustom from '@/components/TextInputCustom';
 import { requestOTP, requestVerify, updateActionSheetType } from '@/store/user/actions';
@@ -46,7 +47,7 @@ export default function VerifySheet() {
 
   const onChangeCode = (text: string) => {
     setCode(text);
-    if (text.length === CODE_LENGTH) Keyboard.dismiss();
+    if (text.length === CODE_LENGTH) putKeyboardAway();
   };
 
   const onVerify = () => {
@@ -92,6 +93,8 @@ export default function VerifySheet() {
         textAlign="right"
         maxLength={CODE_LENGTH}
         keyboardType="number-pad"
+        keyType="send"
+        onSubmit={onVerify}
       >
         <ResendCode
           secondsLeft={secondsLeft}

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { putKeyboardAway } from '@/components/fieldKeyboard';
 import Header from '@/components/Header';
 import IntroduceCompany from '@/components/IntroduceCompany';
 import SafeView from '@/components/SafeView';
@@ -85,11 +86,11 @@ export default function TrackSaleStatus() {
           message={message}
           onChangePhone={(text) => {
             dispatch(updatePhoneNumber(text));
-            if (text.length === 11) Keyboard.dismiss();
+            if (text.length === 11) putKeyboardAway();
           }}
           onChangeCode={(text) => {
             setCode(text);
-            if (text.length === TRACKING_CODE_LENGTH) Keyboard.dismiss();
+            if (text.length === TRACKING_CODE_LENGTH) putKeyboardAway();
           }}
           onPressChangeNumber={() =>
             dispatch({

@@ -231,12 +231,12 @@ describe('NameSheet', () => {
     expect(screen.queryByText(stringValues.update_details)).toBeNull();
   });
 
-  it('takes at most sixty characters a name, with next then done on the return keys', () => {
+  it('takes at most sixty characters a name, with next then send on the return keys', () => {
     renderWithStore(<NameSheet />);
     expect(screen.getByTestId('name-first').props.maxLength).toBe(60);
     expect(screen.getByTestId('name-last').props.maxLength).toBe(60);
     expect(screen.getByTestId('name-first').props.returnKeyType).toBe('next');
-    expect(screen.getByTestId('name-last').props.returnKeyType).toBe('done');
+    expect(screen.getByTestId('name-last').props.returnKeyType).toBe('send');
   });
 
   it('saves the names as typed and turns to the offer; a failure keeps both texts', async () => {
@@ -255,5 +255,76 @@ describe('NameSheet', () => {
     double.on('PATCH', 'v1/customers/info/', { body: { first_name: 'سارا ', last_name: 'کریمی' } });
     fireEvent.press(screen.getByTestId('name-submit'));
     await waitFor(() => expect(store.getState().user.actionSheetType).toBe('offer'));
+  });
+});
+
+describe('the return key of each field', () => {
+  const signInNumber = (dispatch: (a: unknown) => unknown) =>
+    act(() => {
+      dispatch(updatePhoneNumber('09121234567'));
+      dispatch(setActionSheetType('verify'));
+    });
+
+  it.each<[string, () => Promise<void>, string, string | null]>([
+    [
+      'sends a whole number for its code',
+      async () => {
+        renderWithStore(<LoginSheet />);
+        fireEvent.changeText(screen.getByTestId('login-phone'), '09121234567');
+      },
+      'login-phone',
+      'POST v1/customers/otp/',
+    ],
+    [
+      'sends nothing for a number short of a digit',
+      async () => {
+        renderWithStore(<LoginSheet />);
+        fireEvent.changeText(screen.getByTestId('login-phone'), '0912123456');
+      },
+      'login-phone',
+      null,
+    ],
+    [
+      'checks a whole code',
+      async () => {
+        const { dispatch } = renderWithStore(<VerifySheet />);
+        await signInNumber(dispatch);
+        fireEvent.changeText(screen.getByTestId('verify-code'), '123456');
+      },
+      'verify-code',
+      'POST v1/customers/login/',
+    ],
+    [
+      'saves both names from the last one',
+      async () => {
+        renderWithStore(<NameSheet />);
+        fireEvent.changeText(screen.getByTestId('name-first'), 'سارا');
+        fireEvent.changeText(screen.getByTestId('name-last'), 'کریمی');
+      },
+      'name-last',
+      'PATCH v1/customers/info/',
+    ],
+    [
+      'saves nothing while a name is missing',
+      async () => {
+        renderWithStore(<NameSheet />);
+        fireEvent.changeText(screen.getByTestId('name-last'), 'کریمی');
+      },
+      'name-last',
+      null,
+    ],
+  ])('%s', async (_name, fill, field, request) => {
+    double.on('POST', 'v1/customers/otp/', { body: { detail: 'sent' } });
+    double.on('POST', 'v1/customers/login/', { status: 400, body: { detail: 'wrong' } });
+    double.on('PATCH', 'v1/customers/info/', { status: 500, body: { detail: 'down' } });
+    await fill();
+    fireEvent(screen.getByTestId(field), 'submitEditing');
+    if (request === null) {
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+      expect(double.requests).toEqual([]);
+    } else {
+      await waitFor(() => expect(double.requests).toHaveLength(1));
+      expect(`${double.requests[0].method} ${double.requests[0].url}`).toBe(request);
+    }
   });
 });

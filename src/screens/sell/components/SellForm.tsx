@@ -1,10 +1,11 @@
 import type { Ref } from 'react';
-import { Keyboard, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import ActionAlert from '@/components/ActionAlert';
 import Button from '@/components/Button';
 import ErrorView from '@/components/ErrorView';
+import { putKeyboardAway } from '@/components/fieldKeyboard';
 import Picker from '@/components/Picker';
 import TextInputCustom from '@/components/TextInputCustom';
 import TermsAndConditions from '@/content/TermsAndConditions';
@@ -83,7 +84,7 @@ export default function SellForm({
     ) : null;
   const onChangePhone = (text: string) => {
     dispatch(updatePhoneNumber(text));
-    if (text.length === 11) Keyboard.dismiss();
+    if (text.length === 11) putKeyboardAway();
   };
 
   return (
