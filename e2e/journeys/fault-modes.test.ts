@@ -38,7 +38,7 @@ async function errorShown(page: Page, testId: string) {
   await view.waitFor({ timeout: ERROR_WAIT_MS });
   await view.getByRole('alert').waitFor();
   await view.getByRole('button', { name: 'تلاش مجدد' }).waitFor();
-  for (const empty of ['نتیجه ای یافت نشد.', 'خودرویی برای نمایش وجود ندارد']) {
+  for (const empty of ['نتیجه‌ای یافت نشد.', 'خودرویی برای نمایش وجود ندارد']) {
     assert.equal(await page.getByText(empty, { exact: true }).count(), 0, `"${empty}" shown for a failure`);
   }
 }
