@@ -29,6 +29,7 @@ const c = {
   charcoalLight: '#6A7084',
   isabelline: '#F2EFEA',
   isabellineDark: '#DBD3C4',
+  isabellineLight2: '#FAF9F7',
   isabellineLight3: '#F7F5F1',
   grayLight: '#EAEAEB',
   grayLight2: '#D5D5D6',
@@ -70,23 +71,35 @@ function jpg(file: string, source: string, width: number, height: number): void 
   execFileSync(convert, [made, '-strip', '-quality', '86', join(out, file)]);
 }
 
-/** Joins the frames into a looping GIF on a white ground; `delay` is in hundredths of a second. */
-function gif(file: string, frames: string[], width: number, height: number, delay: number): void {
+/**
+ * Joins the frames into a looping GIF on a white ground; `delay` is in hundredths of a second. With
+ * `transparentGround`, the frames are drawn on that colour and its pixels become transparent.
+ */
+function gif(
+  file: string,
+  frames: string[],
+  width: number,
+  height: number,
+  delay: number,
+  transparentGround?: string,
+): void {
   const made = frames.map((f, i) =>
     raster(`${file.replace(/\W/g, '_')}_${String(i).padStart(2, '0')}`, f, width, height),
   );
+  const ground = transparentGround
+    ? ['-background', transparentGround, '-alpha', 'remove', '-transparent', transparentGround]
+    : ['-background', c.white, '-alpha', 'remove'];
   execFileSync(convert, [
     '-delay',
     String(delay),
     '-loop',
     '0',
+    '-dispose',
+    transparentGround ? 'Background' : 'None',
     ...made,
-    '-background',
-    c.white,
-    '-alpha',
-    'remove',
+    ...ground,
     '-layers',
-    'Optimize',
+    transparentGround ? 'OptimizeTransparency' : 'Optimize',
     join(out, file),
   ]);
 }
@@ -185,50 +198,101 @@ png(
   gif('splashLogo.gif', frames, 320, 320, 6);
 }
 
-// Banners: a calm street scene on the palette; the screens write their text over them.
-function banner(accent: string, carFill: string, flip: boolean): string {
-  const carGroup = flip
-    ? `<g transform="translate(1010 420) scale(-1.6 1.6)">${car(carFill, c.charcoalLight)}</g>`
-    : `<g transform="translate(70 420) scale(1.6)">${car(carFill, c.charcoalLight)}</g>`;
+// Heroes of the buy and sell tabs: an evening street in the palette's charcoals under a warm sky. The upper
+// half stays calm and dark, where the tab writes its white title; the scene stands in the band above the
+// white box that overlaps the picture's lowest three tenths.
+function skyline(y: number, fill: string, windows: string | null, seed: number): string {
+  const blocks: string[] = [];
+  let x = -20;
+  let i = seed;
+  while (x < 1100) {
+    const w = 70 + ((i * 37) % 60);
+    const h = 90 + ((i * 53) % 150);
+    blocks.push(`<rect x="${x}" y="${y - h}" width="${w}" height="${h + 40}" rx="4" fill="${fill}"/>`);
+    if (windows) {
+      for (let wy = y - h + 18; wy < y - 14; wy += 26)
+        for (let wx = x + 12; wx < x + w - 14; wx += 22)
+          if ((wx * 7 + wy * 3 + i) % 5 < 2)
+            blocks.push(
+              `<rect x="${wx}" y="${wy}" width="10" height="12" rx="2" fill="${windows}" opacity="0.75"/>`,
+            );
+    }
+    x += w + 8 + ((i * 11) % 16);
+    i += 1;
+  }
+  return blocks.join('');
+}
+
+function hero(kind: 'buy' | 'sell'): string {
+  const buy = kind === 'buy';
+  // The buy tab writes its title at the top, the sell tab its two lines in the middle: the sun keeps clear.
+  const sunX = buy ? 270 : 830;
+  const sunY = buy ? 330 : 430;
+  // The car faces into the picture from the side the sun is not on.
+  const carGroup = buy
+    ? `<g transform="translate(700 356) scale(-1.45 1.45)">${car(c.white, c.charcoalLight)}</g>`
+    : `<g transform="translate(380 356) scale(1.45)">${car(c.orange, c.charcoalLight)}</g>`;
+  // Buy: a blue shield with a tick over the car, the inspection's word. Sell: a price tag with a tick.
+  const badge = buy
+    ? `<g transform="translate(430 318)">
+         <circle r="70" fill="${c.blue}" opacity="0.18"/>
+         <path d="M0,-44 L38,-30 L38,2 Q38,32 0,48 Q-38,32 -38,2 L-38,-30 Z" fill="${c.blue}" stroke="${c.white}" stroke-width="6"/>
+         <path d="M-16,2 L-4,14 L18,-10" fill="none" stroke="${c.white}" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>
+       </g>`
+    : `<g transform="translate(250 470) rotate(-12)">
+         <circle r="70" fill="${c.orange}" opacity="0.2"/>
+         <path d="M-44,-26 L22,-26 L50,0 L22,26 L-44,26 Q-52,26 -52,18 L-52,-18 Q-52,-26 -44,-26 Z" fill="${c.white}"/>
+         <circle cx="28" cy="0" r="7" fill="${c.orange}"/>
+         <path d="M-34,0 L-22,12 L-2,-10" fill="none" stroke="${c.green}" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>
+       </g>`;
   return svg(
     1080,
     820,
     `<defs>
        <linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
-         <stop offset="0" stop-color="${c.isabellineLight3}"/><stop offset="1" stop-color="${c.isabelline}"/>
+         <stop offset="0" stop-color="${c.charcoalDark}"/>
+         <stop offset="0.5" stop-color="${c.charcoal}"/>
+         <stop offset="0.78" stop-color="${buy ? c.charcoalLight : '#8A6A5C'}"/>
+       </linearGradient>
+       <radialGradient id="glow" cx="0.5" cy="0.5" r="0.5">
+         <stop offset="0" stop-color="${c.orange}" stop-opacity="0.55"/>
+         <stop offset="1" stop-color="${c.orange}" stop-opacity="0"/>
+       </radialGradient>
+       <linearGradient id="beam" x1="${buy ? 1 : 0}" y1="0" x2="${buy ? 0 : 1}" y2="0">
+         <stop offset="0" stop-color="${c.orangeLight}" stop-opacity="0.55"/>
+         <stop offset="1" stop-color="${c.orangeLight}" stop-opacity="0"/>
        </linearGradient>
      </defs>
      <rect width="1080" height="820" fill="url(#sky)"/>
-     <circle cx="${flip ? 180 : 900}" cy="190" r="110" fill="${accent}" opacity="0.9"/>
-     <path d="M0,560 Q200,470 420,540 T860,520 T1080,500 L1080,820 L0,820 Z" fill="${c.isabellineDark}" opacity="0.7"/>
-     <g fill="${c.grayLight2}">
-       <rect x="80" y="300" width="90" height="300" rx="6"/><rect x="190" y="240" width="120" height="360" rx="6"/>
-       <rect x="760" y="280" width="110" height="320" rx="6"/><rect x="890" y="330" width="100" height="270" rx="6"/>
+     <g fill="${c.white}" opacity="0.5">
+       <circle cx="120" cy="90" r="2.5"/><circle cx="380" cy="60" r="2"/><circle cx="610" cy="120" r="2.5"/>
+       <circle cx="850" cy="70" r="2"/><circle cx="980" cy="150" r="2.5"/><circle cx="520" cy="40" r="1.8"/>
      </g>
-     <g fill="${c.white}" opacity="0.8">
-       <rect x="215" y="270" width="30" height="30" rx="4"/><rect x="260" y="270" width="30" height="30" rx="4"/>
-       <rect x="215" y="320" width="30" height="30" rx="4"/><rect x="260" y="320" width="30" height="30" rx="4"/>
-       <rect x="785" y="310" width="26" height="26" rx="4"/><rect x="825" y="310" width="26" height="26" rx="4"/>
-       <rect x="785" y="355" width="26" height="26" rx="4"/><rect x="825" y="355" width="26" height="26" rx="4"/>
-     </g>
-     ${road(1080, 600, 140)}
-     <rect x="0" y="740" width="1080" height="80" fill="${c.charcoalDark}"/>
-     ${carGroup}`,
+     <ellipse cx="${sunX}" cy="${sunY + 90}" rx="330" ry="230" fill="url(#glow)"/>
+     <circle cx="${sunX}" cy="${sunY}" r="70" fill="${c.orange}"/>
+     ${skyline(520, c.charcoalLight, null, buy ? 3 : 8)}
+     ${skyline(550, c.charcoal, c.orangeLight, buy ? 5 : 2)}
+     <rect x="0" y="540" width="1080" height="16" fill="${c.charcoalLight}"/>
+     ${road(1080, 556, 120)}
+     <path d="${buy ? 'M430,466 L40,430 L40,570 Z' : 'M950,466 L1080,430 L1080,570 Z'}" fill="url(#beam)"/>
+     <ellipse cx="540" cy="566" rx="300" ry="16" fill="${c.charcoalDark}" opacity="0.5"/>
+     ${carGroup}
+     ${badge}
+     <rect x="0" y="676" width="1080" height="144" fill="${c.charcoalDark}"/>`,
   );
 }
-png('homePageBanner.png', banner(c.orangeCrayola, c.orange, false), 1080, 820);
-png('homePageBannerBuy.png', banner(c.orange, c.blue, true), 1080, 820);
+png('homePageBanner.png', hero('sell'), 1080, 820);
+png('homePageBannerBuy.png', hero('buy'), 1080, 820);
 
-// The filter laid over a banner: a dark veil, deeper at the top where the white title stands.
+// The filter laid over a hero: a light veil at the top only, under the white title.
 png(
   'homeImageFilter.png',
   svg(
     1080,
     820,
     `<defs><linearGradient id="veil" x1="0" y1="0" x2="0" y2="1">
-       <stop offset="0" stop-color="${c.charcoalDark}" stop-opacity="0.72"/>
-       <stop offset="0.55" stop-color="${c.charcoalDark}" stop-opacity="0.35"/>
-       <stop offset="1" stop-color="${c.charcoalDark}" stop-opacity="0.15"/>
+       <stop offset="0" stop-color="${c.charcoalDark}" stop-opacity="0.45"/>
+       <stop offset="0.4" stop-color="${c.charcoalDark}" stop-opacity="0"/>
      </linearGradient></defs>
      <rect width="1080" height="820" fill="url(#veil)"/>`,
   ),
@@ -264,8 +328,11 @@ png(
   240,
 );
 
-// Loading: a turning tyre with an orange rim.
+// Loading: a wheel turning on its own, its tyre treads running round an orange rim. The frames are drawn
+// on the light ground of the lists and that ground is made transparent, so the wheel stands on any of the
+// app's light surfaces without a box around it.
 {
+  const ground = c.isabellineLight2;
   const frames: string[] = [];
   const n = 12;
   for (let i = 0; i < n; i += 1) {
@@ -273,26 +340,26 @@ png(
     const spokes = [0, 72, 144, 216, 288]
       .map(
         (a) =>
-          `<rect x="93" y="58" width="10" height="34" rx="5" fill="${c.orange}" transform="rotate(${a + turn} 98 98)"/>`,
+          `<rect x="93.5" y="62" width="9" height="30" rx="4.5" fill="${c.orange}" transform="rotate(${a + turn} 98 98)"/>`,
       )
       .join('');
     frames.push(
       svg(
         196,
         196,
-        `<rect width="196" height="196" fill="${c.white}"/>
-         <circle cx="98" cy="98" r="80" fill="${c.charcoal}"/>
-         <circle cx="98" cy="98" r="80" fill="none" stroke="${c.charcoalDark}" stroke-width="10"
-           stroke-dasharray="14 10" transform="rotate(${turn} 98 98)"/>
-         <circle cx="98" cy="98" r="52" fill="${c.white}"/>
-         <circle cx="98" cy="98" r="44" fill="none" stroke="${c.orangeLight}" stroke-width="6"/>
+        `<rect width="196" height="196" fill="${ground}"/>
+         <circle cx="98" cy="98" r="76" fill="${c.charcoal}"/>
+         <circle cx="98" cy="98" r="70" fill="none" stroke="${c.charcoalDark}" stroke-width="9"
+           stroke-dasharray="12 9" transform="rotate(${turn} 98 98)"/>
+         <circle cx="98" cy="98" r="48" fill="${c.grayLight}"/>
+         <circle cx="98" cy="98" r="48" fill="none" stroke="${c.orange}" stroke-width="5"/>
          ${spokes}
-         <circle cx="98" cy="98" r="14" fill="${c.orange}"/>
+         <circle cx="98" cy="98" r="13" fill="${c.orange}"/>
          <circle cx="98" cy="98" r="5" fill="${c.white}"/>`,
       ),
     );
   }
-  gif('loading.gif', frames, 192, 192, 7);
+  gif('loading.gif', frames, 192, 192, 7, ground);
 }
 
 // A branch: a showroom with the mark over its door and cars waiting before it.
@@ -334,22 +401,38 @@ png(
   300,
 );
 
-// The cover of the introduction video: the street scene under a veil with a play button.
+// The cover of the introduction video: a branch at dusk with a car before it and an inspector with a
+// clipboard. The play button and the caption are the video section's own, so the picture holds neither.
 jpg(
   'videoCoverImage.jpg',
   svg(
     1280,
     720,
-    `<defs><linearGradient id="cv" x1="0" y1="0" x2="1" y2="1">
-       <stop offset="0" stop-color="${c.charcoal}"/><stop offset="1" stop-color="${c.charcoalDark}"/>
+    `<defs><linearGradient id="cv" x1="0" y1="0" x2="0" y2="1">
+       <stop offset="0" stop-color="${c.charcoalDark}"/><stop offset="1" stop-color="${c.charcoal}"/>
      </linearGradient></defs>
      <rect width="1280" height="720" fill="url(#cv)"/>
-     <circle cx="1060" cy="140" r="90" fill="${c.orange}" opacity="0.85"/>
-     ${road(1280, 520, 120)}
-     <g transform="translate(120 330) scale(1.55)">${car(c.orange, c.charcoalLight)}</g>
-     <circle cx="880" cy="360" r="86" fill="${c.white}" opacity="0.95"/>
-     <path d="M850,310 L850,410 L935,360 Z" fill="${c.orange}"/>
-     ${word(1180, 660, 72, c.white, 'end')}`,
+     <circle cx="1130" cy="120" r="70" fill="${c.orange}" opacity="0.85"/>
+     <rect x="120" y="150" width="1040" height="380" rx="16" fill="${c.charcoalLight}"/>
+     <rect x="90" y="118" width="1100" height="64" rx="14" fill="${c.charcoalDark}"/>
+     ${mark(604, 124, 52)}
+     <g fill="${c.orangeLight}" opacity="0.9">
+       <rect x="170" y="230" width="230" height="170" rx="10"/><rect x="880" y="230" width="230" height="170" rx="10"/>
+     </g>
+     <rect x="520" y="250" width="240" height="280" rx="10" fill="${c.charcoal}"/>
+     <rect x="636" y="250" width="8" height="280" fill="${c.white}" opacity="0.35"/>
+     ${road(1280, 530, 130)}
+     <g transform="translate(150 378) scale(1.5)">${car(c.orange, c.charcoalLight)}</g>
+     <g transform="translate(960 400)">
+       <rect x="-26" y="70" width="20" height="100" rx="10" fill="${c.charcoalDark}"/>
+       <rect x="6" y="70" width="20" height="100" rx="10" fill="${c.charcoalDark}"/>
+       <path d="M-44,80 Q-44,-10 0,-14 Q44,-10 44,80 Z" fill="${c.blue}"/>
+       <circle cy="-44" r="30" fill="#E9B48F"/>
+       <path d="M-30,-50 Q-28,-80 0,-80 Q28,-80 30,-50 Q14,-66 -30,-50 Z" fill="${c.charcoalDark}"/>
+       <rect x="-60" y="4" width="46" height="60" rx="6" fill="${c.white}" transform="rotate(-10 -37 34)"/>
+       <path d="M-52,24 L-44,32 L-30,16" fill="none" stroke="${c.green}" stroke-width="5" stroke-linecap="round"
+         stroke-linejoin="round" transform="rotate(-10 -37 34)"/>
+     </g>`,
   ),
   1280,
   720,

@@ -9,6 +9,7 @@ import subprocess
 import tempfile
 
 OUT = os.path.join(os.path.dirname(__file__), '..', 'src', 'content', 'pictures')
+FONTS = os.path.abspath(os.path.join(os.path.dirname(__file__), '..', 'node_modules', 'vazirmatn', 'fonts', 'ttf'))
 
 ORANGE = '#FF793F'
 ORANGE_LIGHT = '#FF996E'
@@ -177,47 +178,115 @@ def customer(i):
   {person(400 - (i % 2) * 20, 268, 1.05, shirt)}''')
 
 
+def wordmark(x, y, size, text, fill, weight=800, anchor='middle'):
+    """Persian letters set in the app's own font (Vazirmatn, OFL), the wordmark of an outlet or a partner."""
+    return (f'<text x="{x}" y="{y}" font-family="Vazirmatn" font-weight="{weight}" font-size="{size}" '
+            f'fill="{fill}" text-anchor="{anchor}">{text}</text>')
+
+
+ZWNJ = '\u200c'
+
+# The outlets' wordmarks, each with its own emblem and colours, on a transparent ground (200 by 100 units,
+# drawn at twice that). The emblem stands at the start of the line, on the right, as Persian reads.
 PRESS_MARKS = [
-    lambda: f'<circle cx="50" cy="50" r="30" fill="{RED}"/><rect x="96" y="34" width="80" height="12" rx="6" fill="{CHARCOAL}"/><rect x="96" y="56" width="56" height="10" rx="5" fill="{GRAY}"/>',
-    lambda: f'<rect x="20" y="22" width="56" height="56" rx="10" fill="{BLUE}"/><path d="M34,64 L48,36 L62,64 Z" fill="{WHITE}"/><rect x="92" y="38" width="90" height="24" rx="4" fill="{CHARCOAL}"/>',
-    lambda: f'<path d="M20,78 L50,22 L80,78 Z" fill="{ORANGE}"/><rect x="96" y="30" width="86" height="14" rx="7" fill="{SLATE}"/><rect x="96" y="56" width="70" height="14" rx="7" fill="{SLATE}"/>',
-    lambda: f'<circle cx="40" cy="50" r="22" fill="none" stroke="{GREEN}" stroke-width="10"/><circle cx="72" cy="50" r="22" fill="none" stroke="{CHARCOAL}" stroke-width="10"/><rect x="108" y="42" width="76" height="16" rx="8" fill="{CHARCOAL}"/>',
-    lambda: f'<rect x="20" y="30" width="160" height="40" rx="20" fill="{CHARCOAL}"/><circle cx="50" cy="50" r="12" fill="{YELLOW}"/><rect x="72" y="44" width="92" height="12" rx="6" fill="{WHITE}"/>',
-    lambda: f'<path d="M20,50 L50,20 L80,50 L50,80 Z" fill="{SLATE}"/><path d="M36,50 L50,36 L64,50 L50,64 Z" fill="{WHITE}"/><rect x="96" y="36" width="84" height="12" rx="6" fill="{RED}"/><rect x="96" y="56" width="60" height="10" rx="5" fill="{GRAY}"/>',
+    # روزنامه جاده: a round road sign.
+    lambda: f'''<circle cx="164" cy="50" r="28" fill="{RED}"/><circle cx="164" cy="50" r="19" fill="{WHITE}"/>
+      <path d="M164,36 L164,64" stroke="{CHARCOAL}" stroke-width="5" stroke-dasharray="5 4"/>
+      {wordmark(124, 56, 34, 'جاده', CHARCOAL, anchor='end')}
+      {wordmark(124, 80, 14, 'روزنامه اقتصادی', GRAY, 600, 'end')}''',
+    # خودرو امروز: a blue square with a wheel.
+    lambda: f'''<rect x="138" y="24" width="52" height="52" rx="12" fill="{BLUE}"/>
+      <circle cx="164" cy="50" r="15" fill="none" stroke="{WHITE}" stroke-width="6"/><circle cx="164" cy="50" r="4" fill="{WHITE}"/>
+      {wordmark(128, 48, 24, 'خودرو', BLUE_DARK, anchor='end')}
+      {wordmark(128, 76, 22, 'امروز', CHARCOAL, 700, 'end')}''',
+    # هفته‌نامه بازار: a rising bar chart.
+    lambda: f'''<rect x="144" y="52" width="10" height="24" rx="3" fill="{ORANGE_LIGHT}"/>
+      <rect x="158" y="40" width="10" height="36" rx="3" fill="{ORANGE}"/>
+      <rect x="172" y="26" width="10" height="50" rx="3" fill="{ORANGE}"/>
+      {wordmark(134, 56, 36, 'بازار', SLATE, anchor='end')}
+      {wordmark(134, 80, 14, f'هفته{ZWNJ}نامه تحلیلی', GRAY, 600, 'end')}''',
+    # فناوری نو: two linked rings.
+    lambda: f'''<circle cx="152" cy="50" r="18" fill="none" stroke="{GREEN}" stroke-width="7"/>
+      <circle cx="174" cy="50" r="18" fill="none" stroke="{CHARCOAL}" stroke-width="7"/>
+      {wordmark(126, 62, 32, 'فناوری نو', CHARCOAL, anchor='end')}''',
+    # شهر و خودرو: a dark pill with a skyline.
+    lambda: f'''<rect x="8" y="26" width="184" height="48" rx="24" fill="{CHARCOAL}"/>
+      <path d="M150,62 L150,44 L158,44 L158,36 L166,36 L166,50 L174,50 L174,62 Z" fill="{YELLOW}"/>
+      {wordmark(138, 58, 22, 'شهر و خودرو', WHITE, anchor='end')}''',
+    # اقتصاد روز: a diamond with a rising line.
+    lambda: f'''<path d="M164,22 L192,50 L164,78 L136,50 Z" fill="{SLATE}"/>
+      <path d="M150,58 L160,48 L168,54 L178,42" fill="none" stroke="{WHITE}" stroke-width="4" stroke-linecap="round"
+            stroke-linejoin="round"/>
+      {wordmark(126, 52, 28, 'اقتصاد', RED, anchor='end')}
+      {wordmark(126, 80, 22, 'روز', CHARCOAL, 700, 'end')}''',
 ]
 
+# The partners' marks (400 by 200 units): an emblem on the right and the partner's name beside it.
 PARTNER_MARKS = [
-    lambda: f'<circle cx="110" cy="100" r="60" fill="{ORANGE}"/><circle cx="110" cy="100" r="28" fill="{WHITE}"/><rect x="200" y="70" width="160" height="24" rx="12" fill="{CHARCOAL}"/><rect x="200" y="110" width="110" height="18" rx="9" fill="{GRAY}"/>',
-    lambda: f'<rect x="50" y="50" width="100" height="100" rx="20" fill="{GREEN}"/><path d="M76,100 L94,120 L126,80" fill="none" stroke="{WHITE}" stroke-width="12" stroke-linecap="round"/><rect x="180" y="84" width="180" height="32" rx="6" fill="{CHARCOAL}"/>',
-    lambda: f'<path d="M50,150 L110,40 L170,150 Z" fill="{BLUE}"/><path d="M90,150 L130,80 L170,150 Z" fill="{BLUE_DARK}"/><rect x="200" y="80" width="150" height="40" rx="20" fill="{SLATE}"/>',
-    lambda: f'<rect x="40" y="60" width="320" height="80" rx="40" fill="{CHARCOAL}"/>{car(70, 122, 0.42, YELLOW)}<rect x="190" y="90" width="140" height="20" rx="10" fill="{WHITE}"/>',
-    lambda: f'<circle cx="90" cy="100" r="50" fill="{RED}"/><circle cx="150" cy="100" r="50" fill="{YELLOW}" opacity="0.85"/><rect x="230" y="76" width="130" height="20" rx="10" fill="{CHARCOAL}"/><rect x="230" y="108" width="96" height="16" rx="8" fill="{GRAY}"/>',
+    # An insurer: a shield with a tick.
+    lambda: f'''<path d="M330,40 L380,58 L380,104 Q380,144 330,164 Q280,144 280,104 L280,58 Z" fill="{GREEN}"/>
+      <path d="M308,102 L324,118 L354,86" fill="none" stroke="{WHITE}" stroke-width="11" stroke-linecap="round"
+            stroke-linejoin="round"/>
+      {wordmark(258, 98, 46, 'بیمه سپیدار', CHARCOAL, anchor='end')}
+      {wordmark(258, 140, 22, 'بیمه بدنه و شخص ثالث', GRAY, 600, 'end')}''',
+    # A bank: a flower of four petals.
+    lambda: f'''<g transform="translate(330 100)">
+        <ellipse cx="0" cy="-28" rx="18" ry="30" fill="{BLUE}"/><ellipse cx="0" cy="28" rx="18" ry="30" fill="{BLUE}"/>
+        <ellipse cx="-28" cy="0" rx="30" ry="18" fill="{BLUE_DARK}"/><ellipse cx="28" cy="0" rx="30" ry="18" fill="{BLUE_DARK}"/>
+        <circle r="12" fill="{WHITE}"/></g>
+      {wordmark(258, 98, 48, 'بانک نیلوفر', CHARCOAL, anchor='end')}
+      {wordmark(258, 140, 22, 'وام خرید خودرو', GRAY, 600, 'end')}''',
+    # A leasing company: a car key.
+    lambda: f'''<rect x="296" y="52" width="70" height="96" rx="24" fill="{ORANGE}"/>
+      <circle cx="331" cy="84" r="12" fill="{WHITE}"/>
+      <rect x="322" y="118" width="18" height="8" rx="4" fill="{WHITE}" opacity="0.8"/>
+      {wordmark(270, 98, 38, f'لیزینگ آسان{ZWNJ}ران', CHARCOAL, anchor='end')}
+      {wordmark(270, 140, 22, 'خرید اقساطی خودرو', GRAY, 600, 'end')}''',
+    # A service centre: a car on a lift in a round badge.
+    lambda: f'''<circle cx="330" cy="100" r="58" fill="{CHARCOAL}"/>
+      {car(290, 108, 0.38, WHITE, CHARCOAL_LIGHT)}
+      <rect x="292" y="118" width="76" height="7" rx="3.5" fill="{YELLOW}"/>
+      <rect x="326" y="125" width="8" height="20" rx="3" fill="{YELLOW}"/>
+      {wordmark(254, 98, 42, 'خدمات پیشرو', CHARCOAL, anchor='end')}
+      {wordmark(254, 140, 22, 'مرکز سرویس و تعمیر', GRAY, 600, 'end')}''',
+    # A parts seller: a gear.
+    lambda: f'''<g transform="translate(330 100)" fill="{RED}">
+        {''.join(f'<rect x="-9" y="-62" width="18" height="26" rx="4" transform="rotate({a})"/>' for a in range(0, 360, 45))}
+        <circle r="44"/><circle r="18" fill="{WHITE}"/></g>
+      {wordmark(254, 98, 46, f'یدک{ZWNJ}یار', CHARCOAL, anchor='end')}
+      {wordmark(254, 140, 22, 'قطعات اصلی خودرو', GRAY, 600, 'end')}''',
 ]
 
 
 def pictures():
-    yield 'buy-step-1.png', step_choose()
-    yield 'buy-step-2.png', step_visit()
-    yield 'buy-step-3.png', step_road()
-    yield 'sale-step-1.png', step_appointment()
-    yield 'sale-step-2.png', step_inspection()
-    yield 'sale-step-3.png', step_payment()
+    yield 'buy-step-1.png', step_choose(), 1
+    yield 'buy-step-2.png', step_visit(), 1
+    yield 'buy-step-3.png', step_road(), 1
+    yield 'sale-step-1.png', step_appointment(), 1
+    yield 'sale-step-2.png', step_inspection(), 1
+    yield 'sale-step-3.png', step_payment(), 1
     for i in range(len(CUSTOMER_PALETTE)):
-        yield f'customer-{i + 1}.png', customer(i)
+        yield f'customer-{i + 1}.png', customer(i), 1
     for i, mark in enumerate(PRESS_MARKS):
-        yield f'press-{i + 1}.png', frame(200, 100, mark())
+        yield f'press-{i + 1}.png', frame(200, 100, mark()), 2
     for i, mark in enumerate(PARTNER_MARKS):
-        yield f'partner-{i + 1}.png', frame(400, 200, mark())
+        yield f'partner-{i + 1}.png', frame(400, 200, mark()), 1
 
 
 def main():
     os.makedirs(OUT, exist_ok=True)
     with tempfile.TemporaryDirectory() as tmp:
-        for name, svg in pictures():
+        # rsvg-convert finds the app's font through a fontconfig file that points at the npm package.
+        conf = os.path.join(tmp, 'fonts.conf')
+        with open(conf, 'w', encoding='utf-8') as f:
+            f.write(f'<?xml version="1.0"?><!DOCTYPE fontconfig SYSTEM "fonts.dtd"><fontconfig><dir>{FONTS}</dir>'
+                    f'<cachedir>{tmp}/cache</cachedir></fontconfig>')
+        env = {**os.environ, 'FONTCONFIG_FILE': conf}
+        for name, svg, zoom in pictures():
             source = os.path.join(tmp, name + '.svg')
             with open(source, 'w', encoding='utf-8') as f:
                 f.write(svg)
-            subprocess.run(['rsvg-convert', '-o', os.path.join(OUT, name), source], check=True)
+            subprocess.run(['rsvg-convert', '-z', str(zoom), '-o', os.path.join(OUT, name), source], check=True, env=env)
             print(name)
 
 

@@ -3,7 +3,7 @@ import { ImageBackground, Modal, Pressable, StyleSheet, Text, View } from 'react
 
 import { config } from '@/services/config';
 import { isWebLink } from '@/services/links';
-import { colors, fonts, images, metrics } from '@/theme';
+import { colors, fonts, images, metrics, shadows } from '@/theme';
 
 import { CloseIcon, PlayIcon } from './ContentIcons';
 import VideoPlayer from './VideoPlayer';
@@ -23,15 +23,17 @@ export default function ShowVideo() {
         accessibilityRole="button"
         accessibilityLabel={CAPTION}
         onPress={() => setOpen(true)}
+        style={styles.button}
       >
         <ImageBackground
           source={images.videoCoverImage}
-          style={{ width: metrics.screenWidth / 2, height: metrics.screenWidth / 3 }}
+          style={styles.coverFrame}
           imageStyle={styles.coverImage}
+          resizeMode="cover"
         >
           <View style={styles.cover}>
             <View style={styles.play}>
-              <PlayIcon size={22} />
+              <PlayIcon size={28} />
             </View>
             <Text style={styles.caption}>{CAPTION}</Text>
           </View>
@@ -68,20 +70,31 @@ export default function ShowVideo() {
 }
 
 const styles = StyleSheet.create({
-  section: { alignItems: 'center', marginVertical: 16 },
-  coverImage: { borderRadius: 12 },
-  cover: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  section: { marginVertical: 16, paddingHorizontal: 16 },
+  // The cover runs across the column at the picture's own proportions; the play badge and the caption are
+  // drawn over it here (the picture holds neither).
+  button: { alignSelf: 'stretch', borderRadius: 12, overflow: 'hidden', ...shadows.shadow_2 },
+  coverFrame: { width: '100%', aspectRatio: 16 / 9 },
+  // The picture's own size would otherwise win in the browser, which then shows only its corner.
+  coverImage: { width: '100%', height: '100%', borderRadius: 12 },
+  cover: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 12,
+    backgroundColor: colors.coverVeil,
+  },
   play: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
+    width: 64,
+    height: 64,
+    borderRadius: 32,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.orangeCrayola,
     borderWidth: 2,
     borderColor: colors.white,
   },
-  caption: { position: 'absolute', bottom: 8, fontFamily: fonts.bold, fontSize: 13, color: colors.white },
+  caption: { position: 'absolute', bottom: 14, fontFamily: fonts.bold, fontSize: 16, color: colors.white },
   // The dimmed backdrop of the video dialog: black at 60 per cent.
   dialog: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.6)' },
   frame: { alignItems: 'stretch' },

@@ -16,6 +16,8 @@ export const colors = {
   // Deliberately the same colour as `orange`.
   orangeDark: '#FF990A',
   orangeLight: 'rgba(255,242,224,0.8)',
+  /** A light darkening over a picture under white writing (the video cover). */
+  coverVeil: 'rgba(49,52,62,0.28)',
   /** The ring around a field that has the focus: `orange` at a third of its strength. */
   focusRing: 'rgba(255,153,10,0.35)',
   green: '#71C544',

@@ -55,8 +55,8 @@ export default function TabBuy() {
       <Header />
       <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false} testID="tab-buy-scroll">
         <View style={[styles.banner, { height: bannerHeight }]} testID="buy-banner">
-          <Image source={images.imageBannerBuy} style={StyleSheet.absoluteFill} resizeMode="cover" />
-          <Image source={images.imageFilter} style={StyleSheet.absoluteFill} resizeMode="cover" />
+          <Image source={images.imageBannerBuy} style={styles.picture} resizeMode="cover" />
+          <Image source={images.imageFilter} style={styles.picture} resizeMode="cover" />
           <Text style={styles.bannerText}>{stringValues.buy_guaranteed_cars}</Text>
         </View>
         <View style={[styles.box, { marginTop: -bannerHeight * 0.3 }]} testID="buy-header-box">
@@ -113,6 +113,8 @@ export default function TabBuy() {
 }
 
 const styles = StyleSheet.create({
+  // The picture's own size would otherwise win in the browser, which then shows only its corner.
+  picture: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
   scroll: { flex: 1, backgroundColor: colors.white },
   banner: { alignItems: 'center', overflow: 'hidden', backgroundColor: colors.charcoal },
   bannerText: {
