@@ -11,8 +11,8 @@ import { stringValues } from '@/strings/stringValues';
 import Chooser from './filters/Chooser';
 
 /**
- * Chooses the model of the buy filter among the chosen brand's models; until they arrive the models
- * held before show. The search ignores letter case.
+ * Chooses the model of the buy filter among the chosen brand's models; models held for another brand
+ * are not shown while the chosen brand's are on their way. The search ignores letter case.
  */
 export default function ChooseModel() {
   const dispatch = useAppDispatch();

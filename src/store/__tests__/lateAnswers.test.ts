@@ -18,6 +18,14 @@ import {
   requestPricingDetails,
   updateFilterItems,
 } from '../pricing/actions';
+import {
+  requestBranchList,
+  requestModelsList,
+  requestPriceStatus,
+  updateCarItemValue,
+} from '../sell/actions';
+import { UPDATE_CAR_ITEM_VALUE } from '../sell/actionTypes';
+import { setActionSheetType } from '../user/actions';
 
 type Marker = 'a' | 'b';
 type Dispatch = ReturnType<typeof recordedStore>['dispatch'];
@@ -102,6 +110,42 @@ function carChain(
       b: (dispatch) => dispatch(requestCarDetails('b')),
     },
     ...rest,
+  };
+}
+
+/** A choice made in the sell wizard's sheet, as the sheet makes it: the sheet type named, then the row. */
+function choose(dispatch: Dispatch, sheetType: string, item: Record<string, unknown>) {
+  dispatch(setActionSheetType(sheetType));
+  return dispatch(updateCarItemValue(item));
+}
+const listOf = (marker: string) => [{ id: `${marker}-1`, title: marker, value: `${marker}-1`, text: marker }];
+const listHolds = (list: unknown, marker: string) =>
+  Array.isArray(list) && list.some((row) => row?.title === marker);
+/** A sell-wizard row: choice a, then choice b, of one sheet; the next list is held for each. */
+function wizardStep(
+  name: string,
+  sheetType: string,
+  seed: Record<string, unknown>,
+  path: (id: number) => string,
+  field: 'modelsList' | 'yearsList' | 'trimsList' | 'dateList' | 'timeList',
+  rows: Record<string, unknown>,
+): Overlap {
+  const item = (id: number) => ({ id, value: `day-${id}`, title: String(id), ...rows });
+  return {
+    name,
+    held: { a: ['GET', path(1)], b: ['GET', path(2)] },
+    prepare: async (dispatch) => {
+      dispatch({ type: UPDATE_CAR_ITEM_VALUE, response: seed });
+    },
+    ask: {
+      a: (dispatch) => choose(dispatch, sheetType, item(1)),
+      b: (dispatch) => choose(dispatch, sheetType, item(2)),
+    },
+    answer: (marker) => ({ body: listOf(marker) }),
+    holds: (state, marker) => listHolds(state.sell[field], marker),
+    loading: (state) => state.sell[`${field}_loading`],
+    afterB: (state) => state.sell[`${field}_hasError`],
+    expectedAfterB: false,
   };
 }
 
@@ -224,10 +268,80 @@ const overlaps: Overlap[] = [
     holds: (state, marker) => hasGroup(state.pricing.categoryDailyCars.data, marker),
     loading: (state) => state.pricing.categoryDailyCars.loading,
   },
+  wizardStep(
+    'the models of brand a, then brand b',
+    'brand',
+    {},
+    (id) => `v1/models/?brand_id=${id}`,
+    'modelsList',
+    {},
+  ),
+  wizardStep(
+    'the years of model a, then model b',
+    'model',
+    { brand: { id: 7 } },
+    (id) => `v1/years/?model_id=${id}`,
+    'yearsList',
+    {},
+  ),
+  wizardStep(
+    'the trims of year a, then year b',
+    'year',
+    { brand: { id: 7 }, model: { id: 70 } },
+    (id) => `v1/trims/?model_id=70&year_id=${id}`,
+    'trimsList',
+    {},
+  ),
+  wizardStep(
+    'the days of branch a, then branch b',
+    'branch',
+    {},
+    (id) => `v1/appointments/days/?branch=${id}`,
+    'dateList',
+    {},
+  ),
+  wizardStep(
+    'the hours of day a, then day b',
+    'date',
+    { branch: { id: 3 } },
+    (id) => `v1/appointments/hours/?branch=3&day=day-${id}`,
+    'timeList',
+    {},
+  ),
+  {
+    name: 'the branches of city a, then city b',
+    held: { a: ['GET', 'v1/branch/?city_id=1'], b: ['GET', 'v1/branch/?city_id=2'] },
+    ask: {
+      a: (dispatch) => dispatch(requestBranchList(1)),
+      b: (dispatch) => dispatch(requestBranchList(2)),
+    },
+    answer: (marker) => ({ body: listOf(marker) }),
+    holds: (state, marker) => listHolds(state.sell.branchList, marker),
+    loading: (state) => state.sell.branchList_loading,
+    afterB: (state) => state.sell.branchList_hasError,
+    expectedAfterB: false,
+  },
+  {
+    name: 'the price levels of appointment a, then appointment b',
+    held: {
+      a: ['GET', 'v1/pricing/price/suggested_price/?slug=a'],
+      b: ['GET', 'v1/pricing/price/suggested_price/?slug=b'],
+    },
+    ask: {
+      a: (dispatch) => dispatch(requestPriceStatus('a')),
+      b: (dispatch) => dispatch(requestPriceStatus('b')),
+    },
+    answer: (marker) => ({ body: { weak: { title: marker, min: 1, max: 2 } } }),
+    holds: (state, marker) => listHolds(state.sell.priceStatus, marker),
+    loading: (state) => state.sell.priceStatus_loading,
+    afterB: (state) => state.sell.priceStatus_hasError,
+    expectedAfterB: false,
+  },
 ];
 
-type Order = 'A then B' | 'B then A' | 'A fails after B';
-const orders: Order[] = ['A then B', 'B then A', 'A fails after B'];
+type Order = 'A then B' | 'A fails, then B' | 'B then A' | 'A fails after B';
+const orders: Order[] = ['A then B', 'A fails, then B', 'B then A', 'A fails after B'];
+const failure: Reply = { status: 500, body: { detail: 'x' } };
 
 describe.each(overlaps.map((c) => [c.name, c] as const))('%s', (_name, c) => {
   it.each(orders)('%s: B stands, A never shows, and the flag is B’s', async (order) => {
@@ -245,8 +359,8 @@ describe.each(overlaps.map((c) => [c.name, c] as const))('%s', (_name, c) => {
     expect(c.loading(store.getState())).toBe(true);
 
     const shows = (marker: Marker) => c.holds(store.getState(), marker);
-    if (order === 'A then B') {
-      gateA.release(indexA, c.answer('a'));
+    if (order === 'A then B' || order === 'A fails, then B') {
+      gateA.release(indexA, order === 'A then B' ? c.answer('a') : failure);
       await askedA;
       expect(shows('a')).toBe(false);
       expect(c.loading(store.getState())).toBe(true);
@@ -257,7 +371,7 @@ describe.each(overlaps.map((c) => [c.name, c] as const))('%s', (_name, c) => {
       await askedB;
       expect(shows('b')).toBe(true);
       expect(c.loading(store.getState())).toBe(false);
-      gateA.release(indexA, order === 'B then A' ? c.answer('a') : { status: 500, body: { detail: 'x' } });
+      gateA.release(indexA, order === 'B then A' ? c.answer('a') : failure);
       await askedA;
     }
     expect([shows('a'), shows('b'), c.loading(store.getState())]).toEqual([false, true, false]);
@@ -329,6 +443,13 @@ describe.each<
     ['GET', 'v1/pricing/dailycars/a/monthly'],
     (v) => ({ body: [{ date: v }] }),
     (s) => s.pricing.priceChart.data[0]?.date,
+  ],
+  [
+    'the models of a brand',
+    (d) => d(requestModelsList(1)),
+    ['GET', 'v1/models/?brand_id=1'],
+    (v) => ({ body: [{ id: 1, title: v }] }),
+    (s) => s.sell.modelsList[0]?.title,
   ],
 ])('%s asked twice', (_name, ask, route, answer, shown) => {
   it('shows the answer that arrives last', async () => {

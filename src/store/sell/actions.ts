@@ -9,6 +9,7 @@ import { formatter } from '@/strings';
 import { mobileForService } from '@/strings/mobileNumber';
 
 import { UnusableAnswer } from '../answerChecks';
+import { askedFor } from '../askedFor';
 import { isVoidedCode, waitSecondsOf } from '../codeRefusal';
 import { UPDATE_ACTION_SHEET_TYPE } from '../user/actionTypes';
 import { isRecord, type SliceAction } from '../sliceReducer';
@@ -88,54 +89,153 @@ export function requestBrandsList(): AppThunk {
   };
 }
 
+/** An address built from the choices, or null when one of them cannot be written into an address. */
+function addressOf(build: () => string): string | null {
+  try {
+    return build();
+  } catch (error) {
+    logFailure('address', error);
+    return null;
+  }
+}
+
+/** The addresses of the lists that answer a choice; each address is the question its list answers. */
+const listRoutes = {
+  models: (brandId: unknown) => addressOf(() => `${apiRoutes.models.base}?brand_id=${q(brandId)}`),
+  years: (modelId: unknown) => addressOf(() => `${apiRoutes.years.base}?model_id=${q(modelId)}`),
+  trims: (modelId: unknown, yearId: unknown) =>
+    addressOf(() => `${apiRoutes.trims.base}?model_id=${q(modelId)}&year_id=${q(yearId)}`),
+  branches: (cityId: unknown) => addressOf(() => `${apiRoutes.branch.base}?city_id=${q(cityId)}`),
+  days: (branchId: unknown) => addressOf(() => `${apiRoutes.appointments.days}?branch=${q(branchId)}`),
+  hours: (branchId: unknown, day: unknown) =>
+    addressOf(() => `${apiRoutes.appointments.hours}?branch=${q(branchId)}&day=${q(day)}`),
+  priceLevels: (slug: string) => addressOf(() => `${apiRoutes.pricing.suggestedPrice}?slug=${q(slug)}`),
+};
+
+/** The lists asked for with a question (a brand, a model, a branch, an appointment…). */
+type AskedList =
+  'modelsList' | 'yearsList' | 'trimsList' | 'branchList' | 'dateList' | 'timeList' | 'priceStatus';
+
+const askedLists: Record<AskedList, { request: string; response: string; failed: string; name: string }> = {
+  modelsList: {
+    request: types.MODELS_LIST_REQUEST,
+    response: types.MODELS_LIST_RESPONSE,
+    failed: types.MODELS_LIST_FAILED,
+    name: 'model list',
+  },
+  yearsList: {
+    request: types.YEARS_LIST_REQUEST,
+    response: types.YEARS_LIST_RESPONSE,
+    failed: types.YEARS_LIST_FAILED,
+    name: 'year list',
+  },
+  trimsList: {
+    request: types.TRIMS_LIST_REQUEST,
+    response: types.TRIMS_LIST_RESPONSE,
+    failed: types.TRIMS_LIST_FAILED,
+    name: 'trim list',
+  },
+  branchList: {
+    request: types.BRANCH_LIST_REQUEST,
+    response: types.BRANCH_LIST_RESPONSE,
+    failed: types.BRANCH_LIST_FAILED,
+    name: 'branch list',
+  },
+  dateList: {
+    request: types.DATE_LIST_REQUEST,
+    response: types.DATE_LIST_RESPONSE,
+    failed: types.DATE_LIST_FAILED,
+    name: 'day list',
+  },
+  timeList: {
+    request: types.TIME_LIST_REQUEST,
+    response: types.TIME_LIST_RESPONSE,
+    failed: types.TIME_LIST_FAILED,
+    name: 'hour list',
+  },
+  priceStatus: {
+    request: types.PRICE_STATUS_REQUEST,
+    response: types.PRICE_STATUS_RESPONSE,
+    failed: types.PRICE_STATUS_FAILED,
+    name: 'price levels',
+  },
+};
+
+/** The list held, when it answers the question that `route` names; none otherwise. */
+function listFor<L extends AskedList>(sell: SellState, list: L, route: string | null): SellState[L] | [] {
+  return route !== null && sell[`${list}_query`] === route ? sell[list] : [];
+}
+
+/**
+ * Asks for a list from the address that names its question, recorded in `<list>_query` by the request
+ * action. A list held for another question is emptied at once, so that nothing shows it as the answer to
+ * the new one. The answer, or the failure, lands only while the same address is still recorded: a newer
+ * question drops it, and the loading flag is left to the newer request. Resolves with whether the answer
+ * landed. A choice that cannot be written into an address fails the call without asking.
+ */
+function askForList<L extends AskedList>(
+  list: L,
+  route: string | null,
+  read: (answer: unknown) => Partial<SellState>,
+  request: Partial<SellState> = {},
+): AppThunk<Promise<boolean>> {
+  return async (dispatch, getState) => {
+    const kinds = askedLists[list];
+    const query = `${list}_query` as const;
+    const sameQuestion = route !== null && getState().sell[query] === route;
+    dispatch({
+      type: kinds.request,
+      response: { ...(sameQuestion ? {} : { [list]: [] }), ...request, [query]: route },
+    });
+    const stillAsked = askedFor(getState, (state) => state.sell[query]);
+    try {
+      if (route === null) throw new UnusableAnswer('the choice cannot be written into an address');
+      const fields = read(await apiRest(route));
+      if (!stillAsked()) return false;
+      dispatch({ type: kinds.response, response: fields });
+      return true;
+    } catch (error) {
+      logFailure(kinds.name, error);
+      if (stillAsked()) dispatch({ type: kinds.failed });
+      return false;
+    }
+  };
+}
+
 /**
  * The models of a brand. The wizard passes `reopen` so that the sheet opens on the models once they
  * have arrived; the buy filter leaves the sheet alone.
  */
 export function requestModelsList(brandId: unknown, reopen = false): AppThunk {
   return async (dispatch) => {
-    dispatch({ type: types.MODELS_LIST_REQUEST });
-    try {
-      const modelsList = recordList<ServiceRecord>(
-        await apiRest(`${apiRoutes.models.base}?brand_id=${q(brandId)}`),
-      );
-      dispatch({ type: types.MODELS_LIST_RESPONSE, response: { modelsList } });
-      if (reopen) openSheetLater();
-    } catch (error) {
-      logFailure('model list', error);
-      dispatch({ type: types.MODELS_LIST_FAILED });
-    }
+    const landed = await dispatch(
+      askForList('modelsList', listRoutes.models(brandId), (answer) => ({
+        modelsList: recordList<ServiceRecord>(answer),
+      })),
+    );
+    if (landed && reopen) openSheetLater();
   };
 }
 
 export function requestYearsList(modelId: unknown): AppThunk {
   return async (dispatch) => {
-    dispatch({ type: types.YEARS_LIST_REQUEST });
-    try {
-      const yearsList = recordList<ServiceRecord>(
-        await apiRest(`${apiRoutes.years.base}?model_id=${q(modelId)}`),
-      );
-      dispatch({ type: types.YEARS_LIST_RESPONSE, response: { yearsList } });
-      openSheetLater();
-    } catch (error) {
-      logFailure('year list', error);
-      dispatch({ type: types.YEARS_LIST_FAILED });
-    }
+    const landed = await dispatch(
+      askForList('yearsList', listRoutes.years(modelId), (answer) => ({
+        yearsList: recordList<ServiceRecord>(answer),
+      })),
+    );
+    if (landed) openSheetLater();
   };
 }
 
 export function requestTrimsList(modelId: unknown, yearId: unknown): AppThunk {
   return async (dispatch) => {
-    dispatch({ type: types.TRIMS_LIST_REQUEST });
-    try {
-      const route = `${apiRoutes.trims.base}?model_id=${q(modelId)}&year_id=${q(yearId)}`;
-      const trimsList = recordList<ServiceRecord>(await apiRest(route));
-      dispatch({ type: types.TRIMS_LIST_RESPONSE, response: { trimsList } });
-      openSheetLater();
-    } catch (error) {
-      logFailure('trim list', error);
-      dispatch({ type: types.TRIMS_LIST_FAILED });
-    }
+    const landed = await dispatch(
+      askForList('trimsList', listRoutes.trims(modelId, yearId), (answer) => ({
+        trimsList: recordList<ServiceRecord>(answer),
+      })),
+    );
+    if (landed) openSheetLater();
   };
 }
 
@@ -157,58 +257,51 @@ export function requestCityList(): AppThunk {
 }
 
 /**
- * The branches of a city. Every successful answer clears the chosen branch, day and hour, whoever asked
+ * The branches of a city. Every answer that lands clears the chosen branch, day and hour, whoever asked
  * for it (the booking step or the branch pages).
  */
 export function requestBranchList(cityId: unknown): AppThunk {
   return async (dispatch) => {
-    dispatch({ type: types.BRANCH_LIST_REQUEST, response: { branchList: [] } });
-    try {
-      const branchList = recordList<BranchRecord>(
-        await apiRest(`${apiRoutes.branch.base}?city_id=${q(cityId)}`),
-      );
-      dispatch({
-        type: types.BRANCH_LIST_RESPONSE,
-        response: { branchList, branch: null, date: null, time: null },
-      });
-    } catch (error) {
-      logFailure('branch list', error);
-      dispatch({ type: types.BRANCH_LIST_FAILED });
-    }
+    await dispatch(
+      askForList(
+        'branchList',
+        listRoutes.branches(cityId),
+        (answer) => ({
+          branchList: recordList<BranchRecord>(answer),
+          branch: null,
+          date: null,
+          time: null,
+        }),
+        { branchList: [] },
+      ),
+    );
   };
 }
 
 /** The days of a branch, each labelled with its weekday and Jalali date. */
 export function requestDateList(branchId: unknown): AppThunk {
   return async (dispatch) => {
-    dispatch({ type: types.DATE_LIST_REQUEST });
-    try {
-      const days = recordList<SlotRecord>(
-        await apiRest(`${apiRoutes.appointments.days}?branch=${q(branchId)}`),
-      );
-      const dateList = days.map((day) => ({ ...day, text: formatter.persianDate(day.text, true) }));
-      dispatch({ type: types.DATE_LIST_RESPONSE, response: { dateList } });
-      openSheetLater();
-    } catch (error) {
-      logFailure('day list', error);
-      dispatch({ type: types.DATE_LIST_FAILED });
-    }
+    const landed = await dispatch(
+      askForList('dateList', listRoutes.days(branchId), (answer) => ({
+        dateList: recordList<SlotRecord>(answer).map((day) => ({
+          ...day,
+          text: formatter.persianDate(day.text, true),
+        })),
+      })),
+    );
+    if (landed) openSheetLater();
   };
 }
 
 /** The hours of a branch on one day, as the service labels them. */
 export function requestTimeList(branchId: unknown, day: unknown): AppThunk {
   return async (dispatch) => {
-    dispatch({ type: types.TIME_LIST_REQUEST });
-    try {
-      const route = `${apiRoutes.appointments.hours}?branch=${q(branchId)}&day=${q(day)}`;
-      const timeList = recordList<SlotRecord>(await apiRest(route));
-      dispatch({ type: types.TIME_LIST_RESPONSE, response: { timeList } });
-      openSheetLater();
-    } catch (error) {
-      logFailure('hour list', error);
-      dispatch({ type: types.TIME_LIST_FAILED });
-    }
+    const landed = await dispatch(
+      askForList('timeList', listRoutes.hours(branchId, day), (answer) => ({
+        timeList: recordList<SlotRecord>(answer),
+      })),
+    );
+    if (landed) openSheetLater();
   };
 }
 
@@ -300,39 +393,50 @@ type ListedChoice = 'brand' | 'model' | 'year' | 'trim' | 'city';
 
 /**
  * A press on one of the sell form's pickers: names the selection type and opens the sheet on its list.
- * When that list is empty or its last call failed (the service being unreachable), the list is asked for
- * again instead of opening an empty or outdated sheet; the sheet opens once it has arrived.
+ * The list is asked for again instead when none is held for the choices made so far (it is empty, or it
+ * answers another brand or model, asked for by another screen) or when its last call failed; the sheet
+ * opens once it has arrived.
  */
 export function openWizardChoice(choice: string): AppThunk<void> {
   return (dispatch, getState) => {
     const sell = getState().sell;
     dispatch(setSheetType(choice));
-    // A list held from before a failed call belongs to an earlier choice: it is asked for again too.
-    const held = (list: unknown[], failed: boolean) => list.length > 0 && !failed;
-    const again: Record<ListedChoice, () => Promise<unknown> | null> = {
-      brand: () => (held(sell.brandsList, sell.brandsList_hasError) ? null : dispatch(requestBrandsList())),
-      model: () =>
-        held(sell.modelsList, sell.modelsList_hasError)
-          ? null
-          : dispatch(requestModelsList(sell.brand?.id, true)),
-      year: () =>
-        held(sell.yearsList, sell.yearsList_hasError) ? null : dispatch(requestYearsList(sell.model?.id)),
-      trim: () =>
-        held(sell.trimsList, sell.trimsList_hasError)
-          ? null
-          : dispatch(requestTrimsList(sell.model?.id, sell.year?.id)),
-      city: () => (held(sell.cityList, sell.cityList_hasError) ? null : dispatch(requestCityList())),
+    const { brand, model, year } = sell;
+    // Each choice: the list held that answers it, whether its last call failed, and the call that asks again.
+    const lists: Record<ListedChoice, [(s: SellState) => unknown[], boolean, () => Promise<unknown>]> = {
+      brand: [(s) => s.brandsList, sell.brandsList_hasError, () => dispatch(requestBrandsList())],
+      model: [
+        (s) => listFor(s, 'modelsList', listRoutes.models(brand?.id)),
+        sell.modelsList_hasError,
+        () => dispatch(requestModelsList(brand?.id, true)),
+      ],
+      year: [
+        (s) => listFor(s, 'yearsList', listRoutes.years(model?.id)),
+        sell.yearsList_hasError,
+        () => dispatch(requestYearsList(model?.id)),
+      ],
+      trim: [
+        (s) => listFor(s, 'trimsList', listRoutes.trims(model?.id, year?.id)),
+        sell.trimsList_hasError,
+        () => dispatch(requestTrimsList(model?.id, year?.id)),
+      ],
+      city: [(s) => s.cityList, sell.cityList_hasError, () => dispatch(requestCityList())],
     };
-    const pending = choice in again ? again[choice as ListedChoice]() : null;
-    if (!pending) {
+    const listed = choice in lists ? lists[choice as ListedChoice] : null;
+    if (!listed) {
       setTimeout(() => sheetRef.switch(), SHEET_DELAY_MS);
       return;
     }
+    const [held, failed, askAgain] = listed;
+    if (held(sell).length > 0 && !failed) {
+      setTimeout(() => sheetRef.switch(), SHEET_DELAY_MS);
+      return;
+    }
+    const pending = askAgain();
     // The model, year and trim calls open the sheet themselves; the brand and city calls do not.
     if (choice === 'brand' || choice === 'city') {
       void pending.then(() => {
-        const now = getState().sell;
-        if ((choice === 'brand' ? now.brandsList : now.cityList).length) openSheetLater();
+        if (held(getState().sell).length) openSheetLater();
       });
     }
   };
@@ -470,16 +574,11 @@ export function requestEstimatedPrice(slug: string): AppThunk {
 /** The price levels of a registered car, in the order the service lists them. */
 export function requestPriceStatus(slug: string): AppThunk {
   return async (dispatch) => {
-    dispatch({ type: types.PRICE_STATUS_REQUEST });
-    try {
-      const priceStatus = readPriceLevels(
-        await apiRest(`${apiRoutes.pricing.suggestedPrice}?slug=${q(slug)}`),
-      );
-      dispatch({ type: types.PRICE_STATUS_RESPONSE, response: { priceStatus } });
-    } catch (error) {
-      logFailure('price levels', error);
-      dispatch({ type: types.PRICE_STATUS_FAILED });
-    }
+    await dispatch(
+      askForList('priceStatus', listRoutes.priceLevels(slug), (answer) => ({
+        priceStatus: readPriceLevels(answer),
+      })),
+    );
   };
 }
 

@@ -89,16 +89,22 @@ export interface SellState {
   modelsList_loading: boolean;
   /** The last call for it failed. */
   modelsList_hasError: boolean;
+  /** The address the list was last asked from: the question it answers. */
+  modelsList_query: string | null;
   year: ServiceRecord | null;
   yearsList: ServiceRecord[];
   yearsList_loading: boolean;
   /** The last call for it failed. */
   yearsList_hasError: boolean;
+  /** The address the list was last asked from: the question it answers. */
+  yearsList_query: string | null;
   trim: ServiceRecord | null;
   trimsList: ServiceRecord[];
   trimsList_loading: boolean;
   /** The last call for it failed. */
   trimsList_hasError: boolean;
+  /** The address the list was last asked from: the question it answers. */
+  trimsList_query: string | null;
   klm: MileageBand | null;
   klmList: MileageBand[];
   city: CityRecord | null;
@@ -123,16 +129,22 @@ export interface SellState {
   branchList_loading: boolean;
   /** The last call for it failed. */
   branchList_hasError: boolean;
+  /** The address the list was last asked from: the question it answers. */
+  branchList_query: string | null;
   date: SlotRecord | null;
   dateList: SlotRecord[];
   dateList_loading: boolean;
   /** The last call for it failed. */
   dateList_hasError: boolean;
+  /** The address the list was last asked from: the question it answers. */
+  dateList_query: string | null;
   time: SlotRecord | null;
   timeList: SlotRecord[];
   timeList_loading: boolean;
   /** The last call for it failed. */
   timeList_hasError: boolean;
+  /** The address the list was last asked from: the question it answers. */
+  timeList_query: string | null;
   fullName: string;
   submitAppointmentDetail_loading: boolean;
   /** Seconds the service asked to wait before a new booking code; 0 when it did not. */
@@ -162,6 +174,8 @@ export interface SellState {
   priceStatus_loading: boolean;
   /** The last call for it failed. */
   priceStatus_hasError: boolean;
+  /** The address the list was last asked from: the question it answers. */
+  priceStatus_query: string | null;
 }
 
 /** The seven mileage bands, in the order the picker shows them. */
@@ -188,14 +202,17 @@ export const initialState: SellState = {
   modelsList: [],
   modelsList_loading: false,
   modelsList_hasError: false,
+  modelsList_query: null,
   year: null,
   yearsList: [],
   yearsList_loading: false,
   yearsList_hasError: false,
+  yearsList_query: null,
   trim: null,
   trimsList: [],
   trimsList_loading: false,
   trimsList_hasError: false,
+  trimsList_query: null,
   klm: null,
   klmList: mileageBands.map((band) => ({ ...band })),
   city: null,
@@ -215,14 +232,17 @@ export const initialState: SellState = {
   branchList: [],
   branchList_loading: false,
   branchList_hasError: false,
+  branchList_query: null,
   date: null,
   dateList: [],
   dateList_loading: false,
   dateList_hasError: false,
+  dateList_query: null,
   time: null,
   timeList: [],
   timeList_loading: false,
   timeList_hasError: false,
+  timeList_query: null,
   fullName: '',
   submitAppointmentDetail_loading: false,
   submitAppointmentDetail_waitSeconds: 0,
@@ -242,6 +262,7 @@ export const initialState: SellState = {
   priceStatus: [],
   priceStatus_loading: false,
   priceStatus_hasError: false,
+  priceStatus_query: null,
 };
 
 export default createSliceReducer<SellState>(initialState, {

@@ -7,7 +7,6 @@ import {
   fakeTimersOnly,
   gate,
   recordedStore,
-  untilRequests,
   doubleForEachTest,
 } from '../__fixtures__/harness';
 import {
@@ -137,21 +136,6 @@ describe('model, year and trim lists', () => {
     expect(world.double.requests[0].url).toBe('v1/models/?brand_id=1%26brand_id%3D2');
   });
 
-  it('when two requests for one list overlap, the answer that arrives last wins', async () => {
-    const first = gate();
-    world.double.on('GET', 'v1/models/?brand_id=1', { body: [{ id: 1, title: 'first' }], gate: first.gate });
-    world.double.on('GET', 'v1/models/?brand_id=2', { body: [{ id: 2, title: 'second' }] });
-    const { store, dispatch } = recordedStore();
-    const one = dispatch(requestModelsList(1));
-    await untilRequests(world.double, 1);
-    await dispatch(requestModelsList(2));
-    expect(store.getState().sell.modelsList).toEqual([{ id: 2, title: 'second' }]);
-    first.open();
-    await one;
-    expect(store.getState().sell.modelsList).toEqual([{ id: 1, title: 'first' }]);
-    expect(store.getState().sell.modelsList_loading).toBe(false);
-  });
-
   it.each([
     ['models with the reopen flag', () => requestModelsList(5, true), 'v1/models/', ['open']],
     ['models without it (the buy filter)', () => requestModelsList(5), 'v1/models/', []],
@@ -169,7 +153,10 @@ describe('model, year and trim lists', () => {
     expect(sheet).toEqual(expected);
   });
 
-  it('a failed list leaves the earlier one and does not open the sheet', async () => {
+  it.each([
+    ['of the same model keeps the years held for it', 1, list],
+    ['of another model holds none of the former model’s years', 2, []],
+  ])('a failed list %s and opens no sheet', async (_label, modelId, held) => {
     fakeTimersOnly();
     const sheet = fakeSheetHost(sheetRef);
     world.double.on('GET', 'v1/years/', { body: list });
@@ -178,12 +165,15 @@ describe('model, year and trim lists', () => {
     jest.advanceTimersByTime(300);
     sheet.length = 0;
     world.double.on('GET', 'v1/years/', { status: 500 });
-    await dispatch(requestYearsList(2));
+    await dispatch(requestYearsList(modelId));
     jest.advanceTimersByTime(1000);
     expect(sheet).toEqual([]);
     expect(types().slice(-1)).toEqual(['YEARS_LIST_FAILED']);
-    expect(store.getState().sell.yearsList).toEqual(list);
-    expect(store.getState().sell.yearsList_loading).toBe(false);
+    expect(store.getState().sell).toMatchObject({
+      yearsList: held,
+      yearsList_loading: false,
+      yearsList_hasError: true,
+    });
   });
 });
 

@@ -27,14 +27,46 @@ function formWith(seed: Partial<SellState>) {
 }
 
 describe('a press on a picker of the sell form', () => {
-  it('with its list at hand opens the sheet on it without a call', async () => {
-    const { dispatch, store, sheet } = formWith({ ...form, yearsList: [year] });
-    dispatch(openWizardChoice('year'));
-    expect(store.getState().user.actionSheetType).toBe('year');
+  it.each<[string, string, Partial<SellState>]>([
+    [
+      'year',
+      'the years of the chosen model',
+      { ...form, yearsList: [year], yearsList_query: 'v1/years/?model_id=101' },
+    ],
+  ])('for the %s with %s at hand opens the sheet on them without a call', async (choice, _held, seed) => {
+    const { dispatch, store, sheet } = formWith(seed);
+    dispatch(openWizardChoice(choice));
+    expect(store.getState().user.actionSheetType).toBe(choice);
     jest.advanceTimersByTime(300);
     expect(sheet).toEqual(['open']);
     expect(world.double.requests).toEqual([]);
   });
+
+  // A list another screen left in the store: never shown as the answer to this one.
+  it.each<[string, string, Partial<SellState>, string, unknown[], keyof SellState]>([
+    [
+      'model',
+      'the models of the buy filter’s brand',
+      { brand, modelsList: [{ id: 202, title: 'K5' }], modelsList_query: 'v1/models/?brand_id=2' },
+      'v1/models/?brand_id=1',
+      [model],
+      'modelsList',
+    ],
+  ])(
+    'for the %s over %s asks for its own list and opens on it',
+    async (choice, _held, seed, url, body, field) => {
+      world.double.on('GET', url.split('?')[0], { body });
+      const { dispatch, store, sheet } = formWith(seed);
+      dispatch(openWizardChoice(choice));
+      jest.advanceTimersByTime(300);
+      expect(sheet).toEqual([]);
+      await answered(world.double, 1);
+      expect(world.double.requests.map((r) => r.url)).toEqual([url]);
+      expect(store.getState().sell[field]).toHaveLength(body.length);
+      jest.advanceTimersByTime(300);
+      expect(sheet).toEqual(['open']);
+    },
+  );
 
   it.each([
     ['brand', {}, 'v2/brands/', { must_used: [brand], brands: [] }, 'brandsList'],
@@ -46,7 +78,7 @@ describe('a press on a picker of the sell form', () => {
     'for the %s after its list failed asks for it again and opens once it has arrived',
     async (choice, seed, url, body, field) => {
       world.double.on('GET', url.split('?')[0], { body });
-      const { dispatch, store, sheet } = formWith(seed);
+      const { dispatch, store, sheet } = formWith(seed as Partial<SellState>);
       dispatch(openWizardChoice(choice));
       expect(store.getState().user.actionSheetType).toBe(choice);
       jest.advanceTimersByTime(300);

@@ -215,7 +215,7 @@ describe('updateCarItemValue', () => {
     expect(sheet).toEqual(['close', 'open']);
   });
 
-  it('a failed list keeps the choice and the next type, leaves the old list and the sheet closed', async () => {
+  it('a failed list keeps the choice and the next type, holds no years of the former model, and leaves the sheet closed', async () => {
     world.double.on('GET', 'v1/years/', { status: 500, body: { detail: 'down' } });
     const { store, dispatch, sheet } = wizardAt('model', { ...fullForm, yearsList: [year] });
     await dispatch(updateCarItemValue({ id: 71, title: '۲۰۷' }));
@@ -223,7 +223,7 @@ describe('updateCarItemValue', () => {
     expect(sheet).toEqual(['close']);
     const sell = store.getState().sell;
     expect(sell.model).toEqual({ id: 71, title: '۲۰۷' });
-    expect(sell.yearsList).toEqual([year]);
+    expect(sell.yearsList).toEqual([]);
     expect(sell.yearsList_loading).toBe(false);
     expect(store.getState().user.actionSheetType).toBe('year');
   });
