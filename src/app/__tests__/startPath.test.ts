@@ -41,3 +41,33 @@ it('loads the root without the sheet, its libraries, the lists, the chart or the
   });
   // Loading the whole app's code under Jest takes a while on a busy machine.
 }, 60000);
+
+/**
+ * In the browser build each name taken from 'react-native' is rewritten to the one module of
+ * react-native-web that provides it; a name the rewrite does not know (DevSettings, NativeModules…)
+ * takes react-native-web's index instead, and with it every component it has. Files the browser build
+ * does not use (a sibling .web file stands in for them) may take any name.
+ */
+it('takes from react-native only names the browser build can load one by one', () => {
+  const { readdirSync, readFileSync, existsSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
+  const path = jest.requireActual<typeof import('node:path')>('node:path');
+  const known = new Set(Object.keys(jest.requireActual('babel-plugin-react-native-web/src/moduleMap')));
+  const srcDir = path.join(__dirname, '..', '..');
+  const files = (readdirSync(srcDir, { recursive: true }) as string[])
+    .filter((f) => /\.tsx?$/.test(f) && !/__tests__|__fixtures__|\.(web|native|ios|android)\.tsx?$/.test(f))
+    .filter((f) => !existsSync(path.join(srcDir, f.replace(/\.tsx?$/, '.web$&'))));
+  const unknown: string[] = [];
+  for (const file of files) {
+    const source = readFileSync(path.join(srcDir, file), 'utf8');
+    for (const m of source.matchAll(/import\s+(type\s+)?{([^}]*)}\s+from\s+'react-native'/g)) {
+      if (m[1]) continue;
+      for (const spec of m[2].split(',').map((s) => s.trim())) {
+        const name = spec.replace(/\s+as\s+\w+$/, '');
+        if (name && !name.startsWith('type ') && !known.has(name)) unknown.push(`${file}: ${name}`);
+      }
+    }
+    if (/import\s+(\*\s+as\s+)?\w+\s+from\s+'react-native'/.test(source))
+      unknown.push(`${file}: the whole module`);
+  }
+  expect(unknown).toEqual([]);
+});

@@ -1,8 +1,9 @@
-import { reloadAppAsync } from 'expo';
-import { DevSettings, I18nManager, Platform } from 'react-native';
+import { I18nManager, Platform } from 'react-native';
 
 import { config, MODE } from '@/services/config';
 import { logger } from '@/services/logger';
+
+import { restartApp } from './restartApp';
 
 /** Delay between forcing right to left and the restart that makes it take effect. */
 export const RESTART_DELAY_MS = 50;
@@ -24,16 +25,6 @@ export function initCrashReporting(load: () => Promise<CrashReporter> = loadSent
   load()
     .then((reporter) => reporter.init({ dsn, environment: MODE, tracesSampleRate: 0 }))
     .catch((error: unknown) => logger.warn('crash reporting did not start', String(error)));
-}
-
-/** Restarts the JavaScript side of the app; the development reload is the fallback. */
-async function restartApp(): Promise<void> {
-  try {
-    await reloadAppAsync('layout direction');
-  } catch (error) {
-    logger.warn('reload failed, trying the development reload', String(error));
-    DevSettings.reload();
-  }
 }
 
 /**
