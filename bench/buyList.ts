@@ -16,8 +16,9 @@ import { median, table } from './lib/figures';
  * BENCH_CARS cars. In alternating runs it opens the list and scrolls it, a wheel turn at a time, until the
  * BENCH_TARGET-th car is drawn, and prints:
  *
- * - the long tasks over 50 ms and the total blocking time while scrolling, counted only inside the
- *   scroll: the harness's own reads (is the target drawn yet?) and the heap readings are outside it;
+ * - the long tasks over 50 ms and the total blocking time while scrolling, counted from the first wheel
+ *   turn to the drawing of the target, less the garbage collection the harness makes to read the heap at
+ *   car 100 (its other reads, is the target drawn yet, are one short query each);
  * - the JavaScript heap after a garbage collection once the 100th car is drawn and once the target is,
  *   and the growth between them;
  * - the page's DOM nodes at the end and the time the scroll took.
@@ -94,29 +95,36 @@ async function measure(page: Page, slugs: string[]): Promise<Figures> {
   if (!box) throw new Error('the list screen is not on the page');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
 
-  // The measured window is a run of segments, each from just before a wheel turn to the end of the
-  // pause after it; the reads between segments are the harness's and are not counted.
-  const segments: [number, number][] = [];
+  // The measured window runs from the first wheel turn to the drawing of the target, less the pause in
+  // which the harness collects garbage to read the heap at car 100 (a collection is a long task of its
+  // own). The harness's other reads are one short query each and cannot make a long task.
   const drawn = (index: number) =>
     page.evaluate((s) => !!document.querySelector(`[data-testid="car-item-small-${s}"]`), slugs[index - 1]);
   let heapAt100 = 0;
+  let gcPause: [number, number] = [0, 0];
   const started = Date.now();
+  const windowFrom = await pageNow(page);
   const limit = (TARGET / PAGE_SIZE) * 40;
   for (let step = 0; ; step++) {
     if (step > limit) throw new Error(`the list never reached car ${TARGET}`);
-    const from = await pageNow(page);
     await page.mouse.wheel(0, WHEEL_PX);
     await page.waitForTimeout(SETTLE_MS);
-    segments.push([from, await pageNow(page)]);
-    if (!heapAt100 && (await drawn(FIRST_READING))) heapAt100 = await heapAfterGc(cdp);
+    if (!heapAt100 && (await drawn(FIRST_READING))) {
+      const from = await pageNow(page);
+      heapAt100 = await heapAfterGc(cdp);
+      gcPause = [from, await pageNow(page)];
+    }
     if (await drawn(TARGET)) break;
   }
+  const windowTo = await pageNow(page);
   const scrollMs = Date.now() - started;
   const heapAtTarget = await heapAfterGc(cdp);
   const tasks = await page.evaluate(
     () => (window as unknown as { __longTasks: [number, number][] }).__longTasks,
   );
-  const inScroll = tasks.filter(([start]) => segments.some(([a, b]) => start >= a && start < b));
+  const inScroll = tasks.filter(
+    ([start]) => start >= windowFrom && start < windowTo && !(start >= gcPause[0] && start < gcPause[1]),
+  );
   const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
   await cdp.detach();
   return {

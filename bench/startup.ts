@@ -15,27 +15,30 @@ import { median, table } from './lib/figures';
 
 /**
  * Start-up benchmark. Builds, in one run, three web exports: this checkout ("tavrin"), the app as it
- * stood at a fixed earlier commit ("before", BENCH_BASE), and the blank Expo app of bench/blank. Then, in
- * alternating runs (a fresh browser context each, so nothing is cached), it measures:
+ * stood at a fixed earlier commit ("before", BENCH_BASE; by default main just before its start path was
+ * split), and the blank Expo app of bench/blank. Then, in alternating runs (a fresh browser context
+ * each, so nothing is cached), it measures:
  *
  * - the JavaScript the browser fetched until the first screen appeared (resource timing: every script
  *   requested before that moment, chunks fetched on demand included), in bytes as decoded and as sent;
  * - the time from navigation to the first frame that shows the tab screen (tavrin, before) or the blank
- *   app's text, observed in the page itself, with the blocking time of long tasks up to that frame;
+ *   app's text, observed in the page itself, with the blocking time of long tasks up to that frame; and,
+ *   for comparison with earlier figures, the wall time from the harness's page.goto until it finds the
+ *   element, as the earlier bench timed it;
  * - the same on a mobile network (Chromium's throttling: BENCH_RTT_MS round trip, BENCH_DOWN_KBIT down),
  *   every build served gzip-compressed as a production host would;
  * - first visits, before and now: from the tap on the first of the newest cars to the car details'
- *   content, and from the tap on the price list's menu entry to its first brand group (with the time
- *   from the tap on the settings tab to its menu). Each is taken twice: tapping as soon as the control is
- *   there, and tapping once the page has settled (no request for BENCH_SETTLE_MS).
+ *   content, from the tap on the buy button there to the sign-in sheet wholly on screen, from the tap on
+ *   the settings tab to its menu, and from the tap on the price list's entry to its first brand group.
+ *   Each is taken twice: tapping as soon as the control is there, and tapping once the page has settled
+ *   (no request for BENCH_SETTLE_MS).
  *
  * Every run is printed, then the medians and the ratios. Settings: BENCH_RUNS (7), BENCH_BASE (commit),
  * BENCH_SERVICE_PORT and BENCH_WEB_PORT (the first of six consecutive ports: each build plain, then each
- * compressed), BENCH_SKIP_BUILD=1 to
- * reuse the exports of an earlier run.
+ * compressed), BENCH_SKIP_BUILD=1 to reuse the exports of an earlier run.
  */
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const BASE = process.env.BENCH_BASE ?? '34b0677da16fe9ac69de3bc8f49a74c4c7a15090';
+const BASE = process.env.BENCH_BASE ?? 'a782a268e1579db0c46cb3acba04a89815a45314';
 const servicePort = Number(process.env.BENCH_SERVICE_PORT ?? 18797);
 const webPort = Number(process.env.BENCH_WEB_PORT ?? 18798);
 const RTT_MS = Number(process.env.BENCH_RTT_MS ?? 150);
@@ -105,6 +108,19 @@ const pageProbe = `
     const observer = new MutationObserver(function () { if (check()) observer.disconnect(); });
     observer.observe(document, { childList: true, subtree: true });
   };
+  // The first frame in which the element lies wholly inside the window (a sheet that has slid up).
+  probe.watchInView = function (selector) {
+    function step() {
+      const el = document.querySelector(selector);
+      const box = el && el.getBoundingClientRect();
+      if (box && box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight) {
+        probe.frames[selector] = performance.now();
+        return;
+      }
+      requestAnimationFrame(step);
+    }
+    requestAnimationFrame(step);
+  };
   window.__probe = probe;
   document.addEventListener('pointerdown', function () { probe.tapAt = performance.now(); }, true);
   new PerformanceObserver(function (list) {
@@ -117,10 +133,12 @@ interface StartFigures {
   bytes: number;
   sent: number;
   blockingMs: number;
+  /** As the earlier bench timed it: wall time from the harness's page.goto until it finds the element. */
+  wallMs: number;
 }
 
 /** What the page reports once `selector` has been drawn: its first frame and what came before it. */
-async function startFigures(page: Page, selector: string): Promise<StartFigures> {
+async function startFigures(page: Page, selector: string): Promise<Omit<StartFigures, 'wallMs'>> {
   await page.waitForFunction((s) => (window as any).__probe.frames[s] !== undefined, selector, {
     polling: 100,
     timeout: 60000,
@@ -167,10 +185,16 @@ async function openPage(browser: Browser, build: Build, mobile: boolean): Promis
   return page;
 }
 
-/** Milliseconds from a tap on `control` to the first frame showing `content`. */
-async function visit(page: Page, control: string, content: string): Promise<number> {
+/**
+ * Milliseconds from a tap on `control` to the first frame showing `content` (with `inView`, the first
+ * frame in which it lies wholly on screen).
+ */
+async function visit(page: Page, control: string, content: string, inView = false): Promise<number> {
   await page.locator(control).first().waitFor({ timeout: 60000 });
-  await page.evaluate((s) => (window as any).__probe.watch(s), content);
+  await page.evaluate(
+    ([s, v]) => (v ? (window as any).__probe.watchInView(s) : (window as any).__probe.watch(s)),
+    [content, inView] as const,
+  );
   await page.locator(control).first().tap();
   await page.waitForFunction((s) => (window as any).__probe.frames[s] !== undefined, content, {
     polling: 100,
@@ -194,8 +218,12 @@ async function settle(page: Page): Promise<void> {
 }
 
 const latestCar = '[data-testid^="car-item-latest-"]';
+const visitKeys = ['details', 'signInSheet', 'settingsTab', 'priceList'];
 const visits = {
-  details: async (page: Page) => ({ details: await visit(page, latestCar, '[data-testid="details-buy"]') }),
+  details: async (page: Page) => ({
+    details: await visit(page, latestCar, '[data-testid="details-buy"]'),
+    signInSheet: await visit(page, '[data-testid="details-buy"]', '[data-testid="login-phone"]', true),
+  }),
   priceList: async (page: Page) => ({
     settingsTab: await visit(
       page,
@@ -256,8 +284,14 @@ async function main() {
       const order = builds.map((_, k) => builds[(i + k) % builds.length]);
       for (const mobile of [false, true]) {
         for (const build of order) {
+          const began = Date.now();
           const page = await openPage(browser, build, mobile);
-          start[mobile ? 'mobile' : 'local'][build.name].push(await startFigures(page, build.ready));
+          await page.locator(build.ready).waitFor({ timeout: 60000 });
+          const wallMs = Date.now() - began;
+          start[mobile ? 'mobile' : 'local'][build.name].push({
+            ...(await startFigures(page, build.ready)),
+            wallMs,
+          });
           await page.context().close();
         }
       }
@@ -291,7 +325,7 @@ async function main() {
     ['local', 'loopback'],
     ['mobile', 'mobile'],
   ] as const) {
-    for (const key of ['ms', 'bytes', 'sent', 'blockingMs'] as const) {
+    for (const key of ['ms', 'wallMs', 'bytes', 'sent', 'blockingMs'] as const) {
       const runs = (['tavrin', 'before', 'blank'] as const).map((b) =>
         start[net][b].map((f) => f[key]).join(', '),
       );
@@ -299,7 +333,7 @@ async function main() {
     }
   }
   for (const moment of ['atOnce', 'settled'] as const) {
-    for (const key of ['details', 'settingsTab', 'priceList']) {
+    for (const key of visitKeys) {
       const runs = (['tavrin', 'before'] as const).map((b) =>
         firstVisits[moment][b].map((v) => v[key]).join(', '),
       );
@@ -317,10 +351,11 @@ async function main() {
         ['JavaScript fetched to the first screen, bytes', 'bytes'],
         ['JavaScript fetched to the first screen, sent (gzip on mobile)', 'sent'],
         ['navigation to the first screen, ms', 'ms'],
+        ['the same as the earlier bench timed it (wall, harness), ms', 'wallMs'],
         ['blocking time before it, ms', 'blockingMs'],
       ].flatMap(([label, key]) =>
         (['local', 'mobile'] as const)
-          .filter((net) => net === 'local' || key === 'ms' || key === 'sent')
+          .filter((net) => net === 'local' || key === 'ms' || key === 'wallMs' || key === 'sent')
           .map((net) => {
             const k = key as keyof StartFigures;
             const a = m(net, 'tavrin', k);
@@ -341,7 +376,7 @@ async function main() {
     table(
       ['visit', 'tavrin', 'before', 'ratio'],
       (['atOnce', 'settled'] as const).flatMap((moment) =>
-        ['details', 'settingsTab', 'priceList'].map((key) => {
+        visitKeys.map((key) => {
           const a = median(firstVisits[moment].tavrin.map((v) => v[key]));
           const b = median(firstVisits[moment].before.map((v) => v[key]));
           return [

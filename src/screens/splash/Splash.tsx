@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
@@ -34,7 +34,8 @@ export default function Splash() {
     dispatch(requestCityList());
   }, [dispatch]);
 
-  useEffect(start, [start]);
+  // Sent as the screen is committed, not after its first paint: the check is what the start waits for.
+  useLayoutEffect(start, [start]);
 
   // Once an update is known the dialog stays: nothing on this screen takes it away.
   if ((hasUpdate || hasForceUpdate) && !dialog) setDialog(true);
