@@ -16,7 +16,26 @@ describe('start-up', () => {
 
     it('opens on the splash with the version line, right to left', async () => {
       const { page } = world;
-      await page.getByText('ورژن 1.2.1').waitFor();
+      // The splash lasts only as long as the version check: its line is noted as it is drawn.
+      await page.addInitScript(() => {
+        const w = window as unknown as { versionLine?: string };
+        const observer = new MutationObserver(() => {
+          const line = document.querySelector('[data-testid="splash-version"]');
+          if (line) {
+            w.versionLine = line.textContent ?? '';
+            observer.disconnect();
+          }
+        });
+        observer.observe(document, { childList: true, subtree: true });
+      });
+      await page.reload();
+      await page.waitForFunction(
+        () => (window as unknown as { versionLine?: string }).versionLine !== undefined,
+      );
+      assert.equal(
+        await page.evaluate(() => (window as unknown as { versionLine?: string }).versionLine),
+        'ورژن 1.2.1',
+      );
       assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
       assert.equal(await page.evaluate(() => document.documentElement.lang), 'fa');
     });

@@ -1,40 +1,24 @@
-import { StyleSheet, Text, View } from 'react-native';
+import ErrorView from '@/components/ErrorView';
+import Header from '@/components/Header';
+import SafeView from '@/components/SafeView';
 
-import Button from '@/components/Button';
-import { stringValues } from '@/strings/stringValues';
-import { colors, fonts } from '@/theme';
+import { navigationRef } from './navigationService';
 
 export interface LoadFailedProps {
   /** Fetches the missing code again. */
   onRetry: () => void;
 }
 
-/** Stands in for a screen whose code could not be fetched: the message and the retry button. */
+/**
+ * Stands in for a screen whose code could not be fetched: the header (with the way back when there is a
+ * screen to go back to) and the one error view, whose button fetches the code again.
+ */
 export default function LoadFailed({ onRetry }: LoadFailedProps) {
+  const canLeave = navigationRef.isReady() && navigationRef.canGoBack();
   return (
-    <View style={styles.page} testID="load-failed">
-      <Text style={styles.text} accessibilityRole="alert">
-        {stringValues.page_load_error}
-      </Text>
-      <Button
-        title={stringValues.try_again}
-        onPress={onRetry}
-        buttonStyle={styles.button}
-        testID="load-failed-retry"
-      />
-    </View>
+    <SafeView testID="load-failed-page">
+      <Header hasBack={canLeave} />
+      <ErrorView onRetry={onRetry} testID="load-failed" />
+    </SafeView>
   );
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 16,
-    paddingHorizontal: 24,
-    backgroundColor: colors.white,
-  },
-  text: { fontFamily: fonts.bold, fontSize: 15, color: colors.grayDark, textAlign: 'center' },
-  button: { minWidth: 160 },
-});
