@@ -7,6 +7,26 @@ import { renderWithStore } from '../__fixtures__/sheetStore';
 import SheetHostSlot from '../SheetHostSlot';
 import { sheetRef } from '../sheetRef';
 
+// The sheet's code as the slot fetches it; a test can make the next fetch fail, as a lost connection would.
+const mockFetch = { failNext: false, calls: 0 };
+jest.mock('@/app/deferredCode', () => {
+  const { deferred } = jest.requireActual('@/app/deferred');
+  return {
+    ...jest.requireActual('@/app/deferredCode'),
+    sheetHost: deferred(
+      async () => {
+        mockFetch.calls += 1;
+        if (mockFetch.failNext) {
+          mockFetch.failNext = false;
+          throw new Error('offline');
+        }
+        return jest.requireActual('@/sheets/ActionSheetHost');
+      },
+      { idle: false },
+    ),
+  };
+});
+
 afterEach(() => {
   sheetRef.register(null);
   sheetRef.setHostRequest(null);
@@ -50,6 +70,27 @@ describe('sheetRef before the sheet host is drawn', () => {
 });
 
 describe('SheetHostSlot', () => {
+  it('says so when the sheet cannot be fetched, drops that opening, and fetches again on the next', async () => {
+    mockFetch.failNext = true;
+    const { dispatch } = renderWithStore(<SheetHostSlot />);
+    act(() => {
+      dispatch(setActionSheetType('login'));
+    });
+    act(() => sheetRef.open());
+    expect(await screen.findByTestId('sheet-load-failed')).toBeTruthy();
+    expect(screen.getByRole('alert')).toBeTruthy();
+    expect(screen.queryByTestId('login-sheet')).toBeNull();
+    expect(sheetRef.isOpen()).toBe(false);
+
+    act(() => sheetRef.open());
+    expect(await screen.findByTestId('login-sheet')).toBeTruthy();
+    expect(screen.queryByTestId('sheet-load-failed')).toBeNull();
+    expect(sheetRef.isOpen()).toBe(true);
+    expect(mockFetch.calls).toBe(2);
+  });
+});
+
+describe('SheetHostSlot with its code at hand', () => {
   // Fetched ahead (as idle time does), so the test waits on the slot and not on loading the sheet's code.
   beforeAll(() => sheetHost.load());
 
