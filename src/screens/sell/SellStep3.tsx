@@ -17,6 +17,7 @@ import { formatter } from '@/strings/formatter';
 import { isCodeOfLength } from '@/strings/mobileNumber';
 import { stringValues } from '@/strings/stringValues';
 import {
+  openWizardChoice,
   requestAppointmentVerify,
   requestBranchList,
   requestDateList,
@@ -24,7 +25,6 @@ import {
   requestTimeList,
 } from '@/store/sell/actions';
 import { UPDATE_CAR_ITEM_VALUE } from '@/store/sell/actionTypes';
-import { updateActionSheetType } from '@/store/user/actions';
 import { colors, fonts, shadows } from '@/theme';
 
 import { FOCUS_DELAY_MS } from './saleForm';
@@ -113,7 +113,8 @@ export default function SellStep3() {
     return () => clearTimeout(timer);
   }, [time]);
 
-  const open = (type: string) => dispatch(updateActionSheetType(type, true));
+  // A picker opens on the list that answers the choices above it, asked for again when none is held.
+  const open = (type: string) => dispatch(openWizardChoice(type));
 
   const sendBooking = async () => {
     const sell = store.getState().sell;
@@ -243,6 +244,7 @@ export default function SellStep3() {
                 testID="booking-picker-date"
                 title={stringValues.date}
                 value={textOf(date)}
+                disable={!branch}
                 isLoading={dateLoading}
                 hasError={fieldError === 'date'}
                 errorMessage={sellTexts.dateError}
@@ -253,6 +255,7 @@ export default function SellStep3() {
                 testID="booking-picker-time"
                 title={stringValues.time}
                 value={textOf(time)}
+                disable={!date}
                 isLoading={timeLoading}
                 hasError={fieldError === 'time'}
                 errorMessage={sellTexts.timeError}

@@ -388,20 +388,21 @@ export function updateCarItemValue(item: unknown): AppThunk {
   };
 }
 
-/** The wizard's pickers whose list comes from the service. */
-type ListedChoice = 'brand' | 'model' | 'year' | 'trim' | 'city';
+/** The pickers of the sell form and of the booking step whose list comes from the service. */
+type ListedChoice = 'brand' | 'model' | 'year' | 'trim' | 'city' | 'branch' | 'date' | 'time';
 
 /**
- * A press on one of the sell form's pickers: names the selection type and opens the sheet on its list.
- * The list is asked for again instead when none is held for the choices made so far (it is empty, or it
- * answers another brand or model, asked for by another screen) or when its last call failed; the sheet
- * opens once it has arrived.
+ * A press on one of the pickers of the sell form or the booking step: names the selection type and opens
+ * the sheet on its list. The list is asked for again instead when none is held for the choices made so
+ * far (it is empty, it answers another brand, model, city, branch or day, asked for by another screen or
+ * before those choices changed) or when its last call failed; the sheet opens once it has arrived.
  */
 export function openWizardChoice(choice: string): AppThunk<void> {
   return (dispatch, getState) => {
     const sell = getState().sell;
     dispatch(setSheetType(choice));
-    const { brand, model, year } = sell;
+    const cityId = sell.submitAppointment.city?.id;
+    const { brand, model, year, branch, date } = sell;
     // Each choice: the list held that answers it, whether its last call failed, and the call that asks again.
     const lists: Record<ListedChoice, [(s: SellState) => unknown[], boolean, () => Promise<unknown>]> = {
       brand: [(s) => s.brandsList, sell.brandsList_hasError, () => dispatch(requestBrandsList())],
@@ -421,6 +422,21 @@ export function openWizardChoice(choice: string): AppThunk<void> {
         () => dispatch(requestTrimsList(model?.id, year?.id)),
       ],
       city: [(s) => s.cityList, sell.cityList_hasError, () => dispatch(requestCityList())],
+      branch: [
+        (s) => listFor(s, 'branchList', listRoutes.branches(cityId)),
+        sell.branchList_hasError,
+        () => dispatch(requestBranchList(cityId)),
+      ],
+      date: [
+        (s) => listFor(s, 'dateList', listRoutes.days(branch?.id)),
+        sell.dateList_hasError,
+        () => dispatch(requestDateList(branch?.id)),
+      ],
+      time: [
+        (s) => listFor(s, 'timeList', listRoutes.hours(branch?.id, date?.value)),
+        sell.timeList_hasError,
+        () => dispatch(requestTimeList(branch?.id, date?.value)),
+      ],
     };
     const listed = choice in lists ? lists[choice as ListedChoice] : null;
     if (!listed) {
@@ -433,8 +449,8 @@ export function openWizardChoice(choice: string): AppThunk<void> {
       return;
     }
     const pending = askAgain();
-    // The model, year and trim calls open the sheet themselves; the brand and city calls do not.
-    if (choice === 'brand' || choice === 'city') {
+    // The model, year, trim, day and hour calls open the sheet themselves; the others do not.
+    if (choice === 'brand' || choice === 'city' || choice === 'branch') {
       void pending.then(() => {
         if (held(getState().sell).length) openSheetLater();
       });

@@ -26,12 +26,25 @@ function formWith(seed: Partial<SellState>) {
   return { ...recorded, sheet: fakeSheetHost(sheetRef) };
 }
 
-describe('a press on a picker of the sell form', () => {
+const branch = { id: 3, title: 'غرب', active: true };
+const day = { value: '2024-03-20', text: 'چهارشنبه' };
+const booking = { submitAppointment: { slug: 's', city: { id: 1, title: 'تهران' } }, branch, date: day };
+
+describe('a press on a picker of the sell form or the booking step', () => {
   it.each<[string, string, Partial<SellState>]>([
     [
       'year',
       'the years of the chosen model',
       { ...form, yearsList: [year], yearsList_query: 'v1/years/?model_id=101' },
+    ],
+    [
+      'time',
+      'the hours of the chosen branch and day',
+      {
+        ...booking,
+        timeList: [{ value: 'h', text: '10:30' }],
+        timeList_query: 'v1/appointments/hours/?branch=3&day=2024-03-20',
+      },
     ],
   ])('for the %s with %s at hand opens the sheet on them without a call', async (choice, _held, seed) => {
     const { dispatch, store, sheet } = formWith(seed);
@@ -42,7 +55,7 @@ describe('a press on a picker of the sell form', () => {
     expect(world.double.requests).toEqual([]);
   });
 
-  // A list another screen left in the store: never shown as the answer to this one.
+  // Lists another screen, or an earlier choice, left in the store: never shown as the answer to this one.
   it.each<[string, string, Partial<SellState>, string, unknown[], keyof SellState]>([
     [
       'model',
@@ -51,6 +64,42 @@ describe('a press on a picker of the sell form', () => {
       'v1/models/?brand_id=1',
       [model],
       'modelsList',
+    ],
+    [
+      'branch',
+      'the branches of the city a branch page showed',
+      {
+        ...booking,
+        branchList: [{ id: 9, title: 'مرکزی', active: true }],
+        branchList_query: 'v1/branch/?city_id=9',
+      },
+      'v1/branch/?city_id=1',
+      [branch],
+      'branchList',
+    ],
+    [
+      'date',
+      'the days of the branch chosen before',
+      {
+        ...booking,
+        dateList: [{ value: 'x', text: 'شنبه' }],
+        dateList_query: 'v1/appointments/days/?branch=4',
+      },
+      'v1/appointments/days/?branch=3',
+      [{ value: '2024-03-20', text: '2024-03-20' }],
+      'dateList',
+    ],
+    [
+      'time',
+      'the hours of the day chosen before',
+      {
+        ...booking,
+        timeList: [{ value: 'y', text: '08:00' }],
+        timeList_query: 'v1/appointments/hours/?branch=3&day=2024-03-19',
+      },
+      'v1/appointments/hours/?branch=3&day=2024-03-20',
+      [{ value: 'h', text: '10:30' }],
+      'timeList',
     ],
   ])(
     'for the %s over %s asks for its own list and opens on it',
@@ -74,6 +123,19 @@ describe('a press on a picker of the sell form', () => {
     ['year', { brand, model }, 'v1/years/?model_id=101', [year], 'yearsList'],
     ['trim', form, 'v1/trims/?model_id=101&year_id=1400', [{ id: 1011, title: 'تیپ 2' }], 'trimsList'],
     ['city', form, 'v1/city/', [{ id: 1, title: 'تهران', has_branch: true }], 'cityList'],
+    ['branch', { ...booking, branchList_hasError: true }, 'v1/branch/?city_id=1', [branch], 'branchList'],
+    [
+      'date',
+      {
+        ...booking,
+        dateList: [day],
+        dateList_query: 'v1/appointments/days/?branch=3',
+        dateList_hasError: true,
+      },
+      'v1/appointments/days/?branch=3',
+      [{ value: '2024-03-20', text: '2024-03-20' }],
+      'dateList',
+    ],
   ] as const)(
     'for the %s after its list failed asks for it again and opens once it has arrived',
     async (choice, seed, url, body, field) => {
