@@ -209,7 +209,7 @@ describe('selling', () => {
       await world.shot('branch-sheet');
       // The branch's days never come: the day picker gets the error view, whose retry brings them.
       world.fail({ mode: 'hang', match: /^GET \/api\/v1\/appointments\/days\// });
-      await choose(page, 'انتخاب شعبه', 'غرب');
+      await choose(page, 'انتخاب شعبه', 'شعبه غرب');
       await step3.getByTestId('booking-days-error').getByRole('alert').waitFor({ timeout: 30_000 });
       await sheetClosed(page);
       await world.shot('days-never-came');

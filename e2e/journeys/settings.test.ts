@@ -167,7 +167,7 @@ describe('settings', () => {
 
     await cities.getByTestId('city-5').tap();
     const branches = page.getByTestId('branches');
-    await branches.getByTestId('branch-12').getByText('شیراز', { exact: true }).waitFor();
+    await branches.getByTestId('branch-12').getByText('شعبه شیراز', { exact: true }).waitFor();
     await branches.getByTestId('introduce-company').waitFor();
     await world.shot('branches-of-shiraz');
 

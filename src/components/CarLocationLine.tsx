@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { stringValues } from '@/strings/stringValues';
+import { formatter } from '@/strings/formatter';
 import { colors, fonts } from '@/theme';
 
 import { LightningIcon, LocationPinIcon } from './CarCardIcons';
@@ -14,23 +14,6 @@ export interface CarLocationLineProps {
   immediateDelivery?: boolean;
   /** Which card draws the line: the narrow strip card, the small or the big list card. */
   variant: 'latest' | 'small' | 'big';
-}
-
-/** The branch as the narrow and small cards name it: with the word "شعبه" in front, unless its title has it. */
-export function branchName(title: string): string {
-  const name = title.trim();
-  return name.startsWith(stringValues.branch) ? name : `${stringValues.branch} ${name}`;
-}
-
-/** The text of the line: the city, then the branch part when there is a branch. */
-export function locationText(
-  location: string | undefined,
-  branch: string | undefined,
-  variant: CarLocationLineProps['variant'],
-): string {
-  const city = typeof location === 'string' ? location : '';
-  if (typeof branch !== 'string' || branch.trim() === '') return city;
-  return variant === 'big' ? `${city} - ${branch.trim()}` : `${city} - ${branchName(branch)}`;
 }
 
 /** An icon or badge, then the city followed by the branch part. */
@@ -64,7 +47,7 @@ export default function CarLocationLine({
     <View style={styles.row}>
       {mark}
       <Text style={styles.text} numberOfLines={1} testID="car-location">
-        {locationText(location, branch, variant)}
+        {formatter.branchPlace(location, branch)}
       </Text>
     </View>
   );

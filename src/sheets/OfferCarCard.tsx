@@ -24,11 +24,9 @@ export function firstPicture(car: CarDetails): string | undefined {
   return typeof file === 'string' && file !== '' ? file : undefined;
 }
 
-/** The city, then " - " and the branch's title when the branch has one. */
+/** The city, then " - " and the branch's name when the car has a branch. */
 export function placeText(car: CarDetails): string {
-  const city = formatter.shownText(car.city);
-  const branch = isRecord(car.branch) ? formatter.shownText(car.branch.title).trim() : '';
-  return branch === '' ? city : `${city} - ${branch}`;
+  return formatter.branchPlace(car.city, isRecord(car.branch) ? car.branch.title : undefined);
 }
 
 /** The grey card that sums up the car of the offer: picture, name, trim and mileage, place and price. */

@@ -12,6 +12,7 @@ import { sellTexts } from '@/screens/sell/sellTexts';
 import { updateCarItemValue } from '@/store/sell/actions';
 import { brandSections } from '@/store/sell/brandSections';
 import { isRecord } from '@/store/sliceReducer';
+import { formatter } from '@/strings/formatter';
 import { includesText } from '@/strings/textSearch';
 import { colors, fonts, metrics } from '@/theme';
 
@@ -98,14 +99,12 @@ export function selectionContent(state: RootState): SelectionContent {
   }
 }
 
-/** A row's text: its title, or its text when it has none, with the capacity suffix. */
-export function rowLabel(entry: Entry): string {
-  const name =
-    typeof entry.title === 'string' && entry.title !== ''
-      ? entry.title
-      : typeof entry.text === 'string'
-        ? entry.text
-        : '';
+/** A row's text: its title (for a branch, its name), or its text when it has none, with the capacity suffix. */
+export function rowLabel(type: string, entry: Entry): string {
+  let name = typeof entry.text === 'string' ? entry.text : '';
+  if (typeof entry.title === 'string' && entry.title !== '') {
+    name = type === 'branch' ? formatter.branchName(entry.title) : entry.title;
+  }
   if (entry.full) return `${name}${sellTexts.fullSuffix}`;
   if (entry.busy) return `${name}${sellTexts.busySuffix}`;
   return name;
@@ -188,7 +187,7 @@ export function selectionItems(content: SelectionContent, search: string): Item[
   if (wanted !== '') {
     return [...popular, ...rest]
       .map((entry, i) => ({ entry, i }))
-      .filter(({ entry }) => includesText(rowLabel(entry), wanted))
+      .filter(({ entry }) => includesText(rowLabel(content.type, entry), wanted))
       .map(({ entry, i }) => rowItem(entry, `row-${i}`));
   }
   const rows = rest.map((entry, i) => rowItem(entry, `row-${i}`));
@@ -257,7 +256,7 @@ export default function SelectionSheet() {
       return (
         <SelectionRow
           testID={`selection-${item.key}`}
-          label={rowLabel(item.entry)}
+          label={rowLabel(content.type, item.entry)}
           inert={isRowInert(content.type, item.entry)}
           onPress={() => dispatch(updateCarItemValue(item.entry))}
         />

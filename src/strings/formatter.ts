@@ -452,6 +452,23 @@ function phoneNumberSeparator(value: FormatInput): string {
   return text.replace(/(\d{3})/, '$1-');
 }
 
+/**
+ * A branch as the customer reads its name: its title with the word "شعبه" in front, unless the title
+ * already starts with it. No title, no name.
+ */
+function branchName(title: unknown): string {
+  const name = shownText(title).trim();
+  if (name === '') return '';
+  return name.startsWith(stringValues.branch) ? name : `${stringValues.branch} ${name}`;
+}
+
+/** A car's place: the city, then " - " and the branch's name when it has a branch. */
+function branchPlace(city: unknown, branchTitle: unknown): string {
+  const branch = branchName(branchTitle);
+  const town = shownText(city);
+  return branch === '' ? town : `${town} - ${branch}`;
+}
+
 export const formatter = {
   normalizeToFarsi,
   normalizeToEnglish,
@@ -470,6 +487,8 @@ export const formatter = {
   decimalNumber,
   kilometers,
   mileageBand,
+  branchName,
+  branchPlace,
 };
 
 export default formatter;

@@ -123,7 +123,7 @@ type Card = [
 const cards: Card[] = [
   ['CarItemLatest', CarItemLatest, 'car-item-latest', true, false, `تهران - ${stringValues.branch} ونک`],
   ['CarItemSmallCard', CarItemSmallCard, 'car-item-small', false, true, `تهران - ${stringValues.branch} ونک`],
-  ['CarItemBigCard', CarItemBigCard, 'car-item-big', true, false, 'تهران - ونک'],
+  ['CarItemBigCard', CarItemBigCard, 'car-item-big', true, false, `تهران - ${stringValues.branch} ونک`],
 ];
 
 describe.each(cards)('%s', (_name, CardComponent, prefix, hasMark, hasDiscountBadge, branchText) => {

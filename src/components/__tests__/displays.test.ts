@@ -1,4 +1,5 @@
-import { branchName, locationText } from '../CarLocationLine';
+import { formatter } from '@/strings/formatter';
+
 import { overallScoreText } from '../details/inspectionRules';
 
 describe('numbers and names the cards and the report show', () => {
@@ -8,24 +9,16 @@ describe('numbers and names the cards and the report show', () => {
     ['a half rounds up', () => overallScoreText(4.25), '4.3 / 5'],
     ['a whole score', () => overallScoreText(5), '5 / 5'],
     ['no score', () => overallScoreText(null), ''],
-    [
-      'a small card at a branch titled without the word',
-      () => locationText('تهران', 'شمال', 'small'),
-      'تهران - شعبه شمال',
-    ],
-    [
-      'a small card at a branch titled with it',
-      () => locationText('تهران', 'شعبه شمال', 'small'),
-      'تهران - شعبه شمال',
-    ],
-    [
-      'a narrow card at a branch titled with it',
-      () => locationText('کرج', ' شعبه کرج ', 'latest'),
-      'کرج - شعبه کرج',
-    ],
-    ['a big card names the branch as titled', () => locationText('تهران', 'شمال', 'big'), 'تهران - شمال'],
-    ['a car without a branch', () => locationText('تهران', '', 'small'), 'تهران'],
-    ['a branch name already with the word', () => branchName('شعبه غرب'), 'شعبه غرب'],
+    // Every card, the details page and the offer card write the place this way.
+    ['a branch titled without the word', () => formatter.branchPlace('تهران', 'شمال'), 'تهران - شعبه شمال'],
+    ['a branch titled with it', () => formatter.branchPlace('تهران', 'شعبه شمال'), 'تهران - شعبه شمال'],
+    ['blanks around the title', () => formatter.branchPlace('کرج', ' شعبه کرج '), 'کرج - شعبه کرج'],
+    ['a car without a branch', () => formatter.branchPlace('تهران', ''), 'تهران'],
+    ['a branch without a title', () => formatter.branchPlace('تهران', undefined), 'تهران'],
+    // The booking sheet, the booking step and the branch pages name a branch alone.
+    ['a branch name without the word', () => formatter.branchName('غرب'), 'شعبه غرب'],
+    ['a branch name already with the word', () => formatter.branchName('شعبه غرب'), 'شعبه غرب'],
+    ['no title', () => formatter.branchName(null), ''],
   ])('%s', (_name, run, expected) => {
     expect(run()).toBe(expected);
   });

@@ -8,6 +8,7 @@ import { amountOf } from '@/components/carCardProps';
 import LatinText from '@/components/LatinText';
 import PriceType from '@/components/PriceType';
 import StatusType from '@/components/StatusType';
+import { formatter } from '@/strings/formatter';
 import { stringValues } from '@/strings/stringValues';
 import type { CarDetails } from '@/store/car/reducer';
 import { colors, fonts } from '@/theme';
@@ -21,11 +22,9 @@ function textOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
 }
 
-/** The car's location as the details page writes it: the city, then " - " and the branch's title. */
+/** The car's location as the details page writes it: the city, then " - " and the branch's name. */
 export function detailsLocation(car: CarDetails): string {
-  const city = textOf(car.city) ?? '';
-  const branch = textOf(car.branch?.title);
-  return branch && branch.trim() !== '' ? `${city} - ${branch}` : city;
+  return formatter.branchPlace(textOf(car.city), car.branch?.title);
 }
 
 /** The head of the details page under the pictures: name and code, price, badges, properties and place. */

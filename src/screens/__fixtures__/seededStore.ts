@@ -32,7 +32,7 @@ export function car(slug: string) {
     views: 10,
     city: 'تهران',
     branch: {
-      title: 'شعبه غرب',
+      title: 'غرب',
       address: 'خیابان آزادی',
       map: 'https://maps.example/1',
       coordinate: { lat: 1, lng: 2 },
@@ -78,7 +78,7 @@ const brand = { id: 7, title: 'پژو' };
 const city = { id: 1, title: 'تهران', has_branch: true };
 const branch = {
   id: 3,
-  title: 'شعبه غرب',
+  title: 'غرب',
   active: true,
   address: 'تهران، خیابان آزادی',
   map_link: 'https://maps.example/3',
@@ -157,7 +157,7 @@ export function seededState(): RootState {
       },
       estimatedPrice: { min: 400_000_000, max: 480_000_000 },
       branch,
-      branchList: [branch, { ...branch, id: 4, title: 'شعبه شرق', active: false }],
+      branchList: [branch, { ...branch, id: 4, title: 'شرق', active: false }],
       date: day,
       dateList: [day, { value: '2026-12-25', text: 'جمعه ۵ دی', full: true }],
       time: hour,

@@ -233,7 +233,7 @@ export default function SellStep3() {
               <Picker
                 testID="booking-picker-branch"
                 title={stringValues.branch}
-                value={titleOf(branch)}
+                value={formatter.branchName(titleOf(branch))}
                 isLoading={branchLoading}
                 hasError={fieldError === 'branch'}
                 errorMessage={sellTexts.branchError}

@@ -59,7 +59,7 @@ export default function Branches({ route }: BranchesProps) {
         renderItem={({ item }) => (
           <BranchItem
             testID={`branch-${formatter.shownText(item.id)}`}
-            title={textOf(item.title)}
+            title={formatter.branchName(item.title)}
             address={textOf(item.address)}
             mapLink={textOf(item.map_link)}
           />

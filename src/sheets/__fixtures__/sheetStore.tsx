@@ -27,7 +27,7 @@ export const sampleCar: CarDetails = {
   price: 420000000,
   discounted_price: 0,
   city: 'تهران',
-  branch: { title: 'شعبه غرب' },
+  branch: { title: 'غرب' },
   agent: { full_name: 'مریم احمدی', direct_phone: '09121112233' },
 };
 

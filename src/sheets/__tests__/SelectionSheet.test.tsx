@@ -194,19 +194,19 @@ describe('SelectionSheet content', () => {
     [
       'an inactive branch is dimmed and inert',
       'branch',
-      { branchList: [{ id: 3, title: 'شعبه غرب', active: false }] },
+      { branchList: [{ id: 3, title: 'غرب', active: false }] },
       'شعبه غرب',
       true,
     ],
     [
       'a branch without the flag counts as inactive',
       'branch',
-      { branchList: [{ id: 3, title: 'شعبه غرب' }] },
+      { branchList: [{ id: 3, title: 'غرب' }] },
       'شعبه غرب',
       true,
     ],
     [
-      'an active branch can be chosen',
+      'an active branch titled with the word can be chosen',
       'branch',
       { branchList: [{ id: 3, title: 'شعبه غرب', active: true }] },
       'شعبه غرب',

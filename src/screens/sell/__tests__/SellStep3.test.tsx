@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { gate, recordedStore, doubleForEachTest } from '@/store/sell/__fixtures__/harness';
@@ -9,7 +9,7 @@ import SellStep3 from '../SellStep3';
 
 const world = doubleForEachTest({ fakeTimers: true });
 
-const branch = { id: 3, title: 'شعبه غرب', active: true, address: 'خیابان آزادی' };
+const branch = { id: 3, title: 'غرب', active: true, address: 'خیابان آزادی' };
 const date = { value: '2024-03-20', text: 'چهارشنبه، 1 فروردین 1403' };
 const time = { value: '2024-03-20T10:30:00', text: '10:30' };
 const booked: Partial<SellState> = {
@@ -69,6 +69,16 @@ describe('sending the booking', () => {
     const { store } = renderStep({});
     fireEvent.changeText(screen.getByTestId('booking-name'), typed);
     expect(store.getState().sell.fullName).toBe(stored);
+  });
+});
+
+describe('the pickers', () => {
+  it.each([
+    ['titled without the word', 'غرب'],
+    ['titled with it', 'شعبه غرب'],
+  ])('name a branch %s with the word once', (_label, title) => {
+    renderStep({ ...booked, branch: { ...branch, title } });
+    expect(within(screen.getByTestId('booking-picker-branch')).getByText('شعبه غرب')).toBeTruthy();
   });
 });
 

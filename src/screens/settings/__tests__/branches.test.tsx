@@ -119,7 +119,7 @@ describe('the city list', () => {
 
 describe('the branches of a city', () => {
   const branchAnswer = [
-    { id: 12, title: 'شعبه شیراز', address: 'شیراز، بلوار چمران', map_link: 'https://maps.example/12' },
+    { id: 12, title: 'شیراز', address: 'شیراز، بلوار چمران', map_link: 'https://maps.example/12' },
     { id: 13, title: 'شعبه صدرا', address: 'شیراز، صدرا', map_link: null },
   ];
 
