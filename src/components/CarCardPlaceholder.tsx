@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, metrics, shadows } from '@/theme';
+import { metrics } from '@/theme';
 
+import { smallCardFrame } from './CarItemSmallCard';
 import Shimmer from './details/Shimmer';
 
 export interface CarCardPlaceholderProps {
@@ -36,15 +37,7 @@ export default function CarCardPlaceholder({ testID = 'car-card-placeholder' }: 
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 10,
-    marginHorizontal: 16,
-    marginVertical: 6,
-    padding: 10,
-    gap: 10,
-    ...shadows.shadow_2,
-  },
+  card: { ...smallCardFrame, gap: 10 },
   top: { flexDirection: 'row', gap: 10 },
   beside: { flex: 1, gap: 10, paddingTop: 4 },
   pill: { borderRadius: 13 },

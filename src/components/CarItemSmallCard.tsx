@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { stringValues } from '@/strings/stringValues';
 import { colors, metrics, shadows } from '@/theme';
@@ -59,16 +59,19 @@ export default function CarItemSmallCard(props: CarCardProps) {
   );
 }
 
+/** The small card's frame, which its placeholder shares. */
+export const smallCardFrame: ViewStyle = {
+  backgroundColor: colors.white,
+  borderRadius: 10,
+  marginHorizontal: 16,
+  marginVertical: 6,
+  padding: 10,
+  gap: 8,
+  ...shadows.shadow_2,
+};
+
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 10,
-    marginHorizontal: 16,
-    marginVertical: 6,
-    padding: 10,
-    gap: 8,
-    ...shadows.shadow_2,
-  },
+  card: smallCardFrame,
   top: { flexDirection: 'row', gap: 10 },
   beside: { flex: 1, gap: 8 },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import Button from '@/components/Button';
+import OptionButton from '@/screens/sell/components/OptionButton';
 import { requestCarsList, setSortsCarList } from '@/store/car/actions';
 import { stringValues } from '@/strings/stringValues';
 import { colors, fonts, shadows } from '@/theme';
@@ -26,53 +27,19 @@ export function sortTitle(order: string): string {
   return Object.prototype.hasOwnProperty.call(sortTitles, order) ? sortTitles[order] : '';
 }
 
-interface SortOptionProps {
-  order: string;
-  chosen: boolean;
-  onPress: () => void;
-  half?: boolean;
-  testID: string;
-}
-
-/** One order: an outlined pill with a round mark that is filled, and the pill tinted, while it is chosen. */
-function SortOption({ order, chosen, onPress, half = false, testID }: SortOptionProps) {
-  const title = sortTitle(order);
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="radio"
-      accessibilityLabel={title}
-      accessibilityState={{ checked: chosen }}
-      aria-checked={chosen}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.order,
-        chosen ? styles.orderChosen : styles.orderIdle,
-        half && styles.half,
-        pressed && styles.pressed,
-      ]}
-    >
-      <View style={[styles.mark, chosen && styles.markChosen]} testID={`${testID}-mark`}>
-        {chosen ? <View style={styles.markDot} /> : null}
-      </View>
-      <Text style={[styles.orderText, chosen && styles.orderTextChosen]} numberOfLines={1}>
-        {title}
-      </Text>
-    </Pressable>
-  );
-}
-
 /** The sort tab: one option per order, the chosen one marked; nothing reloads until "view cars". */
 export default function SortTab() {
   const dispatch = useAppDispatch();
   const sort = useAppSelector((s) => s.car.sortsCarList);
 
+  // Each order is an outlined pill with a round mark; the chosen one is tinted and its mark filled.
   const option = (order: string, testID: string, half = false) => (
-    <SortOption
-      order={order}
-      chosen={sort === order}
+    <OptionButton
+      title={sortTitle(order)}
+      isSelected={sort === order}
       onPress={() => dispatch(setSortsCarList(order))}
-      half={half}
+      style={(chosen) => [styles.order, chosen ? styles.orderChosen : styles.orderIdle, half && styles.half]}
+      titleStyle={(chosen) => [styles.orderText, chosen && styles.orderTextChosen]}
       testID={testID}
     />
   );
@@ -109,28 +76,22 @@ const styles = StyleSheet.create({
     height: 44,
     borderRadius: 22,
     borderWidth: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
+    paddingVertical: 0,
     paddingHorizontal: 16,
   },
   orderIdle: { borderColor: colors.grayLight2, backgroundColor: colors.white },
   orderChosen: { borderColor: colors.orange, backgroundColor: colors.orangeLight },
   half: { flex: 1 },
-  pressed: { opacity: 0.7 },
-  mark: {
-    width: 16,
-    height: 16,
-    borderRadius: 8,
-    borderWidth: 1.5,
-    borderColor: colors.grayLight3,
-    alignItems: 'center',
-    justifyContent: 'center',
+  orderText: {
+    flexGrow: 0,
+    flexShrink: 1,
+    flexBasis: 'auto',
+    fontFamily: fonts.bold,
+    fontSize: 14,
+    color: colors.grayDark,
   },
-  markChosen: { borderColor: colors.orange },
-  markDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.orange },
-  orderText: { flexShrink: 1, fontFamily: fonts.bold, fontSize: 14, color: colors.grayDark },
   orderTextChosen: { color: colors.orange },
   panel: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: colors.white, ...shadows.shadow_5 },
   panelButton: { alignSelf: 'stretch' },
