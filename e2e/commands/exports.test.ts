@@ -4,6 +4,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
+import { policyIn, templatePolicy } from '../../scripts/webPolicy';
+import { config } from '../../src/services/config';
 import { exportApp, type ExportResult, type Platform } from '../lib/exportApp';
 
 /**
@@ -69,6 +71,21 @@ describe('release builds', { concurrency: true }, () => {
         `the build for ${address} holds ${other}, another build's address`,
       );
     });
+  });
+
+  it('gives a web export made without the policy step the safe default: no eval, only https and loopback', async () => {
+    const outputDir = path.join(work, 'web-plain');
+    const result = await exportApp({
+      platform: 'web',
+      outputDir,
+      cacheDir: path.join(work, 'web-plain-cache'),
+      pagePolicy: false,
+    });
+    assertBuilt(result, 'web export without the policy step');
+    const policy = policyIn(readFileSync(path.join(outputDir, 'index.html'), 'utf8'));
+    assert.equal(policy, templatePolicy(config.video_introduction));
+    assert.match(policy, /script-src 'self';/);
+    assert.match(policy, /connect-src 'self' https: http:\/\/127\.0\.0\.1:\* http:\/\/localhost:\*;/);
   });
 
   it('refuses to build for a service mode the app does not know', async () => {

@@ -1,8 +1,12 @@
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import net from 'node:net';
+import path from 'node:path';
 import { describe, it } from 'node:test';
 
+import { developmentPolicy, policyIn, templatePolicy } from '../../scripts/webPolicy';
+import { config } from '../../src/services/config';
 import { root } from '../lib/settings';
 
 /**
@@ -67,6 +71,12 @@ describe('npm start', { concurrency: true }, () => {
         );
         const page = await fetch(`http://127.0.0.1:${webPort}/`);
         assert.equal(page.status, 200, 'the development server does not serve the page');
+        // Its page allows what fast refresh needs; the template that exports ship keeps the default.
+        assert.equal(policyIn(await page.text()), developmentPolicy(config.video_introduction));
+        const template = readFileSync(path.join(root, 'public', 'index.html'), 'utf8');
+        assert.equal(policyIn(template), templatePolicy(config.video_introduction));
+        const font = await fetch(`http://127.0.0.1:${webPort}/fonts/Vazirmatn-FD-Regular.woff2`);
+        assert.equal(font.status, 200, 'the development server does not serve the fonts');
         assert.doesNotMatch(output, /root directory for Expo Router/);
 
         npm.kill(signal);

@@ -15,6 +15,8 @@ export interface ExportOptions {
   clear?: boolean;
   /** Shows Expo's output as it comes; otherwise it is kept for the result only. */
   showOutput?: boolean;
+  /** False leaves a web export's page with the template's policy, as a bare `expo export` does. */
+  pagePolicy?: boolean;
 }
 
 export interface ExportResult {
@@ -47,7 +49,7 @@ function run(
 /**
  * Runs `expo export` offline for one platform; resolves when it ends, whatever its exit code. A web
  * export then gets its page's Content-Security-Policy for the service it was built against
- * (scripts/webPolicy.ts, under the same settings).
+ * (scripts/webPolicy.ts, under the same settings), unless `pagePolicy` is false.
  */
 export async function exportApp(options: ExportOptions): Promise<ExportResult> {
   const args = ['expo', 'export', '-p', options.platform, '--output-dir', options.outputDir];
@@ -61,7 +63,7 @@ export async function exportApp(options: ExportOptions): Promise<ExportResult> {
     METRO_CACHE_DIR: options.cacheDir,
   };
   let { code, output } = await run(args, env, options.showOutput);
-  if (code === 0 && options.platform === 'web') {
+  if (code === 0 && options.platform === 'web' && options.pagePolicy !== false) {
     const policy = await run(['tsx', 'scripts/webPolicy.ts', options.outputDir], env, options.showOutput);
     code = policy.code;
     output += policy.output;
