@@ -91,29 +91,11 @@ export function deferred<M>(loader: () => Promise<M>, options: { idle?: boolean 
   return { load, current: () => loaded, component };
 }
 
-/** An idle period this long (the most a browser grants) says the customer is not busy with the app. */
-const LONG_IDLE_MS = 40;
-/** How long to hold out for such a period before any idle moment will do. */
-const PATIENCE_MS = 3000;
-
-/**
- * Waits for a moment the app is idle and likely to stay so: an idle period of at least LONG_IDLE_MS, or
- * any idle period once PATIENCE_MS have passed (a short while where the platform reports none).
- */
+/** Waits for the next moment the app has nothing to do (or a short while where there is no such report). */
 function whenIdle(): Promise<void> {
   return new Promise((resolve) => {
-    if (typeof requestIdleCallback !== 'function') {
-      setTimeout(resolve, 50);
-      return;
-    }
-    const since = Date.now();
-    const wait = () =>
-      requestIdleCallback((deadline) => {
-        const left = typeof deadline?.timeRemaining === 'function' ? deadline.timeRemaining() : LONG_IDLE_MS;
-        if (left >= LONG_IDLE_MS || Date.now() - since > PATIENCE_MS) resolve();
-        else wait();
-      });
-    wait();
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 50);
   });
 }
 

@@ -112,35 +112,4 @@ describe('prefetchDeferred', () => {
     await prefetchDeferred();
     expect(order).toEqual(['first', 'second']);
   });
-
-  it('waits for a long idle period before fetching, so a busy screen is not held up', async () => {
-    const waiting: ((deadline: { timeRemaining(): number }) => void)[] = [];
-    const original = globalThis.requestIdleCallback;
-    globalThis.requestIdleCallback = ((cb: (deadline: { timeRemaining(): number }) => void) => {
-      waiting.push(cb);
-      return waiting.length;
-    }) as unknown as typeof requestIdleCallback;
-    const settle = async () => {
-      for (let i = 0; i < 5; i++) await Promise.resolve();
-    };
-    try {
-      await jest.isolateModulesAsync(async () => {
-        const fresh = await import('../deferred');
-        const loader = jest.fn(async () => ({ Greeting }));
-        fresh.deferred(loader);
-        void fresh.prefetchDeferred();
-        // Short idle periods between frames: not yet.
-        for (let i = 0; i < 3; i++) {
-          waiting.shift()?.({ timeRemaining: () => 8 });
-          await settle();
-        }
-        expect(loader).not.toHaveBeenCalled();
-        waiting.shift()?.({ timeRemaining: () => 49 });
-        await settle();
-        expect(loader).toHaveBeenCalledTimes(1);
-      });
-    } finally {
-      globalThis.requestIdleCallback = original;
-    }
-  });
 });
