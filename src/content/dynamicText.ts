@@ -250,7 +250,7 @@ export const dynamicText = {
       ] as readonly FlowStep[],
     },
     FAQ_section: {
-      title: 'سوالات متدوال',
+      title: 'سوالات متداول',
       questions: [
         {
           question: 'خودروهای تاورین چگونه کارشناسی می‌شوند؟',
@@ -344,7 +344,7 @@ export const dynamicText = {
       ] as readonly FlowStep[],
     },
     FAQ_section: {
-      title: 'سوالات متدوال',
+      title: 'سوالات متداول',
       questions: [
         {
           question: 'کارشناسی خودرو برای فروش هزینه دارد؟',
@@ -369,7 +369,7 @@ export const dynamicText = {
     },
   },
   FAQ_Page: {
-    title: 'سوالات متدوال',
+    title: 'سوالات متداول',
     questions: [
       {
         question: 'تاورین چیست؟',

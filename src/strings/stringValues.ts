@@ -65,7 +65,7 @@ export const stringValues = {
   support_call_time: 'پاسخگویی از ساعت ۹ الی ۲۳',
   confirmed: 'مورد تائيد',
   try_again: 'تلاش مجدد',
-  page_load_error: 'بارگزاری صفحه با مشکل مواجه شده',
+  page_load_error: 'بارگذاری صفحه با مشکل مواجه شده',
   error_code_verify: 'کد وارد شده صحیح نمی‌باشد',
   no_result_found: 'نتیجه‌ای یافت نشد.',
   /** A new code was asked for too soon; "{seconds}" stands for the seconds to wait. */
@@ -216,9 +216,9 @@ export const stringValues = {
   reserve_branch: 'رزرو شعبه',
   // Failures
   start_load_error: 'ارتباط با تاورین برقرار نشد.',
-  section_load_error: 'بارگزاری این بخش با مشکل مواجه شده',
-  inspection_load_error: 'بارگزاری گزارش کارشناسی با مشکل مواجه شده',
-  next_page_load_error: 'بارگزاری ادامه فهرست با مشکل مواجه شده',
+  section_load_error: 'بارگذاری این بخش با مشکل مواجه شده',
+  inspection_load_error: 'بارگذاری گزارش کارشناسی با مشکل مواجه شده',
+  next_page_load_error: 'بارگذاری ادامه فهرست با مشکل مواجه شده',
   device_offline: 'دستگاه شما به اینترنت وصل نیست.',
   refresh: 'به\u200cروزرسانی',
   resend_code: 'ارسال مجدد',
@@ -237,7 +237,7 @@ export const stringValues = {
   /** The two banners of the pricing details screen. */
   pricingBanner: {
     buy_headline: 'خرید خودرهای کارشناسی‌شده از تاورین',
-    sell_title: 'آیا قصد فروش فوری خودرودارید؟',
+    sell_title: 'آیا قصد فروش فوری خودرو دارید؟',
     sell_headline: 'فروش فوری خودرو فقط با یک مراجعه',
     sell_btn: 'فروش فوری',
     buy_title: 'آیا به دنبال یک خرید مطمئن هستید؟',

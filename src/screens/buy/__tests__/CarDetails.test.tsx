@@ -97,7 +97,7 @@ describe('loading and failure', () => {
     double.on('GET', 'v1/car_listing/b/', { status: 500, body: { detail: 'down' } });
     const { dispatch } = renderShown(car('a'));
     await act(() => dispatch(requestCarDetails('b')));
-    expect(screen.getByText('بارگزاری صفحه با مشکل مواجه شده')).toBeTruthy();
+    expect(screen.getByText('بارگذاری صفحه با مشکل مواجه شده')).toBeTruthy();
     expect(screen.queryByTestId('route-path')).toBeNull();
     expect(screen.queryByTestId('details-footer')).toBeNull();
 
@@ -153,7 +153,7 @@ describe('failed sections of a shown car', () => {
     await act(() => dispatch(requestCarDetails('a')));
     expect(screen.getByTestId(errorId)).toBeTruthy();
     expect(screen.getByRole('alert')).toHaveTextContent(
-      /^بارگزاری (این بخش|گزارش کارشناسی) با مشکل مواجه شده$/,
+      /^بارگذاری (این بخش|گزارش کارشناسی) با مشکل مواجه شده$/,
     );
 
     double.on('GET', path, { body });

@@ -161,7 +161,7 @@ describe('the price list', () => {
     await openList();
     endReached();
     await screen.findByTestId('daily-footer-page-error');
-    expect(screen.getByRole('alert')).toHaveTextContent('بارگزاری ادامه فهرست با مشکل مواجه شده');
+    expect(screen.getByRole('alert')).toHaveTextContent('بارگذاری ادامه فهرست با مشکل مواجه شده');
     // Scrolling again asks for nothing while the failure is shown.
     endReached();
     expect(dailyUrls()).toEqual(['v1/pricing/dailycars/?page=1', 'v1/pricing/dailycars/?page=2']);

@@ -130,7 +130,7 @@ describe('the model price page', () => {
     await screen.findByTestId('price-chart');
     fireEvent.press(screen.getByTestId('price-chart-option-monthly'));
     await screen.findByTestId('price-chart-error');
-    expect(screen.getByRole('alert')).toHaveTextContent('بارگزاری این بخش با مشکل مواجه شده');
+    expect(screen.getByRole('alert')).toHaveTextContent('بارگذاری این بخش با مشکل مواجه شده');
 
     double.on('GET', `v1/pricing/dailycars/${SLUG}/monthly`, { body: monthly });
     fireEvent.press(screen.getByTestId('price-chart-error-retry'));
@@ -160,7 +160,7 @@ describe('the model price page', () => {
     expect(screen.getByTestId('header')).toBeTruthy();
     expect(screen.queryByTestId('car-info')).toBeNull();
     expect(screen.queryByTestId('car-info-skeleton')).toBeNull();
-    expect(screen.getByRole('alert')).toHaveTextContent('بارگزاری صفحه با مشکل مواجه شده');
+    expect(screen.getByRole('alert')).toHaveTextContent('بارگذاری صفحه با مشکل مواجه شده');
 
     serveModel({ weekly });
     fireEvent.press(screen.getByTestId('pricing-details-error-retry'));
