@@ -6,6 +6,7 @@ import { after, describe, it } from 'node:test';
 
 import { policyIn, templatePolicy } from '../../scripts/webPolicy';
 import { config } from '../../src/services/config';
+import { stringValues } from '../../src/strings/stringValues';
 import { exportApp, type ExportResult, type Platform } from '../lib/exportApp';
 
 /**
@@ -73,7 +74,7 @@ describe('release builds', { concurrency: true }, () => {
     });
   });
 
-  it('gives a web export made without the policy step the safe default: no eval, only https and loopback', async () => {
+  it('gives a web export made without the policy step the safe default (no eval, only https and loopback) and the app’s name', async () => {
     const outputDir = path.join(work, 'web-plain');
     const result = await exportApp({
       platform: 'web',
@@ -82,7 +83,10 @@ describe('release builds', { concurrency: true }, () => {
       pagePolicy: false,
     });
     assertBuilt(result, 'web export without the policy step');
-    const policy = policyIn(readFileSync(path.join(outputDir, 'index.html'), 'utf8'));
+    const page = readFileSync(path.join(outputDir, 'index.html'), 'utf8');
+    // The page without its scripts names the app as the app itself does.
+    assert.match(page, new RegExp(`<noscript>[^<]*${stringValues.appName}[^<]*</noscript>`));
+    const policy = policyIn(page);
     assert.equal(policy, templatePolicy(config.video_introduction));
     assert.match(policy, /script-src 'self';/);
     assert.match(policy, /connect-src 'self' https: http:\/\/127\.0\.0\.1:\* http:\/\/localhost:\*;/);
