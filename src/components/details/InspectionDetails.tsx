@@ -126,7 +126,8 @@ const styles = StyleSheet.create({
   headerTitle: { fontFamily: fonts.bold, fontSize: 15, color: colors.white },
   headerDate: { fontFamily: fonts.normal, fontSize: 11, color: colors.grayLight2 },
   score: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  scoreText: { fontFamily: fonts.boldExtra, fontSize: 14, color: colors.white },
+  // Read from the start edge like the groups' «۳ از ۵»: digits alone would set the line left to right.
+  scoreText: { fontFamily: fonts.boldExtra, fontSize: 14, color: colors.white, writingDirection: 'rtl' },
   legend: { flexDirection: 'row', justifyContent: 'center', gap: 20, paddingVertical: 8 },
   legendItem: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   legendText: { fontFamily: fonts.normal, fontSize: 11, color: colors.grayDark2 },
