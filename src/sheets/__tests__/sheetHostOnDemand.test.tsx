@@ -70,6 +70,12 @@ describe('sheetRef before the sheet host is drawn', () => {
 });
 
 describe('SheetHostSlot', () => {
+  // The sheet's modules are loaded once ahead, outside the slot's own fetch: on a machine with no transform
+  // cache (a fresh clone) loading them takes seconds, which is not what this test waits for.
+  beforeAll(() => {
+    jest.requireActual('@/sheets/ActionSheetHost');
+  }, 60_000);
+
   it('says so when the sheet cannot be fetched, drops that opening, and fetches again on the next', async () => {
     mockFetch.failNext = true;
     const { dispatch } = renderWithStore(<SheetHostSlot />);
