@@ -1,6 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import ErrorView from '@/components/ErrorView';
+import { stringValues } from '@/strings/stringValues';
 import { colors } from '@/theme';
 
 import LoadFailed from './LoadFailed';
@@ -15,8 +17,15 @@ export interface DeferredModule<M> {
   load(): Promise<M>;
   /** The module, once its code has arrived. */
   current(): M | null;
-  /** A component of the module that can be drawn before the code has arrived (see `component`). */
-  component<K extends ComponentKey<M>>(name: K): ComponentType<PropsOf<M[K]>>;
+  /**
+   * A component of the module that can be drawn before the code has arrived (see `component`). A
+   * `section` is a part of a page rather than a screen: nothing before the code, and the section's error
+   * view when it cannot be fetched.
+   */
+  component<K extends ComponentKey<M>>(
+    name: K,
+    options?: { section?: boolean },
+  ): ComponentType<PropsOf<M[K]>>;
 }
 
 const idleLoaders: (() => Promise<unknown>)[] = [];
@@ -26,7 +35,8 @@ const idleLoaders: (() => Promise<unknown>)[] = [];
  * makes a separate file of each such import in the browser build and bundles it in place on the phone).
  * Its components, taken through `component`, draw the real component as soon as the code is there, in
  * the same pass and with nothing in between; before that, a blank page of the screen's colour, and when
- * the fetch fails, the error view whose button fetches it again. No suspense boundary is involved, so a
+ * the fetch fails, the error view whose button fetches it again (a section: nothing, then the section's
+ * error view). No suspense boundary is involved, so a
  * screen never waits for one to give up its fallback. Unless `idle` is false, the module is among those
  * `prefetchDeferred` fetches in idle time.
  */
@@ -49,7 +59,10 @@ export function deferred<M>(loader: () => Promise<M>, options: { idle?: boolean 
     return pending;
   };
 
-  function component<K extends ComponentKey<M>>(name: K): ComponentType<PropsOf<M[K]>> {
+  function component<K extends ComponentKey<M>>(
+    name: K,
+    { section = false }: { section?: boolean } = {},
+  ): ComponentType<PropsOf<M[K]>> {
     function Deferred(props: PropsOf<M[K]>) {
       const [attempt, setAttempt] = useState(0);
       const [failed, setFailed] = useState(false);
@@ -72,16 +85,22 @@ export function deferred<M>(loader: () => Promise<M>, options: { idle?: boolean 
         return <Component {...(props as PropsOf<M[K]> & object)} />;
       }
       if (failed) {
-        return (
-          <LoadFailed
-            onRetry={() => {
-              setFailed(false);
-              setAttempt((n) => n + 1);
-            }}
+        const retry = () => {
+          setFailed(false);
+          setAttempt((n) => n + 1);
+        };
+        return section ? (
+          <ErrorView
+            onRetry={retry}
+            preset="section"
+            message={stringValues.section_load_error}
+            testID={`load-failed-${name}`}
           />
+        ) : (
+          <LoadFailed onRetry={retry} />
         );
       }
-      return <View style={styles.blank} />;
+      return section ? null : <View style={styles.blank} />;
     }
     Deferred.displayName = `Deferred(${name})`;
     return Deferred;

@@ -6,6 +6,7 @@
 export { default as AppointmentDetails } from '@/screens/sell/AppointmentDetails';
 export { default as BrandCategory } from '@/screens/pricing/BrandCategory';
 export { default as BrandList } from '@/screens/pricing/BrandList';
+export { default as BuyTabSections } from '@/screens/buy/BuyTabSections';
 export { default as Branches } from '@/screens/settings/Branches';
 export { default as BuyList } from '@/screens/buy/BuyList';
 export { default as CancelSell } from '@/screens/sell/CancelSell';

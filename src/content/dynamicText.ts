@@ -8,10 +8,9 @@
  */
 import type { ImageSourcePropType } from 'react-native';
 
-/** A selling point of a tab's banner. */
-export interface HeaderItem {
-  text: string;
-}
+import { buyBannerPoints, saleBannerPoints, type HeaderItem } from './bannerPoints';
+
+export type { HeaderItem };
 
 /** One step of buying or selling. */
 export interface FlowStep {
@@ -220,13 +219,7 @@ const customerComments: readonly Omit<ReviewItem, 'image'>[] = [
 
 export const dynamicText = {
   buy: {
-    header: {
-      items: [
-        { text: 'خرید امن' },
-        { text: 'قیمت منصفانه' },
-        { text: 'نقل و انتقال آسان' },
-      ] as readonly HeaderItem[],
-    },
+    header: { items: buyBannerPoints },
     flow_section: {
       title: 'مراحل خرید ماشین با تاورین',
       items: [
@@ -314,13 +307,7 @@ export const dynamicText = {
     },
   },
   sale: {
-    header: {
-      items: [
-        { text: 'فروش امن' },
-        { text: 'قیمت منصفانه' },
-        { text: 'نقل و انتقال آسان' },
-      ] as readonly HeaderItem[],
-    },
+    header: { items: saleBannerPoints },
     flow_section: {
       title: 'مراحل فروش ماشین در تاورین',
       items: [

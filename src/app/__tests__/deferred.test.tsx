@@ -58,20 +58,29 @@ describe('deferred components', () => {
     expect(screen.getAllByTestId('greeting')).toHaveLength(2);
   });
 
-  it('show the error view when the fetch fails, and fetch again from its button', async () => {
-    const { loader, calls } = controlledLoader();
-    const Later = deferred(loader, { idle: false }).component('Greeting');
-    render(<Later name="sara" />);
-    await act(async () => calls[0].reject(new Error('offline')));
-    expect(screen.getByRole('alert')).toBeTruthy();
-    expect(screen.queryByTestId('greeting')).toBeNull();
+  it.each([
+    ['a screen', false, 'load-failed-retry', true],
+    ['a section of a page', true, 'load-failed-Greeting-retry', false],
+  ])(
+    'as %s, show the error view when the fetch fails, and fetch again from its button',
+    async (_, section, retryId, wholePage) => {
+      const { loader, calls } = controlledLoader();
+      const Later = deferred(loader, { idle: false }).component('Greeting', { section });
+      render(<Later name="sara" />);
+      // A screen holds its place with a blank page; a section takes no room until it has come.
+      expect(screen.toJSON() === null).toBe(section);
+      await act(async () => calls[0].reject(new Error('offline')));
+      expect(screen.getByRole('alert')).toBeTruthy();
+      expect(screen.queryByTestId('greeting')).toBeNull();
+      expect(screen.queryByTestId('load-failed-page') !== null).toBe(wholePage);
 
-    fireEvent.press(screen.getByTestId('load-failed-retry'));
-    expect(loader).toHaveBeenCalledTimes(2);
-    expect(screen.queryByRole('alert')).toBeNull();
-    await act(async () => calls[1].resolve());
-    expect(screen.getByTestId('greeting')).toBeTruthy();
-  });
+      fireEvent.press(screen.getByTestId(retryId));
+      expect(loader).toHaveBeenCalledTimes(2);
+      expect(screen.queryByRole('alert')).toBeNull();
+      await act(async () => calls[1].resolve());
+      expect(screen.getByTestId('greeting')).toBeTruthy();
+    },
+  );
 
   it('fetch again on the next load call after a failed one', async () => {
     const { loader, calls } = controlledLoader();

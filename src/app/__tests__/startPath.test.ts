@@ -15,9 +15,12 @@ const leftForLater = [
   '@/screens/pricing/PricingDetails',
   '@/screens/sell/TabSell',
   '@/screens/settings/SettingsTab',
+  '@/screens/buy/BuyTabSections',
+  '@/content/dynamicText',
+  '@/store/sell/actions',
 ];
 
-it('loads the root without the sheet, its libraries, the lists, the chart or the other screens', async () => {
+it('loads the root without the sheet, its libraries, the lists, the chart, the other screens or the long content', async () => {
   const evaluated: string[] = [];
   await jest.isolateModulesAsync(async () => {
     for (const name of leftForLater) {

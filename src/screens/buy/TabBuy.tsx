@@ -2,21 +2,14 @@ import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { laterScreens } from '@/app/deferredCode';
 import Button from '@/components/Button';
 import Header from '@/components/Header';
 import HorizontalCarList from '@/components/HorizontalCarList';
 import { VerifiedBadge } from '@/components/icons';
-import IntroduceCompany from '@/components/IntroduceCompany';
 import SafeView from '@/components/SafeView';
 import { useAfterFirstFrame } from '@/components/useAfterFirstFrame';
-import BuyOrSaleFlow from '@/content/BuyOrSaleFlow';
-import CustomerReviewSlider from '@/content/CustomerReviewSlider';
-import { dynamicText } from '@/content/dynamicText';
-import FAQ from '@/content/FAQ';
-import OurColleagues from '@/content/OurColleagues';
-import ShowVideo from '@/content/ShowVideo';
-import TavrinInMedias from '@/content/TavrinInMedias';
-import WhyTavrin from '@/content/WhyTavrin';
+import { buyBannerPoints } from '@/content/bannerPoints';
 import {
   requestCarDetails,
   requestCarsList,
@@ -25,6 +18,9 @@ import {
 } from '@/store/car/actions';
 import { stringValues } from '@/strings/stringValues';
 import { colors, fonts, images, metrics, shadows } from '@/theme';
+
+// The sections below the newest cars come with the other screens' code.
+const Sections = laterScreens.component('BuyTabSections', { section: true });
 
 /**
  * The buy tab, the home page of the buy side: the banner with the way into the list, the newest cars and
@@ -48,7 +44,6 @@ export default function TabBuy() {
     dispatch(requestCarsList(true, true));
   };
 
-  const { buy } = dynamicText;
   const bannerHeight = metrics.screenHeight * 0.35;
   return (
     <SafeView testID="tab-buy">
@@ -68,7 +63,7 @@ export default function TabBuy() {
             buttonStyle={styles.boxButton}
           />
           <View style={styles.points}>
-            {buy.header.items.map((item, i) => (
+            {buyBannerPoints.map((item, i) => (
               <View key={i} style={styles.point}>
                 <VerifiedBadge size={18} />
                 <Text style={styles.pointText}>{item.text}</Text>
@@ -85,27 +80,7 @@ export default function TabBuy() {
             onPressItem={(slug) => dispatch(requestCarDetails(slug))}
             onPressMore={showCars}
           />
-          {belowTheFold ? (
-            <>
-              <BuyOrSaleFlow title={buy.flow_section.title} list={buy.flow_section.items} />
-              <ShowVideo />
-              <WhyTavrin title={dynamicText.whyTavrin.buy.title} list={dynamicText.whyTavrin.buy.items} />
-              <CustomerReviewSlider />
-              <FAQ title={buy.FAQ_section.title} list={buy.FAQ_section.questions} />
-              <TavrinInMedias />
-              <OurColleagues />
-              <View style={styles.closing} testID="buy-closing-card">
-                <Text style={styles.closingTitle}>{stringValues.buy_guaranteed_cars}</Text>
-                <Button
-                  testID="buy-closing-view-cars"
-                  title={stringValues.view_cars}
-                  onPress={showCars}
-                  buttonStyle={styles.boxButton}
-                />
-              </View>
-              <IntroduceCompany />
-            </>
-          ) : null}
+          {belowTheFold ? <Sections onViewCars={showCars} /> : null}
         </View>
       </ScrollView>
     </SafeView>
@@ -140,15 +115,4 @@ const styles = StyleSheet.create({
   point: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   pointText: { fontFamily: fonts.normal, fontSize: 13, color: colors.grayDark },
   sections: { paddingTop: 16, gap: 12 },
-  closing: {
-    marginHorizontal: 16,
-    marginVertical: 12,
-    padding: 16,
-    gap: 12,
-    borderRadius: 16,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    ...shadows.shadow_2,
-  },
-  closingTitle: { fontFamily: fonts.bold, fontSize: 16, color: colors.charcoal, textAlign: 'center' },
 });

@@ -9,7 +9,7 @@ import LatinText from '@/components/LatinText';
 import config from '@/services/config';
 import { openStoreLink } from '@/services/links';
 import { loadData } from '@/services/storage';
-import { requestCityList } from '@/store/sell/actions';
+import { requestCityList } from '@/store/sell/cityList';
 import { requestUpdateInfo, requestUserInfo } from '@/store/user/actions';
 import { stringValues } from '@/strings/stringValues';
 import { colors, fonts, images, metrics } from '@/theme';

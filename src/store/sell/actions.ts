@@ -5,7 +5,7 @@ import { apiRoutes, fillRoute } from '@/services/apiRoutes';
 import { logger } from '@/services/logger';
 import { failureStatus } from '@/services/serviceDetail';
 import { sheetRef } from '@/sheets/sheetRef';
-import { formatter } from '@/strings';
+import { formatter } from '@/strings/formatter';
 import { mobileForService } from '@/strings/mobileNumber';
 
 import { UnusableAnswer } from '../answerChecks';
@@ -14,6 +14,7 @@ import { isVoidedCode, waitSecondsOf } from '../codeRefusal';
 import { UPDATE_ACTION_SHEET_TYPE } from '../user/actionTypes';
 import { isRecord, type SliceAction } from '../sliceReducer';
 import * as types from './actionTypes';
+import { requestCityList } from './cityList';
 import {
   readBrands,
   readFollowUp,
@@ -34,6 +35,7 @@ import {
 } from './reducer';
 
 export { bandOf } from './answers';
+export { requestCityList };
 
 // The placeholder that fillRoute replaces by an encoded slug.
 const SLUG = '${slug}';
@@ -236,23 +238,6 @@ export function requestTrimsList(modelId: unknown, yearId: unknown): AppThunk {
       })),
     );
     if (landed) openSheetLater();
-  };
-}
-
-/** The city list: all cities, and those with a branch for the nearest-city choice. */
-export function requestCityList(): AppThunk {
-  return async (dispatch) => {
-    dispatch({ type: types.CITY_LIST_REQUEST });
-    try {
-      const cities = recordList<CityRecord>(await apiRest(apiRoutes.city.base));
-      dispatch({
-        type: types.CITY_LIST_RESPONSE,
-        response: { cityList: cities, nearestCityList: cities.filter((city) => Boolean(city.has_branch)) },
-      });
-    } catch (error) {
-      logFailure('city list', error);
-      dispatch({ type: types.CITY_LIST_FAILED });
-    }
   };
 }
 

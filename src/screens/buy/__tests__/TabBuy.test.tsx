@@ -16,6 +16,11 @@ jest.mock('@/store/car/actions', () => ({
   requestCarDetails: jest.fn((slug: string) => ({ type: 'TEST_DETAILS', slug })),
 }));
 
+// The sections below the fold come with the other screens' code; here, only they are loaded.
+jest.mock('@/app/laterScreens', () => ({
+  BuyTabSections: jest.requireActual('@/screens/buy/BuyTabSections').default,
+}));
+
 function setup() {
   const { store } = createAppStore(false);
   store.dispatch({

@@ -1,0 +1,28 @@
+import type { AppThunk } from '@/app/createAppStore';
+import { apiRest } from '@/services/apiRest';
+import { apiRoutes } from '@/services/apiRoutes';
+import { logger } from '@/services/logger';
+
+import * as types from './actionTypes';
+import { recordList } from './answers';
+import type { CityRecord } from './reducer';
+
+/**
+ * The city list: all cities, and those with a branch for the nearest-city choice. Apart from the other
+ * sell operations because the splash asks for it, and those stay off the start.
+ */
+export function requestCityList(): AppThunk {
+  return async (dispatch) => {
+    dispatch({ type: types.CITY_LIST_REQUEST });
+    try {
+      const cities = recordList<CityRecord>(await apiRest(apiRoutes.city.base));
+      dispatch({
+        type: types.CITY_LIST_RESPONSE,
+        response: { cityList: cities, nearestCityList: cities.filter((city) => Boolean(city.has_branch)) },
+      });
+    } catch (error) {
+      logger.debug('city list failed', error instanceof Error ? error.message : error);
+      dispatch({ type: types.CITY_LIST_FAILED });
+    }
+  };
+}
