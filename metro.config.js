@@ -4,6 +4,11 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+if (webExportOnly(process.argv)) {
+  process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH = '1';
+  process.env.EXPO_UNSTABLE_TREE_SHAKING = '1';
+}
+
 const config = getDefaultConfig(__dirname);
 
 // EXPO_PUBLIC_ values are written into the transformed files, but Metro's cache key leaves them out: a build
@@ -43,6 +48,20 @@ function publicSettingsKey(env) {
     .sort()
     .map((name) => [name, env[name]]);
   return crypto.createHash('sha256').update(JSON.stringify(pairs)).digest('hex').slice(0, 16);
+}
+
+/** True for `expo export` of the web build alone (`-p web`, `--platform web`). */
+function webExportOnly(argv) {
+  const args = argv.slice(2);
+  if (!args.includes('export')) return false;
+  const platforms = args.flatMap((arg, i) =>
+    (arg === '-p' || arg === '--platform') && i + 1 < args.length
+      ? [args[i + 1]]
+      : arg.startsWith('--platform=')
+        ? [arg.slice(11)]
+        : [],
+  );
+  return platforms.length > 0 && platforms.every((p) => p === 'web');
 }
 
 module.exports = config;
