@@ -1,3 +1,6 @@
+// First, so that the version call leaves before the rest of the code is evaluated.
+import '@/app/startEarly';
+
 import { registerRootComponent } from 'expo';
 import { AppRegistry, I18nManager, LogBox, Platform } from 'react-native';
 

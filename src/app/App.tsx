@@ -14,7 +14,7 @@ import { buildLinking, captureInitialLink, openLinkTarget, rememberLink, takePen
 import ErrorBoundary from './ErrorBoundary';
 import GestureRoot from './GestureRoot';
 import LayoutDirection from './LayoutDirection';
-import { navigationRef } from './navigationService';
+import { navigationReady, navigationRef } from './navigationService';
 import RootNavigator from './RootNavigator';
 
 /** The page title of the web build stays the app's name on every screen. */
@@ -60,6 +60,7 @@ export default function App() {
                   linking={linking}
                   documentTitle={documentTitle}
                   onStateChange={openWaitingLink}
+                  onReady={navigationReady}
                 >
                   <StatusBar style="dark" />
                   <RootNavigator />

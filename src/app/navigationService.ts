@@ -16,9 +16,20 @@ export function navigate(name: RouteName, params?: Record<string, unknown>): voi
   navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
 
-/** Replaces the whole stack by one whose only route is the named one. */
+/** A reset asked for before the container was ready, carried out as it becomes ready. */
+let pendingReset: RouteName | null = null;
+
+/**
+ * Replaces the whole stack by one whose only route is the named one. Asked for before the container is
+ * ready (an answer the start was waiting on can come in while the first screen is still being set up),
+ * it is carried out once the container is ready; a later request replaces an earlier one.
+ */
 export function reset(name: RouteName): void {
-  if (!navigationRef.isReady()) return;
+  if (!navigationRef.isReady()) {
+    pendingReset = name;
+    return;
+  }
+  pendingReset = null;
   if (isTabRoute(name)) {
     navigationRef.dispatch(
       CommonActions.reset({ index: 0, routes: [{ name: 'tabs', params: { screen: name } }] }),
@@ -28,11 +39,17 @@ export function reset(name: RouteName): void {
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
 }
 
+/** Tells the service the container is ready: a reset asked for before is carried out now. */
+export function navigationReady(): void {
+  const name = pendingReset;
+  if (name !== null && navigationRef.isReady()) reset(name);
+}
+
 /** Leaves the current screen, when there is one to leave. */
 export function goBack(): void {
   if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
   navigationRef.goBack();
 }
 
-export const navigationService = { navigate, reset, goBack };
+export const navigationService = { navigate, reset, goBack, navigationReady };
 export default navigationService;

@@ -20,6 +20,11 @@ export interface CallOptions {
    * such a 401 says nothing about the token, which is then neither removed nor reported.
    */
   codeCheck?: boolean;
+  /**
+   * The stored token, already read by the caller (null: none), sent instead of reading the store: with
+   * it, the request leaves at once, without waiting for the store.
+   */
+  token?: string | null;
 }
 
 type TokenRefusedListener = (token: string) => void;
@@ -99,7 +104,7 @@ export async function apiRest<T = unknown>(
   body?: Record<string, unknown> | unknown[],
   options: CallOptions = {},
 ): Promise<T> {
-  const stored = await loadData('token');
+  const stored = options.token !== undefined ? options.token : await loadData('token');
   const token = typeof stored === 'string' && stored !== '' ? stored : undefined;
   const address = `${config.baseURL}${route}`;
   const headers = requestHeaders(token);

@@ -12,5 +12,5 @@ const backend: StorageBackend = {
     isProtected ? SecureStore.deleteItemAsync(key) : AsyncStorage.removeItem(key),
 };
 
-export const { saveData, loadData, removeData, removeDataIf } = makeStorage(backend);
+export const { saveData, loadData, removeData, removeDataIf, peekData } = makeStorage(backend);
 export { keys };

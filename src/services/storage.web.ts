@@ -13,7 +13,8 @@ const backend: StorageBackend = {
   get: async (key) => store().getItem(key),
   set: async (key, value) => store().setItem(key, value),
   remove: async (key) => store().removeItem(key),
+  peek: (key) => store().getItem(key),
 };
 
-export const { saveData, loadData, removeData, removeDataIf } = makeStorage(backend);
+export const { saveData, loadData, removeData, removeDataIf, peekData } = makeStorage(backend);
 export { keys };

@@ -5,6 +5,8 @@ export interface StorageBackend {
   get(key: string, isProtected: boolean): Promise<string | null>;
   set(key: string, value: string, isProtected: boolean): Promise<void>;
   remove(key: string, isProtected: boolean): Promise<void>;
+  /** Reads a key at once, where the store can (the browser's); absent where every read waits. */
+  peek?(key: string, isProtected: boolean): string | null;
 }
 
 /** The named keys offered to callers; "token" is written as a literal by its users. */
@@ -21,6 +23,11 @@ export interface Storage {
    * resolves with whether it was removed.
    */
   removeDataIf(key: string, expected: string): Promise<boolean>;
+  /**
+   * The key's value read at once, as `loadData` would give it: undefined where the store cannot be read
+   * at once, or while an operation is still under way (its outcome is not known yet).
+   */
+  peekData(key: string): string | null | undefined;
 }
 
 /**
@@ -30,12 +37,19 @@ export interface Storage {
  */
 export function makeStorage(backend: StorageBackend): Storage {
   let queue: Promise<unknown> = Promise.resolve();
+  let underWay = 0;
 
   function enqueue<T>(label: string, key: string, work: () => Promise<T>, fallback: T): Promise<T> {
-    const run = queue.then(work).catch((error: unknown) => {
-      logger.warn(`storage ${label} failed for ${key}:`, String(error));
-      return fallback;
-    });
+    underWay += 1;
+    const run = queue
+      .then(work)
+      .catch((error: unknown) => {
+        logger.warn(`storage ${label} failed for ${key}:`, String(error));
+        return fallback;
+      })
+      .finally(() => {
+        underWay -= 1;
+      });
     queue = run;
     return run;
   }
@@ -57,6 +71,16 @@ export function makeStorage(backend: StorageBackend): Storage {
     },
     removeData(key) {
       return enqueue('remove', key, () => backend.remove(key, key === PROTECTED_KEY), undefined);
+    },
+    peekData(key) {
+      if (!backend.peek || underWay > 0) return undefined;
+      try {
+        const value = backend.peek(key, key === PROTECTED_KEY);
+        return typeof value === 'string' && value !== '' ? value : null;
+      } catch (error) {
+        logger.warn(`storage peek failed for ${key}:`, String(error));
+        return undefined;
+      }
     },
     removeDataIf(key, expected) {
       return enqueue(

@@ -1,7 +1,7 @@
-import { goBack, navigate, navigationRef, reset } from '../navigationService';
+import { goBack, navigate, navigationReady, navigationRef, reset } from '../navigationService';
 
 describe('navigationService before the container is ready', () => {
-  it('drops every operation without effect or error', () => {
+  it('does nothing at once and throws nothing', () => {
     const dispatch = jest.spyOn(navigationRef, 'dispatch');
     expect(navigationRef.isReady()).toBe(false);
     expect(() => {
@@ -11,6 +11,23 @@ describe('navigationService before the container is ready', () => {
       goBack();
     }).not.toThrow();
     expect(dispatch).not.toHaveBeenCalled();
+    jest.restoreAllMocks();
+  });
+
+  it('carries out the last reset asked for before, once the container is ready, and only once', () => {
+    const dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
+    reset('splash');
+    reset('tabs');
+    navigationReady();
+    expect(dispatch).not.toHaveBeenCalled();
+
+    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    navigationReady();
+    navigationReady();
+    expect(dispatch.mock.calls).toEqual([
+      [{ type: 'RESET', payload: { index: 0, routes: [{ name: 'tabs' }] } }],
+    ]);
+    jest.restoreAllMocks();
   });
 });
 

@@ -121,6 +121,23 @@ describe('apiRest requests', () => {
     expect(seen.headers.authorization).toBeUndefined();
   });
 
+  it('with a token the caller has read, sends it and leaves at once, without reading the store', async () => {
+    reply(200, '{}');
+    await saveData('token', 'stored');
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    const calls = [
+      apiRest('v1/a/', 'GET', undefined, { token: 'given' }),
+      apiRest('v1/b/', 'GET', undefined, { token: null }),
+    ];
+    // Both requests were handed to fetch before anything was awaited.
+    expect(fetchSpy).toHaveBeenCalledTimes(2);
+    fetchSpy.mockRestore();
+    await calls[0];
+    expect(seen.headers.authorization).toBe('Token given');
+    await calls[1];
+    expect(seen.headers.authorization).toBeUndefined();
+  });
+
   it('for build number 4 the version route becomes v2/releases/4/c2c_android/', () => {
     expect(fillRoute(apiRoutes.release.version, { ver: 4 })).toBe('v2/releases/4/c2c_android/');
   });

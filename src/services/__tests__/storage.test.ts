@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { keys, loadData, removeData, removeDataIf, saveData } from '../storage';
+import { keys, loadData, peekData, removeData, removeDataIf, saveData } from '../storage';
+import { makeStorage, type StorageBackend } from '../storageCore';
 
 describe('storage', () => {
   it('a key never written, and the empty text saved, both read back as null', async () => {
@@ -47,5 +48,43 @@ describe('storage', () => {
     await saveData('x', 'w');
     await expect(loadData('x')).resolves.toBe('w');
     spy.mockRestore();
+  });
+});
+
+describe('peekData', () => {
+  /** A backend over a plain record, whose reads can also be made at once. */
+  function recordBackend(values: Record<string, string>): StorageBackend {
+    return {
+      get: async (key) => values[key] ?? null,
+      set: async (key, value) => {
+        values[key] = value;
+      },
+      remove: async (key) => {
+        delete values[key];
+      },
+      peek: (key) => {
+        if (key === 'broken') throw new Error('unreadable');
+        return values[key] ?? null;
+      },
+    };
+  }
+
+  it('reads at once what a load would give, and nothing while an operation is under way', async () => {
+    const storage = makeStorage(recordBackend({ token: 't1', empty: '' }));
+    expect(['token', 'empty', 'never', 'broken'].map(storage.peekData)).toEqual([
+      't1',
+      null,
+      null,
+      undefined,
+    ]);
+    const saving = storage.saveData('token', 't2');
+    expect(storage.peekData('token')).toBeUndefined();
+    await saving;
+    expect(storage.peekData('token')).toBe('t2');
+  });
+
+  it('gives nothing where the store cannot be read at once (the phone)', async () => {
+    await saveData('token', 't1');
+    expect(peekData('token')).toBeUndefined();
   });
 });

@@ -2,8 +2,7 @@ import type { AppThunk } from '@/app/createAppStore';
 import { navigationService } from '@/app/navigationService';
 import { sheetRef } from '@/sheets/sheetRef';
 import { apiRest, isApiFailure } from '@/services/apiRest';
-import { apiRoutes, fillRoute } from '@/services/apiRoutes';
-import { config } from '@/services/config';
+import { apiRoutes } from '@/services/apiRoutes';
 import { logger } from '@/services/logger';
 import { failureStatus } from '@/services/serviceDetail';
 import { loadData, removeData, saveData } from '@/services/storage';
@@ -17,6 +16,7 @@ import * as types from './actionTypes';
 import { hasBothNames, readCustomerRecord, readSignIn, readVersion } from './answers';
 import type { UserInfo } from './reducer';
 import { ensureRightToLeft, initCrashReporting } from './startup';
+import { versionAnswer } from './versionCall';
 
 /** Time between asking for a sheet opening and performing it. */
 export const SHEET_DELAY_MS = 300;
@@ -69,9 +69,7 @@ export function requestUpdateInfo(): AppThunk {
     try {
       const token = await loadData('token');
       if (token) void dispatch(requestUserInfo());
-      const { info, hasUpdate, hasForceUpdate } = readVersion(
-        await apiRest(fillRoute(apiRoutes.release.version, { ver: config.versionCode })),
-      );
+      const { info, hasUpdate, hasForceUpdate } = readVersion(await versionAnswer());
       // Read again: the customer-record call may have been refused meanwhile, which removed the token,
       // and the token read before the version call must not sign the customer back in.
       const current = token ? await loadData('token') : null;

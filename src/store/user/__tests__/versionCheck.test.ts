@@ -15,6 +15,7 @@ import {
 } from '../__fixtures__/harness';
 import { requestUpdateInfo } from '../actions';
 import * as startup from '../startup';
+import { sendVersionCallEarly } from '../versionCall';
 import { ensureRightToLeft, initCrashReporting } from '../startup';
 
 jest.mock('expo', () => ({ reloadAppAsync: jest.fn(async () => undefined) }));
@@ -105,6 +106,24 @@ describe('requestUpdateInfo', () => {
     expect(types()).toEqual(['VERSION_INFO_REQUEST', 'VERSION_INFO_FAILED']);
     expect(store.getState().user).toMatchObject({ updateInfo_hasError: true, updateInfo_Loading: false });
     expect(reset).not.toHaveBeenCalled();
+  });
+
+  it('reads the call sent at start for the first check, and asks the service again on a retry', async () => {
+    double.on('GET', VERSION, { status: 500, body: { detail: 'boom' } });
+    sendVersionCallEarly();
+    sendVersionCallEarly();
+    await waitFor(() => double.requests.length > 0);
+    const { store, dispatch } = recordedStore();
+    await dispatch(requestUpdateInfo());
+    expect(double.requests.map((r) => r.url)).toEqual([VERSION]);
+    expect(store.getState().user.updateInfo_hasError).toBe(true);
+    expect(reset).not.toHaveBeenCalled();
+
+    double.on('GET', VERSION, { body: { update: false, force: false } });
+    await dispatch(requestUpdateInfo());
+    expect(double.requests.map((r) => r.url)).toEqual([VERSION, VERSION]);
+    expect(store.getState().user.updateInfo_hasError).toBe(false);
+    expect(reset).toHaveBeenCalledWith('tabs');
   });
 
   it('fails quietly with the service stopped, and a retry clears the error', async () => {

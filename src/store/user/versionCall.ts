@@ -1,0 +1,43 @@
+import { apiRest, type CallOptions } from '@/services/apiRest';
+import { apiRoutes, fillRoute } from '@/services/apiRoutes';
+import config from '@/services/config';
+import { peekData } from '@/services/storage';
+
+let sentEarly: Promise<unknown> | null = null;
+
+function askForVersion(options: CallOptions = {}): Promise<unknown> {
+  return apiRest(
+    fillRoute(apiRoutes.release.version, { ver: config.versionCode }),
+    'GET',
+    undefined,
+    options,
+  );
+}
+
+/**
+ * Sends the version call as soon as the app's code starts to run, before the first screen is drawn: the
+ * start waits on its answer, and so the round trip runs while the rest of the code is loaded and the
+ * splash drawn. The splash's check takes this answer (see `versionAnswer`).
+ */
+export function sendVersionCallEarly(): void {
+  if (sentEarly) return;
+  // Where the token can be read at once (the browser), the request leaves now, not after the code has
+  // been evaluated, which is when a waiting read would resume.
+  const token = peekData('token');
+  sentEarly = askForVersion(token === undefined ? {} : { token });
+  // Its outcome, failure included, is read by the splash's check; until then it is nobody's error.
+  sentEarly.catch(() => undefined);
+}
+
+/**
+ * The answer to the version call: the call sent early at start, for the first check that asks, and a new
+ * call for every check after it (a retry asks the service again).
+ */
+export function versionAnswer(): Promise<unknown> {
+  const early = sentEarly;
+  if (early) {
+    sentEarly = null;
+    return early;
+  }
+  return askForVersion();
+}
