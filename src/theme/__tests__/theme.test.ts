@@ -1,6 +1,12 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { inWebFontRange } from '../../../scripts/webFontRange';
+import { packagedFontFile } from '../../../scripts/subset-web-fonts';
+import { dynamicText } from '@/content/dynamicText';
+import { stringValues } from '@/strings/stringValues';
+
+import { woff2CodePoints } from '../__fixtures__/woff2Cmap';
 import { colors } from '../colors';
 import { fontFiles } from '../fontFiles';
 import { fonts } from '../fonts';
@@ -94,7 +100,11 @@ describe('fonts of the web page', () => {
     expect(faces.filter((f) => !f.swap)).toEqual([]);
   });
 
-  it('gives each family the cut and weight the phone has, as the font package ships it in woff2', () => {
+  const shippedUrls = [...new Set([...faces.map((f) => f.url), ...preloads])].map(String);
+  const shippedFile = (url: string) => join(rootDir, 'public', 'fonts', url.slice('/fonts/'.length));
+  const packagedFile = (url: string) => packagedFontFile(url.slice('/fonts/'.length));
+
+  it('gives each family the cut and weight the phone has, from the font package in woff2', () => {
     const source = readFileSync(join(themeDir, 'fontFiles.ts'), 'utf8');
     const stem = (file: unknown) => /(Vazirmatn-[A-Za-z-]+)\.(ttf|woff2)$/.exec(String(file))?.[1];
     const phone = new Map(
@@ -107,18 +117,40 @@ describe('fonts of the web page', () => {
     for (const face of faces) {
       expect([face.family, stem(face.url)]).toEqual([face.family, phone.get(String(face.family))]);
     }
-    const packaged = join(rootDir, 'node_modules', 'vazirmatn');
-    for (const url of new Set([...faces.map((f) => f.url), ...preloads])) {
+    for (const url of shippedUrls) {
       expect(url).toMatch(/^\/fonts\/Vazirmatn-[A-Za-z-]+\.woff2$/);
-      const name = String(url).slice('/fonts/'.length);
-      const original = name.startsWith('Vazirmatn-FD-')
-        ? join(packaged, 'misc', 'Farsi-Digits', 'fonts', 'webfonts', name)
-        : join(packaged, 'fonts', 'webfonts', name);
-      const shipped = join(rootDir, 'public', 'fonts', name);
-      expect(existsSync(shipped)).toBe(true);
-      expect(readFileSync(shipped).equals(readFileSync(original))).toBe(true);
+      expect(existsSync(shippedFile(url))).toBe(true);
+      expect(existsSync(packagedFile(url))).toBe(true);
     }
-    expect(existsSync(join(rootDir, 'public', 'fonts', 'OFL.txt'))).toBe(true);
+    expect(readFileSync(join(rootDir, 'public', 'fonts', 'OFL.txt'), 'utf8')).toBe(
+      readFileSync(join(rootDir, 'node_modules', 'vazirmatn', 'OFL.txt'), 'utf8'),
+    );
+  });
+
+  it("keeps, of each packaged font, exactly the code points of the page's range", () => {
+    for (const url of shippedUrls) {
+      const kept = [...woff2CodePoints(readFileSync(packagedFile(url)))].filter(inWebFontRange).sort();
+      expect([url, [...woff2CodePoints(readFileSync(shippedFile(url)))].sort()]).toEqual([url, kept]);
+    }
+  });
+
+  it("draws every character of the app's own texts that the packaged font has", () => {
+    const texts: string[] = [];
+    const walk = (value: unknown) => {
+      if (typeof value === 'string') texts.push(value);
+      else if (value && typeof value === 'object') Object.values(value).forEach(walk);
+    };
+    walk(stringValues);
+    walk(dynamicText);
+    // The digits every number is shown in, both cuts, and the Arabic-Indic ones a customer may type.
+    texts.push('0123456789۰۱۲۳۴۵۶۷۸۹٠١٢٣٤٥٦٧٨٩');
+    const used = new Set([...texts.join('')].map((c) => c.codePointAt(0) as number));
+    for (const url of shippedUrls) {
+      const packaged = woff2CodePoints(readFileSync(packagedFile(url)));
+      const shipped = woff2CodePoints(readFileSync(shippedFile(url)));
+      const lost = [...used].filter((cp) => packaged.has(cp) && !shipped.has(cp));
+      expect([url, lost.map((cp) => cp.toString(16))]).toEqual([url, []]);
+    }
   });
 
   it('preloads the regular and bold weights that the first screen draws', () => {
