@@ -39,10 +39,17 @@ export function reset(name: RouteName): void {
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
 }
 
-/** Tells the service the container is ready: a reset asked for before is carried out now. */
+/**
+ * Tells the service the container is ready: a reset asked for before is carried out in the next task,
+ * once the container has finished setting up (in the browser, the history it keeps in step with the
+ * address), as if the answer that asked for it had come in just then.
+ */
 export function navigationReady(): void {
-  const name = pendingReset;
-  if (name !== null && navigationRef.isReady()) reset(name);
+  if (pendingReset === null) return;
+  setTimeout(() => {
+    const name = pendingReset;
+    if (name !== null && navigationRef.isReady()) reset(name);
+  }, 0);
 }
 
 /** Leaves the current screen, when there is one to leave. */

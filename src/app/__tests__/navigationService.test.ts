@@ -22,8 +22,13 @@ describe('navigationService before the container is ready', () => {
     expect(dispatch).not.toHaveBeenCalled();
 
     jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    jest.useFakeTimers();
     navigationReady();
     navigationReady();
+    // Not within the ready report itself: the container finishes its own setting up first.
+    expect(dispatch).not.toHaveBeenCalled();
+    jest.runAllTimers();
+    jest.useRealTimers();
     expect(dispatch.mock.calls).toEqual([
       [{ type: 'RESET', payload: { index: 0, routes: [{ name: 'tabs' }] } }],
     ]);
