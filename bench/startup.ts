@@ -1,6 +1,14 @@
 import { execFileSync, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -9,6 +17,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/lib/browser';
 import { root } from '../e2e/lib/settings';
 import { serveStatic } from '../e2e/lib/staticServer';
+import { packagedFontFile } from '../scripts/subset-web-fonts';
 import { startLocalService } from '../server/testing';
 
 import { median, table } from './lib/figures';
@@ -35,7 +44,8 @@ import { median, table } from './lib/figures';
  *
  * Every run is printed, then the medians and the ratios. Settings: BENCH_RUNS (7), BENCH_BASE (commit),
  * BENCH_SERVICE_PORT and BENCH_WEB_PORT (the first of six consecutive ports: each build plain, then each
- * compressed), BENCH_SKIP_BUILD=1 to reuse the exports of an earlier run.
+ * compressed), BENCH_SKIP_BUILD=1 to reuse the exports of an earlier run, BENCH_WEB_FONTS=package to
+ * measure this checkout with the font package's woff2 files in place of its own cut-down ones.
  */
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const BASE = process.env.BENCH_BASE ?? 'a782a268e1579db0c46cb3acba04a89815a45314';
@@ -45,6 +55,7 @@ const RTT_MS = Number(process.env.BENCH_RTT_MS ?? 150);
 const DOWN_KBIT = Number(process.env.BENCH_DOWN_KBIT ?? 1600);
 const UP_KBIT = Number(process.env.BENCH_UP_KBIT ?? 750);
 const SETTLE_MS = Number(process.env.BENCH_SETTLE_MS ?? 1000);
+const WEB_FONTS = process.env.BENCH_WEB_FONTS === 'package' ? 'package' : 'shipped';
 const outDir = path.join(root, 'bench', 'out');
 
 type BuildName = 'tavrin' | 'before' | 'blank';
@@ -256,6 +267,12 @@ async function main() {
     exportWeb(checkoutBase(), builds[1].dir, serviceEnv);
     exportWeb(path.join(root, 'bench', 'blank'), builds[2].dir, {});
   }
+  // The fonts this checkout's build is measured with: its own (public/fonts), or, to compare, the font
+  // package's files as they ship.
+  for (const name of readdirSync(path.join(builds[0].dir, 'fonts')).filter((f) => f.endsWith('.woff2'))) {
+    const from = WEB_FONTS === 'package' ? packagedFontFile(name) : path.join(root, 'public', 'fonts', name);
+    copyFileSync(from, path.join(builds[0].dir, 'fonts', name));
+  }
 
   const service = await startLocalService({ port: servicePort, host: '127.0.0.1' });
   const servers = await Promise.all(
@@ -318,7 +335,7 @@ async function main() {
   }
 
   console.log(
-    `\nbefore = ${BASE}; ${RUNS} alternating runs; mobile: ${RTT_MS} ms round trip, ${DOWN_KBIT} kbit/s down, gzip`,
+    `\nbefore = ${BASE}; ${RUNS} alternating runs; mobile: ${RTT_MS} ms round trip, ${DOWN_KBIT} kbit/s down, gzip; tavrin's web fonts: ${WEB_FONTS}`,
   );
   console.log('\nper run (tavrin | before | blank):');
   for (const [net, label] of [
