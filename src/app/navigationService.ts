@@ -40,16 +40,16 @@ export function reset(name: RouteName): void {
 }
 
 /**
- * Tells the service the container is ready: a reset asked for before is carried out in the next task,
- * once the container has finished setting up (in the browser, the history it keeps in step with the
- * address), as if the answer that asked for it had come in just then.
+ * Tells the service the container is ready: a reset asked for before is carried out right after the
+ * container's own setting up has run (in the browser, the history it keeps in step with the address,
+ * set up by effects that run after the ready report).
  */
 export function navigationReady(): void {
   if (pendingReset === null) return;
-  setTimeout(() => {
+  queueMicrotask(() => {
     const name = pendingReset;
     if (name !== null && navigationRef.isReady()) reset(name);
-  }, 0);
+  });
 }
 
 /** Leaves the current screen, when there is one to leave. */

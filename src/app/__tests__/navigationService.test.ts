@@ -14,7 +14,7 @@ describe('navigationService before the container is ready', () => {
     jest.restoreAllMocks();
   });
 
-  it('carries out the last reset asked for before, once the container is ready, and only once', () => {
+  it('carries out the last reset asked for before, once the container is ready, and only once', async () => {
     const dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
     reset('splash');
     reset('tabs');
@@ -22,13 +22,11 @@ describe('navigationService before the container is ready', () => {
     expect(dispatch).not.toHaveBeenCalled();
 
     jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
-    jest.useFakeTimers();
     navigationReady();
     navigationReady();
     // Not within the ready report itself: the container finishes its own setting up first.
     expect(dispatch).not.toHaveBeenCalled();
-    jest.runAllTimers();
-    jest.useRealTimers();
+    await Promise.resolve();
     expect(dispatch.mock.calls).toEqual([
       [{ type: 'RESET', payload: { index: 0, routes: [{ name: 'tabs' }] } }],
     ]);
