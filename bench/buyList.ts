@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { CDPSession, Page } from 'playwright-core';
 
-import { launchChromium } from '../e2e/lib/browser';
+import { launchChromium, phoneContext } from '../e2e/lib/browser';
 import { root } from '../e2e/lib/settings';
 import { serveStatic } from '../e2e/lib/staticServer';
 import { startLocalService } from '../server/testing';
@@ -177,13 +177,7 @@ async function main() {
     for (let i = 0; i < RUNS; i++) {
       const order: Impl[] = i % 2 === 0 ? ['flashlist', 'flatlist'] : ['flatlist', 'flashlist'];
       for (const impl of order) {
-        const context = await browser.newContext({
-          viewport: { width: 390, height: 844 },
-          deviceScaleFactor: 2,
-          isMobile: true,
-          hasTouch: true,
-          locale: 'fa-IR',
-        });
+        const context = await phoneContext(browser);
         const page = await context.newPage();
         await page.addInitScript({ content: longTaskRecorder });
         await page.goto(`http://127.0.0.1:${impl === 'flashlist' ? webPort : webPort + 1}/`);

@@ -14,7 +14,7 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchChromium } from '../e2e/lib/browser';
+import { launchChromium, phoneContext } from '../e2e/lib/browser';
 import { root } from '../e2e/lib/settings';
 import { serveStatic } from '../e2e/lib/staticServer';
 import { packagedFontFile } from '../scripts/subset-web-fonts';
@@ -173,13 +173,7 @@ async function startFigures(page: Page, selector: string): Promise<Omit<StartFig
 }
 
 async function openPage(browser: Browser, build: Build, mobile: boolean): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'fa-IR',
-  });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   await page.addInitScript({ content: `${pageProbe}\nprobe.watch(${JSON.stringify(build.ready)});` });
   if (mobile) {

@@ -2,9 +2,9 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type LaunchOptions } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type LaunchOptions } from 'playwright-core';
 
-import { root } from './settings';
+import { root, viewport } from './settings';
 
 /** Where the journeys' browser was found, in the order it is looked for. */
 export type ChromiumSource = 'CHROMIUM_PATH' | 'PATH' | 'npm package';
@@ -130,4 +130,15 @@ export async function launchChromium(options: Omit<LaunchOptions, 'executablePat
     env: { ...process.env, ...options.env, ...binary.env },
   });
   return { browser, binary };
+}
+
+/** A fresh context as a phone shows the app: the journeys' viewport, twice the pixels, touch, Persian. */
+export function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'fa-IR',
+  });
 }

@@ -6,9 +6,9 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { startLocalService } from '../../server/testing';
 
-import { describeBrowser, launchChromium } from './browser';
+import { describeBrowser, launchChromium, phoneContext } from './browser';
 import { startFaultProxy, type FaultProxy, type FaultRule } from './faultProxy';
-import { artifactsDir, distDir, fixedOtp, servicePort, viewport, webPort, webUrl } from './settings';
+import { artifactsDir, distDir, fixedOtp, servicePort, webPort, webUrl } from './settings';
 import { serveStatic } from './staticServer';
 
 type ServiceOptions = Omit<NonNullable<Parameters<typeof startLocalService>[0]>, 'port' | 'host'>;
@@ -72,10 +72,17 @@ export async function startWorld(
   if (!world.serviceDown) await startService(service);
   const web: http.Server = await serveStatic(distDir, webPort);
   const { browser, binary } = await launchChromium({
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   console.log(`${journey}: ${describeBrowser(binary, browser)}`);
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'fa-IR' });
+  const context = await phoneContext(browser);
   // Chromium tells a page that `context.setOffline` switched the network through the window's online and
   // offline events and through a change event of navigator.connection, the one the app's network monitor
   // listens to; Chrome's headless shell (the build of the npm package) sends only the first two.

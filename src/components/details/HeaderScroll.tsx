@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useAppSelector } from '@/app/hooks';
 import { modelText } from '@/components/CarNameRow';
@@ -51,26 +51,8 @@ export default function HeaderScroll({ onPressBack, onPressScroll }: HeaderScrol
   // Each line stays on one line: the parts shrink and end in an ellipsis rather than wrap under a bar.
   const texts = (
     <View style={styles.texts}>
-      <View style={styles.line} testID="header-scroll-name">
-        {name.map((part, i) => (
-          <Fragment key={i}>
-            {i > 0 ? <View style={styles.bar} /> : null}
-            <LatinText style={styles.name} numberOfLines={1}>
-              {part}
-            </LatinText>
-          </Fragment>
-        ))}
-      </View>
-      <View style={styles.line} testID="header-scroll-facts">
-        {facts.map((part, i) => (
-          <Fragment key={i}>
-            {i > 0 ? <View style={styles.dot} /> : null}
-            <LatinText style={styles.fact} numberOfLines={1}>
-              {part}
-            </LatinText>
-          </Fragment>
-        ))}
-      </View>
+      <PartsLine parts={name} separator={styles.bar} textStyle={styles.name} testID="header-scroll-name" />
+      <PartsLine parts={facts} separator={styles.dot} textStyle={styles.fact} testID="header-scroll-facts" />
     </View>
   );
 
@@ -96,6 +78,32 @@ export default function HeaderScroll({ onPressBack, onPressScroll }: HeaderScrol
         {texts}
         <ChevronUp size={18} color={colors.white} />
       </Pressable>
+    </View>
+  );
+}
+
+/** One line of parts with a mark between each two. */
+function PartsLine({
+  parts,
+  separator,
+  textStyle,
+  testID,
+}: {
+  parts: string[];
+  separator: StyleProp<ViewStyle>;
+  textStyle: StyleProp<TextStyle>;
+  testID: string;
+}) {
+  return (
+    <View style={styles.line} testID={testID}>
+      {parts.map((part, i) => (
+        <Fragment key={i}>
+          {i > 0 ? <View style={separator} /> : null}
+          <LatinText style={textStyle} numberOfLines={1}>
+            {part}
+          </LatinText>
+        </Fragment>
+      ))}
     </View>
   );
 }

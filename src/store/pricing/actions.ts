@@ -2,11 +2,11 @@ import type { AppThunk, RootState } from '@/app/createAppStore';
 import { navigate } from '@/app/navigationService';
 import { apiRest } from '@/services/apiRest';
 import { apiRoutes, fillRoute } from '@/services/apiRoutes';
-import { logger } from '@/services/logger';
 import { keys, loadData, saveData } from '@/services/storage';
 
 import { UnusableAnswer } from '../answerChecks';
 import { askedFor } from '../askedFor';
+import { logFailure } from '../logFailure';
 import { isRecord } from '../sliceReducer';
 import * as types from './actionTypes';
 import { readChart, readCurrency, readDailyPage, readMarked, readPricingDetails, resultsOf } from './answers';
@@ -23,10 +23,6 @@ import { withoutError } from './reducer';
 
 // The placeholder that fillRoute replaces by an encoded slug.
 const SLUG = '${slug}';
-
-function logFailure(operation: string, error: unknown): void {
-  logger.debug(`${operation} failed`, error instanceof Error ? error.message : error);
-}
 
 function hasId(value: unknown): value is TitledRecord {
   return isRecord(value) && value.id !== undefined && value.id !== null && value.id !== '';

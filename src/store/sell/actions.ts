@@ -2,7 +2,6 @@ import type { AppThunk, RootState } from '@/app/createAppStore';
 import { goBack, navigate } from '@/app/navigationService';
 import { apiRest } from '@/services/apiRest';
 import { apiRoutes, fillRoute } from '@/services/apiRoutes';
-import { logger } from '@/services/logger';
 import { failureStatus } from '@/services/serviceDetail';
 import { sheetRef } from '@/sheets/sheetRef';
 import { formatter } from '@/strings/formatter';
@@ -10,6 +9,7 @@ import { mobileForService } from '@/strings/mobileNumber';
 
 import { UnusableAnswer } from '../answerChecks';
 import { askedFor } from '../askedFor';
+import { logFailure } from '../logFailure';
 import { isVoidedCode, waitSecondsOf } from '../codeRefusal';
 import { UPDATE_ACTION_SHEET_TYPE } from '../user/actionTypes';
 import { isRecord, type SliceAction } from '../sliceReducer';
@@ -65,10 +65,6 @@ function userText(state: RootState, field: 'phoneNumber' | 'actionSheetType'): s
 /** A query value as it goes into an address. */
 function q(value: unknown): string {
   return encodeURIComponent(value === undefined || value === null ? '' : String(value));
-}
-
-function logFailure(operation: string, error: unknown): void {
-  logger.debug(`${operation} failed`, error instanceof Error ? error.message : error);
 }
 
 /** The slug of the appointment on show, or null when there is none to name. */

@@ -1,8 +1,8 @@
 import type { AppThunk } from '@/app/createAppStore';
 import { apiRest } from '@/services/apiRest';
 import { apiRoutes } from '@/services/apiRoutes';
-import { logger } from '@/services/logger';
 
+import { logFailure } from '../logFailure';
 import * as types from './actionTypes';
 import { recordList } from './answers';
 import type { CityRecord } from './reducer';
@@ -21,7 +21,7 @@ export function requestCityList(): AppThunk {
         response: { cityList: cities, nearestCityList: cities.filter((city) => Boolean(city.has_branch)) },
       });
     } catch (error) {
-      logger.debug('city list failed', error instanceof Error ? error.message : error);
+      logFailure('city list', error);
       dispatch({ type: types.CITY_LIST_FAILED });
     }
   };
