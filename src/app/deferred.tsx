@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import ErrorView from '@/components/ErrorView';
+import config from '@/services/config';
 import { stringValues } from '@/strings/stringValues';
 import { colors } from '@/theme';
 
@@ -31,6 +32,30 @@ export interface DeferredModule<M> {
 const idleLoaders: (() => Promise<unknown>)[] = [];
 
 /**
+ * A fetch of code gives up like any request, after the configured time: a file that never comes then
+ * shows the error view (with the way back) instead of a blank page for good. The next load asks again;
+ * should the late file still arrive, that load takes it.
+ */
+function withinTime<M>(fetching: Promise<M>): Promise<M> {
+  return new Promise<M>((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error(`code not fetched within ${config.requestTimeoutMs} ms`)),
+      config.requestTimeoutMs,
+    );
+    fetching.then(
+      (module) => {
+        clearTimeout(timer);
+        resolve(module);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/**
  * Wraps a module whose code stays off the start path (`deferred(() => import('./Screens'))`; Metro
  * makes a separate file of each such import in the browser build and bundles it in place on the phone).
  * Its components, taken through `component`, draw the real component as soon as the code is there, in
@@ -46,7 +71,7 @@ export function deferred<M>(loader: () => Promise<M>, options: { idle?: boolean 
 
   const load = (): Promise<M> => {
     if (loaded) return Promise.resolve(loaded);
-    pending ??= loader().then(
+    pending ??= withinTime(loader()).then(
       (module) => {
         loaded = module;
         return module;

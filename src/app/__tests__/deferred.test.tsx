@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import config from '@/services/config';
+
 import { deferred, prefetchDeferred } from '../deferred';
 
 function Greeting({ name }: { name: string }) {
@@ -81,6 +83,26 @@ describe('deferred components', () => {
       expect(screen.getByTestId('greeting')).toBeTruthy();
     },
   );
+
+  it('give up on a fetch that never ends after the configured time, with the error view, and ask again', async () => {
+    jest.useFakeTimers();
+    try {
+      const { loader, calls } = controlledLoader();
+      const Later = deferred(loader, { idle: false }).component('Greeting');
+      render(<Later name="sara" />);
+      await act(async () => jest.advanceTimersByTime(config.requestTimeoutMs - 1));
+      expect(screen.queryByRole('alert')).toBeNull();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(screen.getByRole('alert')).toBeTruthy();
+
+      fireEvent.press(screen.getByTestId('load-failed-retry'));
+      expect(loader).toHaveBeenCalledTimes(2);
+      await act(async () => calls[1].resolve());
+      expect(screen.getByTestId('greeting')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 
   it('fetch again on the next load call after a failed one', async () => {
     const { loader, calls } = controlledLoader();
