@@ -6,13 +6,16 @@ import { StyleSheet, View, type ViewProps } from 'react-native';
  * element that declares one; the app's whole tree declares right to left here, modals and portals included
  * since they share the React tree.
  */
-const DirectedView = View as unknown as React.ComponentType<
-  ViewProps & { dir?: 'rtl' | 'ltr'; lang?: string }
->;
+const DirectedView = View as unknown as React.ComponentType<ViewProps & { dir?: 'rtl' | 'ltr' }>;
 
+/**
+ * The language is declared once, on the page's html element (the template): named here as well, it would
+ * make react-native-web work the direction out again from the language, through Intl.Locale, in the first
+ * render of every start, for a direction this view already gives.
+ */
 export default function LayoutDirection({ children }: { children: ReactNode }) {
   return (
-    <DirectedView dir="rtl" lang="fa" style={styles.fill}>
+    <DirectedView dir="rtl" style={styles.fill}>
       {children}
     </DirectedView>
   );
