@@ -21,6 +21,7 @@ import { packagedFontFile } from '../scripts/subset-web-fonts';
 import { startLocalService } from '../server/testing';
 
 import { median, table } from './lib/figures';
+import { loadUnattended, warmUpPage, withProbe, type UnattendedFigures } from './lib/unattended';
 
 /**
  * Start-up benchmark. Builds, in one run, three web exports: this checkout ("tavrin"), the app as it
@@ -36,6 +37,9 @@ import { median, table } from './lib/figures';
  *   element, as the earlier bench timed it;
  * - the same on a mobile network (Chromium's throttling: BENCH_RTT_MS round trip, BENCH_DOWN_KBIT down),
  *   every build served gzip-compressed as a production host would;
+ * - the loopback start once more in a browser no tool is attached to (a Chromium of its own for each
+ *   load, the probe inlined in the page; see lib/unattended.ts): the driver's DevTools session makes the
+ *   page do work of its own during the start, which a customer's browser does not;
  * - first visits, before and now: from the tap on the first of the newest cars to the car details'
  *   content, from the tap on the buy button there to the sign-in sheet wholly on screen, from the tap on
  *   the settings tab to its menu, and from the tap on the price list's entry to its first brand group.
@@ -43,8 +47,8 @@ import { median, table } from './lib/figures';
  *   (no request for BENCH_SETTLE_MS).
  *
  * Every run is printed, then the medians and the ratios. Settings: BENCH_RUNS (7), BENCH_BASE (commit),
- * BENCH_SERVICE_PORT and BENCH_WEB_PORT (the first of six consecutive ports: each build plain, then each
- * compressed), BENCH_SKIP_BUILD=1 to reuse the exports of an earlier run, BENCH_WEB_FONTS=package to
+ * BENCH_SERVICE_PORT and BENCH_WEB_PORT (the first of nine consecutive ports: each build plain, then each
+ * compressed, then each with the probe inlined), BENCH_SKIP_BUILD=1 to reuse the exports of an earlier run, BENCH_WEB_FONTS=package to
  * measure this checkout with the font package's woff2 files in place of its own cut-down ones.
  */
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -269,9 +273,32 @@ async function main() {
   }
 
   const service = await startLocalService({ port: servicePort, host: '127.0.0.1' });
+  // The unattended loads: each build's page with the probe, which posts its figures back to its server.
+  const reportPath = '/__bench-figures';
+  const warmUpPath = '/__bench-warm-up';
+  let takeFigures: ((figures: UnattendedFigures) => void) | null = null;
+  const unattendedPort = (b: Build) => b.port + 6;
   const servers = await Promise.all(
-    builds.flatMap((b) => [serveStatic(b.dir, b.port), serveStatic(b.dir, b.port + 3, { gzip: true })]),
+    builds.flatMap((b) => [
+      serveStatic(b.dir, b.port),
+      serveStatic(b.dir, b.port + 3, { gzip: true }),
+      serveStatic(b.dir, unattendedPort(b), {
+        page: withProbe(readFileSync(path.join(b.dir, 'index.html'), 'utf8'), b.ready, reportPath),
+        pages: { [warmUpPath]: warmUpPage('/') },
+        onPost: (urlPath, body) => {
+          if (urlPath === reportPath) takeFigures?.(JSON.parse(body) as UnattendedFigures);
+        },
+      }),
+    ]),
   );
+  const unattended = async (b: Build): Promise<UnattendedFigures> => {
+    const figures = new Promise<UnattendedFigures>((resolve) => (takeFigures = resolve));
+    try {
+      return await loadUnattended(`http://127.0.0.1:${unattendedPort(b)}${warmUpPath}`, figures);
+    } finally {
+      takeFigures = null;
+    }
+  };
   const { browser } = await launchChromium({
     args: [
       '--disable-gpu',
@@ -284,6 +311,7 @@ async function main() {
     local: { tavrin: [], before: [], blank: [] },
     mobile: { tavrin: [], before: [], blank: [] },
   };
+  const startUnattended: Record<BuildName, UnattendedFigures[]> = { tavrin: [], before: [], blank: [] };
   type Visit = Record<string, number>;
   const firstVisits: Record<'atOnce' | 'settled', Record<'tavrin' | 'before', Visit[]>> = {
     atOnce: { tavrin: [], before: [] },
@@ -306,6 +334,7 @@ async function main() {
           await page.context().close();
         }
       }
+      for (const build of order) startUnattended[build.name].push(await unattended(build));
       for (const build of order) {
         if (build.name === 'blank') continue;
         for (const moment of ['atOnce', 'settled'] as const) {
@@ -342,6 +371,12 @@ async function main() {
       );
       console.log(`  ${label} ${key.padEnd(10)} ${runs.join(' | ')}`);
     }
+  }
+  for (const key of ['ms', 'bytes', 'blockingMs'] as const) {
+    const runs = (['tavrin', 'before', 'blank'] as const).map((b) =>
+      startUnattended[b].map((f) => f[key]).join(', '),
+    );
+    console.log(`  no DevTools ${key.padEnd(10)} ${runs.join(' | ')}`);
   }
   for (const moment of ['atOnce', 'settled'] as const) {
     for (const key of visitKeys) {
@@ -380,6 +415,26 @@ async function main() {
             ];
           }),
       ),
+    ),
+  );
+  const u = (b: BuildName, key: keyof UnattendedFigures) => median(startUnattended[b].map((f) => f[key]));
+  console.log(
+    '\nstart in a browser no tool is attached to (loopback), medians: tavrin against the blank app',
+  );
+  console.log(
+    table(
+      ['figure', 'tavrin', 'blank', 'ratio', 'before'],
+      (
+        [
+          ['JavaScript fetched to the first screen, bytes', 'bytes'],
+          ['navigation to the first screen, ms', 'ms'],
+          ['blocking time before it, ms', 'blockingMs'],
+        ] as const
+      ).map(([label, key]) => {
+        const a = u('tavrin', key);
+        const b = u('blank', key);
+        return [label, a, b, b ? (a / b).toFixed(2) : '-', u('before', key)];
+      }),
     ),
   );
   console.log('\nfirst visits, medians, ms from the tap to the content: tavrin against before');

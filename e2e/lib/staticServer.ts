@@ -24,16 +24,48 @@ const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.map']);
 export interface StaticOptions {
   /** Sends text files gzip-compressed to a browser that accepts it, as a production host would. */
   gzip?: boolean;
+  /** The page served in place of the export's index.html (a copy with something added to it). */
+  page?: string;
+  /** Further pages, by exact path, served ahead of the export's files. */
+  pages?: Record<string, string>;
+  /** Takes the body of every POST, which is answered 204 and not served as a file. */
+  onPost?: (urlPath: string, body: string) => void;
 }
 
 /** Serves the web export on loopback; unknown paths get the app's page, as a single-page app wants. */
 export function serveStatic(dir: string, port: number, options: StaticOptions = {}): Promise<http.Server> {
   const compressed = new Map<string, Buffer>();
+  const indexFile = path.join(dir, 'index.html');
   const server = http.createServer((req, res) => {
     const urlPath = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    if (req.method === 'POST' && options.onPost) {
+      const onPost = options.onPost;
+      let body = '';
+      req.setEncoding('utf8');
+      req.on('data', (chunk: string) => (body += chunk));
+      req.on('end', () => {
+        res.writeHead(204);
+        res.end();
+        onPost(urlPath, body);
+      });
+      return;
+    }
+    const extra = options.pages?.[urlPath];
+    if (extra !== undefined) {
+      const body = Buffer.from(extra);
+      res.writeHead(200, { 'Content-Type': types['.html'], 'Content-Length': body.length });
+      res.end(body);
+      return;
+    }
     let file = path.normalize(path.join(dir, urlPath));
     if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = path.join(dir, 'index.html');
+      file = indexFile;
+    }
+    if (file === indexFile && options.page !== undefined) {
+      const body = Buffer.from(options.page);
+      res.writeHead(200, { 'Content-Type': types['.html'], 'Content-Length': body.length });
+      res.end(body);
+      return;
     }
     const ext = path.extname(file);
     const headers: http.OutgoingHttpHeaders = { 'Content-Type': types[ext] ?? 'application/octet-stream' };
