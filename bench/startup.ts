@@ -48,8 +48,9 @@ import { loadUnattended, warmUpPage, withProbe, type UnattendedFigures } from '.
  *
  * Every run is printed, then the medians and the ratios. Settings: BENCH_RUNS (7), BENCH_BASE (commit),
  * BENCH_SERVICE_PORT and BENCH_WEB_PORT (the first of nine consecutive ports: each build plain, then each
- * compressed, then each with the probe inlined), BENCH_SKIP_BUILD=1 to reuse the exports of an earlier run, BENCH_WEB_FONTS=package to
- * measure this checkout with the font package's woff2 files in place of its own cut-down ones.
+ * compressed, then each with the probe inlined), BENCH_SKIP_BUILD=1 to reuse the exports of an earlier
+ * run, BENCH_WEB_FONTS=package to measure this checkout with the font package's woff2 files in place of
+ * its own cut-down ones.
  */
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const BASE = process.env.BENCH_BASE ?? 'a782a268e1579db0c46cb3acba04a89815a45314';

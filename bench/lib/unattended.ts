@@ -30,9 +30,10 @@ export interface UnattendedFigures {
 }
 
 /**
- * The page with a probe inlined at the top of its head (after its character set), ahead of the page's Content-Security-Policy
- * (a policy given in the page governs only what follows it). The probe watches for `selector` and, in
- * the frame after it first appears, posts the figures as JSON to `reportPath` on the page's own origin.
+ * The page with a probe inlined at the top of its head (after its character set), ahead of the page's
+ * Content-Security-Policy (a policy given in the page governs only what follows it). The probe watches for
+ * `selector` and, in the frame after it first appears, posts the figures as JSON to `reportPath` on the
+ * page's own origin.
  */
 export function withProbe(html: string, selector: string, reportPath: string): string {
   const probe = `<script>(function () {

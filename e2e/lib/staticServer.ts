@@ -32,6 +32,12 @@ export interface StaticOptions {
   onPost?: (urlPath: string, body: string) => void;
 }
 
+function sendHtml(res: http.ServerResponse, html: string): void {
+  const body = Buffer.from(html);
+  res.writeHead(200, { 'Content-Type': types['.html'], 'Content-Length': body.length });
+  res.end(body);
+}
+
 /** Serves the web export on loopback; unknown paths get the app's page, as a single-page app wants. */
 export function serveStatic(dir: string, port: number, options: StaticOptions = {}): Promise<http.Server> {
   const compressed = new Map<string, Buffer>();
@@ -52,9 +58,7 @@ export function serveStatic(dir: string, port: number, options: StaticOptions = 
     }
     const extra = options.pages?.[urlPath];
     if (extra !== undefined) {
-      const body = Buffer.from(extra);
-      res.writeHead(200, { 'Content-Type': types['.html'], 'Content-Length': body.length });
-      res.end(body);
+      sendHtml(res, extra);
       return;
     }
     let file = path.normalize(path.join(dir, urlPath));
@@ -62,9 +66,7 @@ export function serveStatic(dir: string, port: number, options: StaticOptions = 
       file = indexFile;
     }
     if (file === indexFile && options.page !== undefined) {
-      const body = Buffer.from(options.page);
-      res.writeHead(200, { 'Content-Type': types['.html'], 'Content-Length': body.length });
-      res.end(body);
+      sendHtml(res, options.page);
       return;
     }
     const ext = path.extname(file);
