@@ -1,8 +1,13 @@
+const { jestTestLimitMs } = require('./testLimits');
+
 /** Unit and component tests of the app (the local service has its own node test runner). */
 module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest/setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.js'],
+  // Above the waits any test makes in turn (testLimits.js): a test ends by its own check, never abandoned.
+  testTimeout: jestTestLimitMs,
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     // The d3 packages resolve to modules by default; their UMD builds load as they are.

@@ -12,6 +12,7 @@ import CancelSell from '@/screens/sell/CancelSell';
 import SellStep3 from '@/screens/sell/SellStep3';
 import TabSell from '@/screens/sell/TabSell';
 import TrackSaleStatus from '@/screens/sell/TrackSaleStatus';
+import { until as waitUntil } from '@/__fixtures__/waits';
 import { config } from '@/services/config';
 import { carShown, sampleCar } from '@/sheets/__fixtures__/sheetStore';
 import LoginSheet from '@/sheets/LoginSheet';
@@ -19,6 +20,7 @@ import NameSheet from '@/sheets/NameSheet';
 import OfferSheet from '@/sheets/OfferSheet';
 import VerifySheet from '@/sheets/VerifySheet';
 import { UPDATE_CAR_ITEM_VALUE } from '@/store/sell/actionTypes';
+import { fakeTimersOnly } from '@/store/sell/__fixtures__/harness';
 import { recordedStore, startDouble, type Double, type Reply } from '@/store/user/__fixtures__/harness';
 import { setActionSheetType, updatePhoneNumber } from '@/store/user/actions';
 import type { RootState } from '@/app/createAppStore';
@@ -41,7 +43,14 @@ beforeAll(async () => {
   double = await startDouble();
 });
 afterAll(() => double.close());
+afterEach(() => {
+  act(() => {
+    jest.runOnlyPendingTimers();
+  });
+  jest.useRealTimers();
+});
 beforeEach(() => {
+  fakeTimersOnly();
   double.reset();
   config.baseURL = `${double.url}api/`;
   double.on('GET', 'v2/brands/', { body: { must_used: [], brands: [] } });
@@ -320,12 +329,11 @@ const table: [string, FailedAction][] = [
   ],
 ];
 
-/** Lets loopback answers arrive, for at most `ms` of real time. */
-async function until(done: () => boolean, ms = 3000) {
-  const started = Date.now();
-  while (!done() && Date.now() - started < ms) await act(() => new Promise<void>((r) => setTimeout(r, 5)));
-  return done();
-}
+/**
+ * Lets loopback answers arrive while the app's clock moves 10 fake ms a round, 3 s at most: what the app
+ * shows in that time it shows within 3 s of its own, however long the machine takes to carry the answers.
+ */
+const until = (done: () => boolean) => waitUntil(done, { stepMs: 10, fakeLimitMs: 3000 });
 
 describe('a failed action', () => {
   it.each(table)('%s: an alert within 3 s, what was typed kept, no success', async (_name, row) => {
@@ -338,10 +346,10 @@ describe('a failed action', () => {
     for (const [field, text] of row.typed) fireEvent.changeText(screen.getByTestId(field), text);
     for (const tap of row.taps ?? []) fireEvent.press(screen.getByTestId(tap));
 
-    const pressed = Date.now();
+    const pressed = jest.now();
     fireEvent.press(screen.getByTestId(row.press));
     expect(await until(() => screen.queryByRole('alert') !== null)).toBe(true);
-    expect(Date.now() - pressed).toBeLessThan(3000);
+    expect(jest.now() - pressed).toBeLessThan(3000);
     expect(screen.getByRole('alert')).toHaveTextContent(row.message);
 
     for (const [field, text] of row.shown ?? row.typed)

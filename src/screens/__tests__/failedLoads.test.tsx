@@ -24,6 +24,7 @@ import TabSell from '@/screens/sell/TabSell';
 import Branches from '@/screens/settings/Branches';
 import CityBranches from '@/screens/settings/CityBranches';
 import Splash from '@/screens/splash/Splash';
+import { until as waitUntil } from '@/__fixtures__/waits';
 import { config } from '@/services/config';
 import { requestCarDetails } from '@/store/car/actions';
 import { SET_FILTERS_CAR_LIST } from '@/store/car/actionTypes';
@@ -79,16 +80,8 @@ afterEach(() => {
 
 type Recorded = ReturnType<typeof recordedStore>;
 
-/** Lets loopback traffic and the screen's own timers move on until `done`, or gives up. */
-async function until(done: () => boolean, rounds = 600): Promise<boolean> {
-  for (let i = 0; i < rounds && !done(); i++) {
-    await act(async () => {
-      await new Promise<void>((r) => setImmediate(r));
-      jest.advanceTimersByTime(5);
-    });
-  }
-  return done();
-}
+/** Lets loopback traffic and the screen's own timers (5 fake ms a round, 3 s at most) move on until `done`. */
+const until = (done: () => boolean) => waitUntil(done, { stepMs: 5 });
 
 const shown = (testID: string) => () => screen.queryByTestId(testID) !== null;
 const asked = (method: string, path: string) => () =>
@@ -114,6 +107,8 @@ interface LoadCase {
   open: (r: Recorded) => Promise<void>;
   errorId: string;
   recovered: (r: Recorded) => boolean;
+  /** The calls the screen makes besides the broken one have all been answered. */
+  othersAnswered?: (r: Recorded) => boolean;
 }
 
 function draw(ui: ReactElement, r: Recorded) {
@@ -188,6 +183,15 @@ const screens: [string, LoadCase][] = [
       open: async (r) => draw(<List />, r),
       errorId: 'daily-footer-error',
       recovered: () => screen.queryByTestId('brand-group-0') !== null,
+      othersAnswered: (r) => {
+        const { pricing, sell } = r.store.getState();
+        return (
+          !pricing.categories.loading &&
+          !pricing.currency.loading &&
+          !sell.brandsList_loading &&
+          r.types().includes('BOOKMARKCARS_RESPONSE')
+        );
+      },
     },
   ],
   [
@@ -238,6 +242,8 @@ describe('a failed load', () => {
       c.serve();
       const [method, path, good] = c.call;
       const later = c.errorId === 'buy-list-page-error';
+      // The call leaves after this moment of the fake clock, and its time-out runs from when it leaves.
+      const beforeCall = jest.now();
       await c.open(r);
       double.on(method, path, reply);
       if (later) {
@@ -246,11 +252,19 @@ describe('a failed load', () => {
         });
       }
       expect(await until(asked(method, path))).toBe(true);
+      const arrived = jest.now();
+      // The answers that come well land before the clock runs on to the broken call's time-out, however
+      // long a busy machine takes to carry them.
+      if (c.othersAnswered) expect(await until(() => c.othersAnswered!(r))).toBe(true);
       if (reply.fault && endedByTimeOut.has(reply.fault)) {
-        // Nothing is said while the time-out runs; then the call gives up.
-        await act(() => jest.advanceTimersByTimeAsync(config.requestTimeoutMs - 1000));
+        // Nothing is said while the time-out runs; then the call gives up. The clock is set from the two
+        // moments between which the call left, so that the rounds a busy machine needed for the call to
+        // arrive do not move the time-out.
+        await act(() =>
+          jest.advanceTimersByTimeAsync(beforeCall + config.requestTimeoutMs - 1000 - jest.now()),
+        );
         expect(screen.queryByTestId(c.errorId)).toBeNull();
-        await act(() => jest.advanceTimersByTimeAsync(1100));
+        await act(() => jest.advanceTimersByTimeAsync(arrived + config.requestTimeoutMs + 100 - jest.now()));
       }
       expect(await until(shown(c.errorId))).toBe(true);
       expect(screen.getByTestId(c.errorId)).toContainElement(screen.getByRole('alert'));

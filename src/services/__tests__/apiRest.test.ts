@@ -16,11 +16,14 @@ interface Seen {
 /** A loopback double whose next answer each test sets. */
 let answer: (res: ServerResponse) => void = (res) => res.end();
 let seen: Seen = { headers: {}, body: '' };
+/** Every request, by its path: requests sent together arrive in any order. */
+const seenAt = new Map<string, Seen>();
 const server = http.createServer((req: IncomingMessage, res: ServerResponse) => {
   let body = '';
   req.on('data', (c) => (body += c));
   req.on('end', () => {
     seen = { method: req.method, url: req.url, headers: req.headers, body };
+    seenAt.set(req.url ?? '', seen);
     answer(res);
   });
 });
@@ -132,10 +135,9 @@ describe('apiRest requests', () => {
     // Both requests were handed to fetch before anything was awaited.
     expect(fetchSpy).toHaveBeenCalledTimes(2);
     fetchSpy.mockRestore();
-    await calls[0];
-    expect(seen.headers.authorization).toBe('Token given');
-    await calls[1];
-    expect(seen.headers.authorization).toBeUndefined();
+    await Promise.all(calls);
+    expect(seenAt.get('/api/v1/a/')?.headers.authorization).toBe('Token given');
+    expect(seenAt.get('/api/v1/b/')?.headers).not.toHaveProperty('authorization');
   });
 
   it('for build number 4 the version route becomes v2/releases/4/c2c_android/', () => {

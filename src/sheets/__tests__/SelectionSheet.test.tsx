@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { until } from '@/__fixtures__/waits';
 import { fakeSheetHost, gate, recordedStore, doubleForEachTest } from '@/store/sell/__fixtures__/harness';
 import { UPDATE_CAR_ITEM_VALUE } from '@/store/sell/actionTypes';
 import type { SellState } from '@/store/sell/reducer';
@@ -37,10 +38,7 @@ const rowLabels = () =>
 
 /** Lets the loopback answer arrive while the timers stay frozen. */
 async function settle(untilType: string, actions: { type: string }[]) {
-  const started = Date.now();
-  while (!actions.some((a) => a.type === untilType) && Date.now() - started < 3000) {
-    await act(() => new Promise<void>((r) => setImmediate(r)));
-  }
+  await until(() => actions.some((a) => a.type === untilType));
   expect(actions.map((a) => a.type)).toContain(untilType);
 }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
+import { expectUntil } from '@/__fixtures__/waits';
 import { config } from '@/services/config';
 import { recordedStore, startDouble, type Double } from '@/store/user/__fixtures__/harness';
 import { setActionSheetType, updatePhoneNumber } from '@/store/user/actions';
@@ -170,7 +171,8 @@ describe('VerifySheet', () => {
     expect(jest.getTimerCount()).toBe(0);
 
     fireEvent.press(screen.getByTestId('verify-resend'));
-    await waitFor(() => expect(screen.queryByTestId('verify-countdown')).not.toBeNull());
+    // The clock stands still while the code request goes out and its answer comes back.
+    await expectUntil(() => screen.queryByTestId('verify-countdown') !== null);
     expect(shown()).toBe(formatter.normalizeToFarsi('00:59'));
     expect(double.requests.map((r) => r.body)).toEqual([{ mobile: '09121234567' }]);
   });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
+import { expectUntil } from '@/__fixtures__/waits';
 import { config } from '@/services/config';
 import type { CarDetails } from '@/store/car/reducer';
 import { recordedStore, settle, startDouble, type Double } from '@/store/user/__fixtures__/harness';
@@ -114,11 +115,8 @@ describe('OfferSheet', () => {
     expect(screen.getByTestId('offer-submit-spinner')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('offer-price'), '500000000');
     expect(isDisabled()).toBe(true);
-    await act(async () => {
-      latest.release(0, { body: { policy: 'wait', limit_time: 2, suggested_price: 400000000 } });
-      await settle();
-    });
-    expect(within(submitButton()).getByText(stringValues.wait_for_call_company)).toBeTruthy();
+    latest.release(0, { body: { policy: 'wait', limit_time: 2, suggested_price: 400000000 } });
+    await expectUntil(() => within(submitButton()).queryByText(stringValues.wait_for_call_company) !== null);
     expect(screen.getByTestId('offer-limit-2-press').props.accessibilityState?.selected).toBe(true);
     // Only the latest request was asked for: no priceless request went out while it was unknown.
     expect(double.requests.map((r) => r.method)).toEqual(['GET']);

@@ -3,6 +3,7 @@
  * out everywhere (store, storage, the sheet); the booking code check, whose 401 refuses the code, and a
  * late 401 for a token already replaced by a new sign-in, sign no one out.
  */
+import { until } from '@/__fixtures__/waits';
 import { navigationService } from '@/app/navigationService';
 import { config } from '@/services/config';
 import { loadData, removeData, saveData } from '@/services/storage';
@@ -68,7 +69,7 @@ async function starting(recordFirst: boolean): Promise<Recorded> {
   await Promise.all([info.arrived(1), version.arrived(1)]);
   if (recordFirst) {
     info.release(0, refused);
-    await settle();
+    await until(() => !recorded.store.getState().user.userInfo_loading);
     version.release(0, { body: { update: false } });
   } else {
     version.release(0, { body: { update: false } });
@@ -76,6 +77,7 @@ async function starting(recordFirst: boolean): Promise<Recorded> {
     info.release(0, refused);
   }
   await done;
+  await until(() => !recorded.store.getState().user.userInfo_loading);
   await settle();
   return recorded;
 }

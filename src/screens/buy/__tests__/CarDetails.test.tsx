@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { expectUntil } from '@/__fixtures__/waits';
 import { navigate } from '@/app/navigationService';
 import { config } from '@/services/config';
 import { recordedStore, startDouble, type Double } from '@/store/user/__fixtures__/harness';
@@ -63,10 +64,7 @@ function renderShown(details: Record<string, unknown>, state: Record<string, unk
   return recorded;
 }
 
-async function until(done: () => boolean) {
-  for (let i = 0; i < 300 && !done(); i++) await act(() => new Promise<void>((r) => setImmediate(r)));
-  expect(done()).toBe(true);
-}
+const until = (done: () => boolean) => expectUntil(done);
 
 describe('loading and failure', () => {
   it('shows placeholders and the bare breadcrumb while loading, then the car with its panel', async () => {

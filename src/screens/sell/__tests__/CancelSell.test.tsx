@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { expectUntil } from '@/__fixtures__/waits';
 import { config } from '@/services/config';
 import {
   observeNavigation,
@@ -37,11 +38,7 @@ function renderScreen() {
   return recorded;
 }
 
-async function until(done: () => boolean) {
-  const started = Date.now();
-  while (!done() && Date.now() - started < 3000) await act(() => new Promise<void>((r) => setImmediate(r)));
-  expect(done()).toBe(true);
-}
+const until = (done: () => boolean) => expectUntil(done);
 
 const checked = (n: number) => screen.getByTestId(`cancel-reason-${n}`).props.accessibilityState.checked;
 

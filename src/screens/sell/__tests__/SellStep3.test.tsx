@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { expectUntil } from '@/__fixtures__/waits';
 import { gate, recordedStore, doubleForEachTest } from '@/store/sell/__fixtures__/harness';
 import { SUBMIT_APPOINTMENT_VERIFY_FAILED, UPDATE_CAR_ITEM_VALUE } from '@/store/sell/actionTypes';
 import type { SellState } from '@/store/sell/reducer';
@@ -32,11 +33,7 @@ function renderStep(seed: Partial<SellState>) {
 }
 
 /** Lets the loopback answers arrive while the timers stay frozen. */
-async function until(done: () => boolean) {
-  const started = Date.now();
-  while (!done() && Date.now() - started < 3000) await act(() => new Promise<void>((r) => setImmediate(r)));
-  expect(done()).toBe(true);
-}
+const until = (done: () => boolean) => expectUntil(done);
 
 function seconds(n: number) {
   for (let i = 0; i < n; i++) act(() => jest.advanceTimersByTime(1000));

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { expectUntil } from '@/__fixtures__/waits';
 import { config } from '@/services/config';
 import { recordedStore, startDouble, type Double } from '@/store/sell/__fixtures__/harness';
 import { UPDATE_CAR_ITEM_VALUE } from '@/store/sell/actionTypes';
@@ -32,11 +33,7 @@ function renderTracking(seed: Partial<SellState> = {}, phone = '') {
   return recorded;
 }
 
-async function until(done: () => boolean) {
-  const started = Date.now();
-  while (!done() && Date.now() - started < 3000) await act(() => new Promise<void>((r) => setImmediate(r)));
-  expect(done()).toBe(true);
-}
+const until = (done: () => boolean) => expectUntil(done);
 
 const title = () => screen.getByTestId('verify-status-title').props.children;
 

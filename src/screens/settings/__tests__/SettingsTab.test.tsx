@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { expectUntil } from '@/__fixtures__/waits';
 import { config } from '@/services/config';
 import { loadData, saveData } from '@/services/storage';
 import { setFiltersCarList } from '@/store/car/actions';
@@ -53,11 +54,7 @@ async function renderTab(signedIn?: { token: string; userInfo: UserInfo }) {
   return recorded;
 }
 
-async function until(done: () => boolean) {
-  const started = Date.now();
-  while (!done() && Date.now() - started < 3000) await act(() => new Promise<void>((r) => setImmediate(r)));
-  expect(done()).toBe(true);
-}
+const until = (done: () => boolean) => expectUntil(done);
 
 const allEntries = [
   'فروش خودرو',

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { expectUntil } from '@/__fixtures__/waits';
 import { config } from '@/services/config';
 import {
   gate,
@@ -41,11 +42,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function until(done: () => boolean) {
-  const started = Date.now();
-  while (!done() && Date.now() - started < 3000) await act(() => new Promise<void>((r) => setImmediate(r)));
-  expect(done()).toBe(true);
-}
+const until = (done: () => boolean) => expectUntil(done);
 
 /** Lets pending promise callbacks (the map question and its answer) run. */
 const settle = () => act(() => new Promise<void>((r) => setImmediate(r)));

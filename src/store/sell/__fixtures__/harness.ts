@@ -5,6 +5,8 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { slowAnswer } from '@/__fixtures__/waits';
+import { ioLimitMs } from '../../../../testLimits';
 import { createAppStore, type AppDispatch } from '@/app/createAppStore';
 import { navigationRef } from '@/app/navigationService';
 import { rootReducer } from '@/store/rootReducer';
@@ -78,8 +80,8 @@ export async function startDouble(): Promise<Double> {
         if (reply.body === undefined) res.end();
         else res.end(typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body));
       };
-      if (reply.gate) void reply.gate.then(send, send);
-      else send();
+      const held = reply.gate ? reply.gate.then(undefined, () => undefined) : Promise.resolve();
+      void held.then(slowAnswer).then(send);
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -110,7 +112,7 @@ export function gate(): { gate: Promise<void>; open: () => void } {
 }
 
 /** Lets the loopback double take the requests already sent before the test looks at them. */
-export function untilRequests(double: Double, count: number, timeoutMs = 2000): Promise<void> {
+export function untilRequests(double: Double, count: number, timeoutMs = ioLimitMs): Promise<void> {
   const started = Date.now();
   return new Promise<void>((resolve, reject) => {
     const check = () => {

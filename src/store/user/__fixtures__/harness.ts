@@ -6,6 +6,7 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { slowAnswer } from '@/__fixtures__/waits';
 import { createAppStore, type AppDispatch } from '@/app/createAppStore';
 import { sheetRef } from '@/sheets/sheetRef';
 import { rootReducer } from '@/store/rootReducer';
@@ -117,7 +118,8 @@ export async function startDouble(): Promise<Double> {
       requests.push(seen);
       const handler = handlers.get(`${seen.method} ${url}`) ??
         handlers.get(`${seen.method} ${url.split('?')[0]}`) ?? { status: 404, body: { detail: 'not found' } };
-      void Promise.resolve(typeof handler === 'function' ? handler(seen) : handler).then((reply) => {
+      void Promise.resolve(typeof handler === 'function' ? handler(seen) : handler).then(async (reply) => {
+        await slowAnswer();
         if (reply.fault === 'hang') return;
         if (reply.fault === 'reset') {
           res.socket?.destroy();

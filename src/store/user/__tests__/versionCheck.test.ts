@@ -1,6 +1,7 @@
 import { reloadAppAsync } from 'expo';
 import { I18nManager, Platform } from 'react-native';
 
+import { ioLimitMs } from '../../../../testLimits';
 import { navigationService } from '@/app/navigationService';
 import { config } from '@/services/config';
 import { loadData, removeData, saveData } from '@/services/storage';
@@ -259,7 +260,7 @@ async function flushImports(): Promise<void> {
   for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
 }
 
-async function waitFor(condition: () => boolean, timeoutMs = 2000): Promise<void> {
+async function waitFor(condition: () => boolean, timeoutMs = ioLimitMs): Promise<void> {
   const start = Date.now();
   while (!condition()) {
     if (Date.now() - start > timeoutMs) throw new Error('condition not met in time');
