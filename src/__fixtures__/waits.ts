@@ -37,21 +37,21 @@ export async function until(
   const test = currentTest();
   const started = performance.now();
   let moved = 0;
-  for (let round = 0; !done(); round += 1) {
+  for (let round = 0; ; round += 1) {
     if (currentTest() !== test) throw new Error('this wait outlived the test that started it');
+    if (done()) return true;
     if (performance.now() - started > ioLimitMs) return false;
     await act(async () => {
       // The first rounds take one turn of the event loop each; later ones sleep a little, leaving the
       // processor to whatever else the machine is doing.
       await new Promise<void>((resolve) => (round < 50 ? realImmediate(resolve) : realTimeout(resolve, 2)));
-      if (stepMs > 0 && moved < fakeLimitMs && fakeTimersOn()) {
+      if (currentTest() === test && stepMs > 0 && moved < fakeLimitMs && fakeTimersOn()) {
         const step = Math.min(stepMs, fakeLimitMs - moved);
         jest.advanceTimersByTime(step);
         moved += step;
       }
     });
   }
-  return true;
 }
 
 /** `until`, failing the test when `done` never holds. */
