@@ -47,6 +47,21 @@ async function scrollListBy(page: Page, dy: number) {
   await page.mouse.wheel(0, dy);
 }
 
+/** From the price list, through the filter and the brand chooser, to the list narrowed to `titles`. */
+async function applyBrandFilter(page: Page, titles: string[]) {
+  await page.getByTestId('pricing-filter-button').tap();
+  await page.getByTestId('filter-pricing-screen').waitFor();
+  await page.getByTestId('filter-choose-brand').tap();
+  await page.getByTestId('brand-list-screen').waitFor();
+  for (const title of titles) {
+    await page.getByTestId('brand-list-screen').getByText(title, { exact: true }).first().tap();
+  }
+  await page.getByTestId('brand-list-submit').tap();
+  await page.getByTestId('filter-pricing-screen').waitFor();
+  await page.getByTestId('filter-apply').tap();
+  await page.getByTestId('pricing-brand-chips').waitFor();
+}
+
 describe('pricing', () => {
   let world: World;
   let groups: Group[];
@@ -206,4 +221,52 @@ describe('pricing', () => {
     await page.getByTestId('brand-group-2').waitFor();
     await world.shot('list-filter-removed');
   });
+
+  // The list is emptied behind the filter screen and filled again once it shows: its rows must be drawn
+  // however its last view stood, and whenever the answers come.
+  for (const [when, open] of [
+    [
+      'while the price list answers slowly',
+      async (page: Page) => {
+        await page.route(/\/pricing\/dailycars\/\?page=/, async (route) => {
+          await new Promise((resolve) => setTimeout(resolve, 1500));
+          await route.continue();
+        });
+        await openPriceList(page);
+      },
+    ],
+    [
+      'after scrolling far down the list',
+      async (page: Page) => {
+        await openPriceList(page);
+        for (let i = 0; i < 8; i += 1) {
+          await scrollListBy(page, 800);
+          await page.waitForTimeout(200);
+        }
+        await page.getByTestId('brand-group-0').waitFor({ state: 'detached' });
+      },
+    ],
+  ] as const) {
+    it(`draws the brands of a filter applied ${when}`, async (t) => {
+      const { page } = world;
+      t.after(() => page.unrouteAll({ behavior: 'wait' }));
+      await open(page);
+      const chosen = [groups[1], groups[0]].map((g) => g.title);
+      await applyBrandFilter(page, chosen);
+      await page.getByTestId('brand-group-0').waitFor();
+      for (let i = 0; i < 20 && !(await page.getByTestId('brand-group-1').count()); i += 1)
+        await scrollListBy(page, 400);
+      const headings = await drawnHeadings(page);
+      assert.deepEqual(
+        headings.map((h) => chosen.find((title) => h.startsWith(title))),
+        [groups[0].title, groups[1].title],
+        headings.join(' / '),
+      );
+      await world.shot(`filtered-${when.split(' ').slice(-2).join('-')}`);
+      await page.getByTestId('pricing-filter-button').tap();
+      await page.getByTestId('filter-remove').tap();
+      await page.getByTestId('pure-header-close').tap();
+      await page.getByTestId('pricing-brand-chips').waitFor({ state: 'detached' });
+    });
+  }
 });

@@ -30,7 +30,7 @@ import DailyPriceTitle from './components/DailyPriceTitle';
 import FilterButton from './components/FilterButton';
 import RenderFooterDailycars from './components/RenderFooterDailycars';
 import RenderItemDailycars from './components/RenderItemDailycars';
-import { canAskNextPage, useMarkToggle } from './dailyList';
+import { canAskNextPage, useListRound, useMarkToggle } from './dailyList';
 import { useStackNavigation } from './useStackNavigation';
 
 /** Today's prices of new cars by brand, with the categories, currency rates and marked models above them. */
@@ -40,6 +40,7 @@ export default function List() {
   const dailyCars = useAppSelector((s) => s.pricing.dailyCars);
   const handleBookmarkCars = useMarkToggle();
   const bookmarkCars = useAppSelector((s) => s.pricing.bookmarkCars);
+  const round = useListRound(dailyCars.data.length === 0);
 
   useEffect(() => {
     void dispatch(requestGetDailyCars({ reset: true }));
@@ -80,6 +81,7 @@ export default function List() {
     <SafeView testID="pricing-list-screen">
       <Header hasBack />
       <FlashList
+        key={round}
         data={dailyCars.data}
         renderItem={renderItem}
         keyExtractor={(_item, index) => String(index)}

@@ -1,4 +1,5 @@
-import { useCallback } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
 
 import { useAppDispatch } from '@/app/hooks';
 import { requestBookmarkCars } from '@/store/pricing/actions';
@@ -24,4 +25,29 @@ export function useMarkToggle(): (item: DailyCarRecord) => void {
     },
     [dispatch],
   );
+}
+
+/**
+ * A key for a paged list's view that changes when the list is emptied, to be asked for again, after its
+ * screen has been in the background: a filter applied or removed on the filter screen. The view keyed by
+ * it starts afresh at its top. A list virtualiser keeps the scroll offset and the row sizes it measured
+ * last; behind the filter screen the page hides the list, the rows measure zero high and the scroll
+ * position is let go, and a list emptied and filled again after that laid its new rows out against the
+ * old state, found none of them in view and drew nothing below the header, with nothing left to scroll.
+ * A list emptied with its screen in view all along (the refresh, a brand chip) keeps its view, and the
+ * focus on the control that was pressed.
+ */
+export function useListRound(empty: boolean): number {
+  const navigation = useNavigation();
+  // How many times the screen has gone into the background.
+  const [blurs, setBlurs] = useState(0);
+  useEffect(() => navigation.addListener('blur', () => setBlurs((n) => n + 1)), [navigation]);
+  const [wasEmpty, setWasEmpty] = useState(empty);
+  // The view drawn now, and the count of backgrounds when it was first drawn.
+  const [round, setRound] = useState({ key: 0, blurs });
+  if (empty !== wasEmpty) {
+    setWasEmpty(empty);
+    if (empty && blurs !== round.blurs) setRound({ key: round.key + 1, blurs });
+  }
+  return round.key;
 }

@@ -42,16 +42,28 @@ export interface NavigationStandIn {
   navigate: (name: string, params?: unknown) => void;
   popTo: (name: string, params?: unknown) => void;
   goBack: () => void;
+  /** Subscribes to the screen's navigation events; `emit` sends one, as the stack would. */
+  addListener: (event: string, listener: () => void) => () => void;
+  emit: (event: string) => void;
 }
 
 export function navigationStandIn(): NavigationStandIn {
   const moves: NavigationStandIn['moves'] = [];
-  return {
+  const listeners = new Map<string, Set<() => void>>();
+  const standIn: NavigationStandIn = {
     moves,
+    addListener: (event, listener) => {
+      const set = listeners.get(event) ?? new Set();
+      set.add(listener);
+      listeners.set(event, set);
+      return () => set.delete(listener);
+    },
+    emit: (event) => listeners.get(event)?.forEach((listener) => listener()),
     navigate: (name, params) => moves.push({ name, params, kind: 'navigate' }),
     popTo: (name, params) => moves.push({ name, params, kind: 'popTo' }),
     goBack: () => moves.push({ name: '', kind: 'back' }),
   };
+  return standIn;
 }
 
 /** Renders inside the store; `redraw` draws the same screen again, as a change of its parameters does. */
