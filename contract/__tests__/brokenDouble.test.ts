@@ -7,6 +7,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { ioLimitMs } from '../../testLimits';
 import { formatTable } from '../src/report';
 import { runContract } from '../src/walk';
 import { cases, startDouble } from './brokenDouble';
@@ -45,7 +46,7 @@ describe('the runner against a double that breaks one route', () => {
       write: true,
       mobile: '09120009999',
       code: local.code,
-      timeoutMs: 1000,
+      timeoutMs: ioLimitMs,
       sleep: async (ms) => {
         waits.push(ms);
       },
@@ -70,7 +71,7 @@ describe('the runner against a double that breaks one route', () => {
         // A number of its own for each chain: the service refuses a second code for a number within 50 s.
         mobile: `0912000${String(1000 + i)}`,
         code: local.code,
-        timeoutMs: 1000,
+        timeoutMs: c.timeoutMs ?? ioLimitMs,
       });
       const failed = report.rows.filter((r) => r.result === 'fail');
       assert.deepEqual(

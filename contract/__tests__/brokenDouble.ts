@@ -29,7 +29,15 @@ export interface Case {
   /** The runner's row that must fail, and what it must print there. */
   row: string;
   reason: string;
+  /** The runner's time-out for this case's calls, when it must be reached; the I/O limit otherwise. */
+  timeoutMs?: number;
 }
+
+/**
+ * The time-out of the case that hangs, which the run waits out for real: short, yet long enough for the
+ * calls the double does answer to come back on a busy machine.
+ */
+const HANG_WAIT_MS = 5000;
 
 const HTML = '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body>nginx</body></html>';
 
@@ -106,7 +114,8 @@ export const cases: Case[] = [
     path: /^v1\/currency\/$/,
     breaking: { hang: true },
     row: 'pricing.currency',
-    reason: 'no answer within 1 s',
+    reason: `no answer within ${HANG_WAIT_MS / 1000} s`,
+    timeoutMs: HANG_WAIT_MS,
   },
   {
     name: 'a 403 where a refused token needs 401',

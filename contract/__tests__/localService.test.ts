@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { ioLimitMs } from '../../testLimits';
 import { Description } from '../src/description';
 import { callService } from '../src/http';
 import { runContract, type Report } from '../src/walk';
@@ -22,7 +23,7 @@ describe('the runner against the local service', () => {
   after(() => local.service.close());
 
   it('passes every read-only row', async () => {
-    const report = await runContract({ url: local.service.url, timeoutMs: 5000 });
+    const report = await runContract({ url: local.service.url, timeoutMs: ioLimitMs });
     assert.equal(notPassing(report), '');
     assert.equal(report.passed, true);
   });
@@ -33,7 +34,7 @@ describe('the runner against the local service', () => {
       write: true,
       mobile: MOBILE,
       code: local.code,
-      timeoutMs: 5000,
+      timeoutMs: ioLimitMs,
     });
     assert.equal(notPassing(report), '');
     const walked = new Set(report.rows.map((r) => r.operation));
@@ -51,7 +52,7 @@ describe('the runner against the local service', () => {
       callService(
         `${local.service.url}api/`,
         { method: 'POST', path: 'v1/customers/otp/', body: { mobile } },
-        5000,
+        ioLimitMs,
       );
     assert.equal((await ask()).status, 200);
     const again = await ask();
@@ -69,7 +70,7 @@ describe('the runner against the local service', () => {
         const sent = (await local.code(purpose, target)) ?? '';
         return `${sent.slice(0, -1)}${sent.endsWith('0') ? '1' : '0'}`;
       },
-      timeoutMs: 5000,
+      timeoutMs: ioLimitMs,
     });
     const login = report.rows.find((r) => r.route === 'customers.login');
     assert.equal(login?.result, 'fail');

@@ -7,6 +7,7 @@ import { describe, it } from 'node:test';
 
 import { developmentPolicy, policyIn, templatePolicy } from '../../scripts/webPolicy';
 import { config } from '../../src/services/config';
+import { buildLimitMs } from '../../testLimits';
 import { root } from '../lib/settings';
 
 /**
@@ -67,7 +68,7 @@ describe('npm start', { concurrency: true }, () => {
         await waitUntil(
           'both servers listen',
           async () => (await accepts(servicePort)) && (await accepts(webPort)),
-          90_000,
+          buildLimitMs,
         );
         const page = await fetch(`http://127.0.0.1:${webPort}/`);
         assert.equal(page.status, 200, 'the development server does not serve the page');

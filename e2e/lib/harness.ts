@@ -5,10 +5,11 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { startLocalService } from '../../server/testing';
+import { ioLimitMs } from '../../testLimits';
 
 import { describeBrowser, launchChromium, phoneContext } from './browser';
 import { startFaultProxy, type FaultProxy, type FaultRule } from './faultProxy';
-import { artifactsDir, distDir, fixedOtp, servicePort, webPort, webUrl } from './settings';
+import { artifactsOf, cpuThrottle, distDir, fixedOtp, servicePort, webPort, webUrl } from './settings';
 import { serveStatic } from './staticServer';
 
 type ServiceOptions = Omit<NonNullable<Parameters<typeof startLocalService>[0]>, 'port' | 'host'>;
@@ -81,8 +82,11 @@ export async function startWorld(
       '--disable-sync',
     ],
   });
-  console.log(`${journey}: ${describeBrowser(binary, browser)}`);
+  const slowed = cpuThrottle > 1 ? `, processor ${cpuThrottle}× slower` : '';
+  console.log(`${journey}: ${describeBrowser(binary, browser)}${slowed}`);
   const context = await phoneContext(browser);
+  // Every wait of a journey on the page ends at the suite's limit for real input and output.
+  context.setDefaultTimeout(ioLimitMs);
   // Chromium tells a page that `context.setOffline` switched the network through the window's online and
   // offline events and through a change event of navigator.connection, the one the app's network monitor
   // listens to; Chrome's headless shell (the build of the npm package) sends only the first two.
@@ -96,11 +100,16 @@ export async function startWorld(
     }
   });
   const page = await context.newPage();
+  if (cpuThrottle > 1) {
+    // The DevTools protocol's own slowing of the page's main thread, as Lighthouse's mobile preset does.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
+  }
   const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('pageerror', (e) => errors.push(String(e.stack ?? e)));
   await page.goto(new URL(route, webUrl).toString());
 
-  const dir = path.join(artifactsDir, journey);
+  const dir = artifactsOf(journey);
   mkdirSync(dir, { recursive: true });
   return {
     browser,

@@ -12,3 +12,15 @@ export const webUrl = `http://127.0.0.1:${webPort}/`;
 export const fixedOtp = process.env.E2E_FIXED_OTP ?? '123456';
 /** The phone-sized viewport every journey uses. */
 export const viewport = { width: 390, height: 844 };
+/**
+ * How many times slower than this machine's the page's processor runs (E2E_CPU_THROTTLE; 1: as fast).
+ * The journeys of the road are run a second time at 4, the rate of Lighthouse's mobile preset, as on a
+ * mid-range phone.
+ */
+export const cpuThrottle = Math.max(1, Number(process.env.E2E_CPU_THROTTLE ?? 1) || 1);
+/** Where a journey's screenshots go: its own folder, under cpu-<rate>x when the processor is slowed. */
+export function artifactsOf(journey: string): string {
+  return cpuThrottle > 1
+    ? path.join(artifactsDir, `cpu-${cpuThrottle}x`, journey)
+    : path.join(artifactsDir, journey);
+}
