@@ -1,12 +1,21 @@
-import { configureStore, Tuple, type EnhancedStore, type Middleware } from '@reduxjs/toolkit';
-import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
+import { configureStore, Tuple, type Middleware } from '@reduxjs/toolkit';
+import { withExtraArgument } from 'redux-thunk';
 
 import { setTokenRefusedListener } from '@/services/apiRest';
 import config from '@/services/config';
 import logger from '@/services/logger';
-import rootReducer, { type RootState } from '@/store/rootReducer';
-import type { SliceAction } from '@/store/sliceReducer';
+import rootReducer from '@/store/rootReducer';
+import type { AppStore, StoreServices } from '@/store/storeTypes';
 import { endRefusedSession } from '@/store/user/actions';
+
+import { sheetDriver } from '@/sheets/sheetDriver';
+
+import { navigationService } from './navigationService';
+
+export type { AppDispatch, AppStore, AppThunk, RootState } from '@/store/storeTypes';
+
+/** What every asynchronous action is handed: the app's navigation. */
+const services: StoreServices = { navigation: navigationService };
 
 /** Reports every dispatched action; only part of the chain when config.debug is true. */
 export const actionLogger: Middleware = () => (next) => (action) => {
@@ -14,11 +23,14 @@ export const actionLogger: Middleware = () => (next) => (action) => {
   return next(action);
 };
 
+/** The chain: the thunk step, the sheet's driver, then the action logger in debug builds. */
 export function buildMiddleware(debug: boolean): Middleware[] {
-  return debug ? [thunk, actionLogger] : [thunk];
+  const thunk = withExtraArgument(services) as Middleware;
+  const driver = sheetDriver() as Middleware;
+  return debug ? [thunk, driver, actionLogger] : [thunk, driver];
 }
 
-/** Builds the one store of the app: the thunk step first, then the action logger in debug builds. */
+/** Builds the one store of the app. */
 export function createAppStore(debug: boolean = config.debug): { store: AppStore } {
   const store = configureStore({
     reducer: rootReducer,
@@ -31,8 +43,3 @@ export function createAppStore(debug: boolean = config.debug): { store: AppStore
   setTokenRefusedListener((token) => appStore.dispatch(endRefusedSession(token)));
   return { store: appStore };
 }
-
-export type AppDispatch = ThunkDispatch<RootState, unknown, SliceAction>;
-export type AppStore = Omit<EnhancedStore<RootState, SliceAction>, 'dispatch'> & { dispatch: AppDispatch };
-export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, unknown, SliceAction>;
-export type { RootState };

@@ -58,5 +58,10 @@ export function goBack(): void {
   navigationRef.goBack();
 }
 
-export const navigationService = { navigate, reset, goBack, navigationReady };
+/** The key of the screen on show, the innermost focused route; undefined while the container is not ready. */
+export function shownScreen(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+}
+
+export const navigationService = { navigate, reset, goBack, navigationReady, shownScreen };
 export default navigationService;

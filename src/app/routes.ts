@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { StoreRoute } from '@/store/storeTypes';
+
 /** Route names of the stack, in the order they are registered. */
 export const stackRoutes = [
   'splash',
@@ -48,3 +50,7 @@ export type RootStackParamList = { [K in Exclude<StackRoute, 'tabs'>]: Params } 
 export function isTabRoute(name: string): name is TabRoute {
   return (tabRoutes as readonly string[]).includes(name);
 }
+
+// Every screen the slice operations move to is a route of the map.
+type Covers<T extends RouteName> = T;
+export type StoreRoutesCovered = Covers<StoreRoute>;

@@ -59,10 +59,10 @@ function Handle(props: BottomSheetHandleProps) {
 }
 
 /**
- * The one bottom sheet of the app, over every screen. Its content follows the sheet type of the store
- * whether it is open or closed; only the slices (through the sheet handle) and the customer's gestures
- * open and close it. Closed, it keeps its content for the next opening. It is drawn when a sheet is
- * first asked for, and then opens as it appears.
+ * The one bottom sheet of the app, over every screen. Its content follows the sheet slice whether it is
+ * open or closed; only the sheet's driver (through the sheet handle) and the customer's gestures open and
+ * close it, and it reports each time it has opened or closed. Closed, it keeps its content for the next
+ * opening. It is drawn when a sheet is first asked for, and then opens as it appears.
  */
 export default function ActionSheetHost() {
   const sheet = useRef<BottomSheet>(null);
@@ -77,7 +77,7 @@ export default function ActionSheetHost() {
     sheet.current?.close();
   }, []);
   const focus = useSheetFocus(layer, closeSheet);
-  const type = useAppSelector((s) => s.user.actionSheetType);
+  const type = useAppSelector((s) => s.sheet.actionSheetType);
   useEffect(() => {
     if (open.current) focus.onContentChanged();
   }, [focus, type]);
@@ -115,6 +115,8 @@ export default function ActionSheetHost() {
     },
     [focus],
   );
+  // Whether the sheet was last reported open: the slice hears of each real opening and closing once.
+  const shown = useRef(false);
   const onChange = useCallback(
     (index: number) => {
       open.current = index >= 0;
@@ -124,6 +126,11 @@ export default function ActionSheetHost() {
         focus.onOpened();
       } else {
         focus.onClosing();
+      }
+      if (shown.current !== index >= 0) {
+        shown.current = index >= 0;
+        if (shown.current) sheetRef.reportShown();
+        else sheetRef.reportHidden();
       }
     },
     [focus],

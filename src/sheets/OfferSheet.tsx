@@ -11,7 +11,7 @@ import TextInputCustom from '@/components/TextInputCustom';
 import { submitOrder } from '@/store/car/actions';
 import type { BuyRequest } from '@/store/car/reducer';
 import { isRecord } from '@/store/sliceReducer';
-import { updateActionSheetType } from '@/store/user/actions';
+import { setActionSheetType } from '@/store/sheet/actions';
 import { formatter } from '@/strings/formatter';
 import { stringValues } from '@/strings/stringValues';
 import { colors, fonts } from '@/theme';
@@ -143,7 +143,7 @@ export default function OfferSheet() {
         placeholder={stringValues.fullName}
         textAlign="right"
       >
-        <EditPill testID="offer-edit-name" onPress={() => dispatch(updateActionSheetType('name'))} />
+        <EditPill testID="offer-edit-name" onPress={() => dispatch(setActionSheetType('name'))} />
       </TextInputCustom>
       <SheetHeading title={stringValues.enter_your_offer} small />
       <View>

@@ -8,7 +8,7 @@ import AgentSheet from './AgentSheet';
 import LoginSheet from './LoginSheet';
 import NameSheet from './NameSheet';
 import OfferSheet from './OfferSheet';
-import SelectionSheet, { isSelectionType } from './SelectionSheet';
+import SelectionSheet, { isSelectionType } from './wizard/SelectionSheet';
 import SuccessSheet from './SuccessSheet';
 import VerifySheet from './VerifySheet';
 
@@ -19,7 +19,7 @@ import VerifySheet from './VerifySheet';
  * choice was made stays in view while the sheet closes. Any other type shows nothing.
  */
 export default function SheetContent() {
-  const type = useAppSelector((s) => s.user.actionSheetType);
+  const type = useAppSelector((s) => s.sheet.actionSheetType);
   const slug = useAppSelector((s) => (isRecord(s.car.carDetails) ? s.car.carDetails.slug : undefined));
   // The selection list runs from edge to edge; the account contents keep a margin.
   if (isSelectionType(type)) return <SelectionSheet key="selection" />;

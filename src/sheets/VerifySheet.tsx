@@ -7,7 +7,7 @@ import Button from '@/components/Button';
 import { putKeyboardAway } from '@/components/fieldKeyboard';
 import ResendCode from '@/components/ResendCode';
 import TextInputCustom from '@/components/TextInputCustom';
-import { requestOTP, requestVerify, updateActionSheetType } from '@/store/user/actions';
+import { editNumber, requestOTP, requestVerify } from '@/store/user/actions';
 import { codeRefusalText } from '@/strings/codeMessages';
 import { formatter } from '@/strings/formatter';
 import { isCodeOfLength } from '@/strings/mobileNumber';
@@ -82,7 +82,7 @@ export default function VerifySheet() {
         placeholder={stringValues.mobile_number}
         textAlign="right"
       >
-        <EditPill testID="verify-edit" onPress={() => dispatch(updateActionSheetType('login'))} />
+        <EditPill testID="verify-edit" onPress={() => dispatch(editNumber())} />
       </TextInputCustom>
       <TextInputCustom
         inputComponent={SheetTextInput}

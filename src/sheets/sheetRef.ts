@@ -1,8 +1,9 @@
 /**
- * The handle of the one bottom sheet. The sheet host is drawn only once a sheet is first asked for: the
- * root leaves a slot for it (`setHostRequest`), and the first opening asks that slot to bring the host,
- * which then opens as it appears. Before the root has drawn the slot, and after the host unmounts, every
- * call is dropped.
+ * The handle of the one bottom sheet, between the sheet host and the sheet's driver (`sheetDriver`), which
+ * alone opens and closes it. The sheet host is drawn only once a sheet is first asked for: the root leaves
+ * a slot for it (`setHostRequest`), and the first opening asks that slot to bring the host, which then
+ * opens as it appears. Before the root has drawn the slot, and after the host unmounts, every call is
+ * dropped. The host reports here when the sheet has opened and closed on the screen.
  */
 export interface SheetControls {
   open(): void;
@@ -11,6 +12,14 @@ export interface SheetControls {
 }
 
 type Listener = () => void;
+
+/** Where the sheet's own reports go: the driver. */
+export interface SheetReporter {
+  shown(): void;
+  hidden(): void;
+}
+
+let reporter: SheetReporter | null = null;
 
 let controls: SheetControls | null = null;
 /** Brings the host; set by the root's slot while it is drawn. */
@@ -79,20 +88,17 @@ export const sheetRef = {
     lastCloseAt = Date.now();
     controls.close();
   },
-  /** Opens the sheet when closed, closes it when open. */
-  switch(): void {
-    if (!controls) {
-      if (openOnArrival) openOnArrival = false;
-      else openWithoutHost();
-      return;
-    }
-    if (controls.isOpen()) {
-      lastCloseAt = Date.now();
-      controls.close();
-    } else {
-      announceOpening();
-      openNow(controls);
-    }
+  /** Called by the driver with where the host's reports go. */
+  setReporter(next: SheetReporter | null): void {
+    reporter = next;
+  },
+  /** Reported by the host: the sheet has opened on the screen. */
+  reportShown(): void {
+    reporter?.shown();
+  },
+  /** Reported by the host: the sheet has closed on the screen. */
+  reportHidden(): void {
+    reporter?.hidden();
   },
   /** Open, opening, or asked to open as the host arrives. */
   isOpen(): boolean {

@@ -9,9 +9,9 @@ describe('createAppStore', () => {
     jest.restoreAllMocks();
   });
 
-  it('builds the four slices in their initial state', () => {
+  it('builds the four slices and the sheet in their initial state', () => {
     const { store } = createAppStore(false);
-    expect(Object.keys(store.getState()).sort()).toEqual(['car', 'pricing', 'sell', 'user']);
+    expect(Object.keys(store.getState()).sort()).toEqual(['car', 'pricing', 'sell', 'sheet', 'user']);
   });
 
   it.each([
@@ -28,6 +28,6 @@ describe('createAppStore', () => {
   it('runs asynchronous actions with the dispatch and the state getter', async () => {
     const { store } = createAppStore(false);
     const seen = await store.dispatch(async (_dispatch, getState) => Object.keys(getState()).length);
-    expect(seen).toBe(4);
+    expect(seen).toBe(5);
   });
 });

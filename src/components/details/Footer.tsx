@@ -1,14 +1,12 @@
-import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { Basket, TelephoneCall } from '@/components/icons';
-import { sheetRef } from '@/sheets/sheetRef';
 import { codeSecondsLeft } from '@/sheets/useCountdown';
 import { formatter } from '@/strings/formatter';
 import { mobileForService } from '@/strings/mobileNumber';
 import { stringValues } from '@/strings/stringValues';
-import { SHEET_DELAY_MS, updateActionSheetType } from '@/store/user/actions';
+import { openSheet } from '@/store/sheet/actions';
 import type { UserInfo } from '@/store/user/reducer';
 import { colors, fonts, shadows } from '@/theme';
 
@@ -57,28 +55,15 @@ export default function Footer() {
   const phoneNumber = useAppSelector((s) => s.user.phoneNumber);
   const otpSentTo = useAppSelector((s) => s.user.otp_sentTo);
   const otpSentAt = useAppSelector((s) => s.user.otp_sentAt);
-  const opening = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (opening.current) clearTimeout(opening.current);
-    },
-    [],
-  );
 
   const waiting = latestOffer?.policy === WAITING_POLICY;
   const suggested = latestOffer?.suggested_price;
   const hasOffer = suggested !== undefined && suggested !== null && String(suggested) !== '';
 
-  // Both buttons choose the content at once and open the sheet 300 ms later; a second press within
-  // that time only changes the content, so the sheet never opens and shuts again.
-  const openSheetWith = (content: string) => {
-    dispatch(updateActionSheetType(content));
-    if (opening.current) clearTimeout(opening.current);
-    opening.current = setTimeout(() => {
-      opening.current = null;
-      sheetRef.open();
-    }, SHEET_DELAY_MS);
+  // Both buttons choose the content at once and open the sheet after the sheet's delay; a second press
+  // within that time only changes the content, so the sheet never opens and shuts again.
+  const openSheetWith = (content: 'offer' | 'name' | 'verify' | 'login' | 'agent') => {
+    dispatch(openSheet(content));
   };
 
   const onBuy = () => {

@@ -21,7 +21,7 @@ import { seededState, storeHolding } from './seededStore';
 /** Runs per screen: a bounded number in the test suite, more when a hunt asks for it. */
 const RUNS = Number(process.env.RUNS ?? 30);
 
-type SliceName = keyof RootState;
+type SliceName = Exclude<keyof RootState, 'sheet'>;
 const sliceNames: SliceName[] = ['user', 'car', 'sell', 'pricing'];
 type Changes = Record<SliceName, Record<string, unknown>>;
 
@@ -43,9 +43,11 @@ function sliceChanges(base: RootState): fc.Arbitrary<Changes> {
  * shape (a list that is no longer a list, a loading flag that is not false, …) keeps its seeded value.
  */
 function allowedState(base: RootState, changes: Changes): RootState {
-  const state = Object.fromEntries(
-    sliceNames.map((n) => [n, { ...base[n], ...changes[n] }]),
-  ) as unknown as RootState;
+  // The sheet's slice is filled by the app alone, never from an answer: it stays as seeded.
+  const state = {
+    ...Object.fromEntries(sliceNames.map((n) => [n, { ...base[n], ...changes[n] }])),
+    sheet: base.sheet,
+  } as unknown as RootState;
   for (const problem of storeProblems(state)) {
     const [, slice, member] = /^(\w+)\.(\w+):/.exec(problem) ?? [];
     if (slice && member) {
@@ -106,7 +108,7 @@ export function drawsFromOddStates(rows: Screen[]): void {
       '$name',
       async ({ component: Component, params, sheet }) => {
         const start =
-          sheet === undefined ? base : { ...base, user: { ...base.user, actionSheetType: sheet } };
+          sheet === undefined ? base : { ...base, sheet: { ...base.sheet, actionSheetType: sheet } };
         const paramsArb = fc.oneof(
           { weight: 2, arbitrary: fc.constant(params) },
           { weight: 1, arbitrary: params === undefined ? fc.constant(undefined) : broken(params) },

@@ -5,7 +5,8 @@ import AgentSheet from '@/sheets/AgentSheet';
 import LoginSheet from '@/sheets/LoginSheet';
 import NameSheet from '@/sheets/NameSheet';
 import OfferSheet from '@/sheets/OfferSheet';
-import SelectionSheet from '@/sheets/SelectionSheet';
+import SelectionSheet from '@/sheets/wizard/SelectionSheet';
+import type { ActionSheetType } from '@/store/sheet/reducer';
 import SuccessSheet from '@/sheets/SuccessSheet';
 import VerifySheet from '@/sheets/VerifySheet';
 
@@ -43,7 +44,7 @@ export interface Screen {
   /** The route parameters it is opened with; none when absent. */
   params?: object;
   /** The sheet type named while a sheet is drawn, when its content depends on it. */
-  sheet?: string;
+  sheet?: ActionSheetType;
   /** Draws no control of its own (a confirmation the customer swipes away). */
   noControls?: boolean;
 }

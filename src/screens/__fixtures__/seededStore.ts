@@ -98,7 +98,6 @@ export function seededState(): RootState {
       ...base.user,
       updateInfo: { version: 4, force: false, link: 'https://x.test/app' },
       userInfo: { first_name: 'علی', last_name: 'رضایی', phone_number: '09121234567' },
-      actionSheetType: 'login',
       phoneNumber: '09121234567',
       token: 'tk-0123',
     },
@@ -188,6 +187,7 @@ export function seededState(): RootState {
       },
       currency: { loading: false, data: [{ currency: 'دلار', price: 104500, change_ratio: 0 }] },
     },
+    sheet: { ...base.sheet, actionSheetType: 'login', opening: 1, openings: 1, wanted: 'open', shown: true },
   };
 }
 

@@ -20,9 +20,10 @@ import NameSheet from '@/sheets/NameSheet';
 import OfferSheet from '@/sheets/OfferSheet';
 import VerifySheet from '@/sheets/VerifySheet';
 import { UPDATE_CAR_ITEM_VALUE } from '@/store/sell/actionTypes';
-import { fakeTimersOnly } from '@/store/sell/__fixtures__/harness';
-import { recordedStore, startDouble, type Double, type Reply } from '@/store/user/__fixtures__/harness';
-import { setActionSheetType, updatePhoneNumber } from '@/store/user/actions';
+import { fakeTimersOnly } from '@/store/__fixtures__/harness';
+import { recordedStore, startDouble, type Double, type Reply } from '@/store/__fixtures__/harness';
+import { updatePhoneNumber } from '@/store/user/actions';
+import { setActionSheetType } from '@/store/sheet/actions';
 import type { RootState } from '@/app/createAppStore';
 import { stringValues } from '@/strings/stringValues';
 
@@ -34,7 +35,12 @@ jest.mock('@/app/navigationService', () => {
     navigate: navigateMock,
     goBack: goBackMock,
     reset: resetMock,
-    navigationService: { navigate: navigateMock, goBack: goBackMock, reset: resetMock },
+    navigationService: {
+      navigate: navigateMock,
+      goBack: goBackMock,
+      reset: resetMock,
+      shownScreen: () => undefined,
+    },
   };
 });
 
@@ -116,7 +122,7 @@ const table: [string, FailedAction][] = [
       failing: [['POST', 'v1/customers/otp/', down]],
       press: 'login-get-code',
       message: stringValues.code_request_failed,
-      noSuccess: (s) => expect(s.user.actionSheetType).toBe('login'),
+      noSuccess: (s) => expect(s.sheet.actionSheetType).toBe('login'),
     },
   ],
   [
@@ -134,7 +140,7 @@ const table: [string, FailedAction][] = [
       press: 'verify-submit',
       message: stringValues.error_code_verify,
       noSuccess: (s) => {
-        expect(s.user.actionSheetType).toBe('verify');
+        expect(s.sheet.actionSheetType).toBe('verify');
         expect(s.user.token).toBeNull();
       },
     },
@@ -163,7 +169,7 @@ const table: [string, FailedAction][] = [
       failing: [['PATCH', 'v1/customers/info/', down]],
       press: 'name-submit',
       message: stringValues.name_save_failed,
-      noSuccess: (s) => expect(s.user.actionSheetType).toBe('name'),
+      noSuccess: (s) => expect(s.sheet.actionSheetType).toBe('name'),
     },
   ],
   [
@@ -179,7 +185,7 @@ const table: [string, FailedAction][] = [
       failing: [['POST', 'v1/buy_requests/', { status: 400, body: { detail: waiting } }]],
       press: 'offer-submit',
       message: waiting,
-      noSuccess: (s) => expect(s.user.actionSheetType).toBe('offer'),
+      noSuccess: (s) => expect(s.sheet.actionSheetType).toBe('offer'),
       shown: [['offer-price', '950,000,000']],
     },
   ],
@@ -193,7 +199,7 @@ const table: [string, FailedAction][] = [
       failing: [['POST', 'v1/buy_requests/', { status: 400, body: { detail: 'Already waiting.' } }]],
       press: 'offer-submit',
       message: stringValues.order_failed,
-      noSuccess: (s) => expect(s.user.actionSheetType).not.toBe('success'),
+      noSuccess: (s) => expect(s.sheet.actionSheetType).not.toBe('success'),
       shown: [['offer-price', '720,000,000']],
     },
   ],

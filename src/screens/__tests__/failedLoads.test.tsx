@@ -29,8 +29,9 @@ import { config } from '@/services/config';
 import { requestCarDetails } from '@/store/car/actions';
 import { SET_FILTERS_CAR_LIST } from '@/store/car/actionTypes';
 import { defaultFiltersCarList } from '@/store/car/reducer';
-import { fakeTimersOnly } from '@/store/sell/__fixtures__/harness';
-import { requestCityList, updateCarItemValue } from '@/store/sell/actions';
+import { fakeTimersOnly } from '@/store/__fixtures__/harness';
+import { requestCityList } from '@/store/sell/actions';
+import { chooseRow } from '@/sheets/wizard/chain';
 import { UPDATE_CAR_ITEM_VALUE } from '@/store/sell/actionTypes';
 import {
   fakeSheetHost,
@@ -38,8 +39,8 @@ import {
   startDouble,
   type Double,
   type Reply,
-} from '@/store/user/__fixtures__/harness';
-import { setActionSheetType } from '@/store/user/actions';
+} from '@/store/__fixtures__/harness';
+import { openSheet } from '@/store/sheet/actions';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), reloadAppAsync: jest.fn(async () => undefined) }));
 
@@ -201,9 +202,9 @@ const screens: [string, LoadCase][] = [
       call: ['GET', 'v1/appointments/days/', { body: [day] }],
       open: async (r) => {
         r.dispatch({ type: UPDATE_CAR_ITEM_VALUE, response: { submitAppointment: { slug: 'abc' } } });
-        r.dispatch(setActionSheetType('branch'));
+        r.dispatch(openSheet('branch'));
         draw(<SellStep3 />, r);
-        r.dispatch(updateCarItemValue(branch));
+        r.dispatch(chooseRow('branch', branch));
       },
       errorId: 'booking-days-error',
       recovered: (r) => r.store.getState().sell.dateList.length === 1,
@@ -219,9 +220,9 @@ const screens: [string, LoadCase][] = [
           type: UPDATE_CAR_ITEM_VALUE,
           response: { submitAppointment: { slug: 'abc' }, branch, dateList: [day] },
         });
-        r.dispatch(setActionSheetType('date'));
+        r.dispatch(openSheet('date'));
         draw(<SellStep3 />, r);
-        r.dispatch(updateCarItemValue(day));
+        r.dispatch(chooseRow('date', day));
       },
       errorId: 'booking-hours-error',
       recovered: (r) => r.store.getState().sell.timeList.length === 1,
@@ -367,8 +368,8 @@ const others: [string, OtherScreen][] = [
           type: UPDATE_CAR_ITEM_VALUE,
           response: { brand: { id: 7, title: 'پژو' }, modelsList: [{ id: 70, title: '206' }] },
         });
-        r.dispatch(setActionSheetType('model'));
-        r.dispatch(updateCarItemValue({ id: 70, title: '206' }));
+        r.dispatch(openSheet('model'));
+        r.dispatch(chooseRow('model', { id: 70, title: '206' }));
       },
       serve: () => double.on('GET', 'v2/brands/', { body: { must_used: [], brands: [] } }),
       call: ['GET', 'v1/years/', { body: [{ id: 1400, title: '1400' }] }],

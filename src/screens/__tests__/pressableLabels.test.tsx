@@ -84,7 +84,7 @@ describe('every pressable says what it is and what it does', () => {
   it.each(screens)('$name', ({ component: Screen, params, sheet, noControls }) => {
     drawnRoute.params = params;
     const state = seededState();
-    if (sheet !== undefined) state.user.actionSheetType = sheet;
+    if (sheet !== undefined) state.sheet.actionSheetType = sheet;
     render(
       <Provider store={storeHolding(state)}>
         <Screen route={{ params }} />

@@ -6,10 +6,10 @@ import type { RootState } from '@/app/createAppStore';
 import { useAppDispatch } from '@/app/hooks';
 import { navigationService } from '@/app/navigationService';
 import Button from '@/components/Button';
-import { sheetRef } from '@/sheets/sheetRef';
 import { requestCarDetails, requestCarsList } from '@/store/car/actions';
 import { isRecord } from '@/store/sliceReducer';
-import { setActionSheetType, updateActionSheetType } from '@/store/user/actions';
+import { openSheet, setActionSheetType } from '@/store/sheet/actions';
+import type { ActionSheetType } from '@/store/sheet/reducer';
 import { colors, fonts } from '@/theme';
 
 /** The sheets this section opens, each with its button's title. */
@@ -43,7 +43,7 @@ export default function SheetsKit() {
     return slugOf();
   };
 
-  const openSheet = async (type: string) => {
+  const showSheet = async (type: ActionSheetType) => {
     setStatus('loading');
     const slug = await firstSlug();
     if (!slug) {
@@ -58,9 +58,9 @@ export default function SheetsKit() {
       return;
     }
     setStatus('idle');
-    // As the buy button does: the content first, the opening 300 ms later once it has been laid out.
-    if (sheetRef.isOpen()) dispatch(setActionSheetType(type));
-    else dispatch(updateActionSheetType(type, true));
+    // As the buy button does: a new opening, carried out after the sheet's delay.
+    if (store.getState().sheet.shown) dispatch(setActionSheetType(type));
+    else dispatch(openSheet(type));
   };
 
   return (
@@ -76,7 +76,7 @@ export default function SheetsKit() {
             isLinear
             isLinearActive
             disable={status === 'loading'}
-            onPress={() => void openSheet(sheet.type)}
+            onPress={() => void showSheet(sheet.type)}
             buttonStyle={styles.button}
           />
         ))}

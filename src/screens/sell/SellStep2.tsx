@@ -15,7 +15,7 @@ import {
   requestPriceStatus,
   requestSubmitNearestCity,
 } from '@/store/sell/actions';
-import { updateActionSheetType } from '@/store/user/actions';
+import { openSheet } from '@/store/sheet/actions';
 import { stringValues } from '@/strings/stringValues';
 import { colors } from '@/theme';
 
@@ -90,7 +90,7 @@ export default function SellStep2() {
               <CityNotSupport
                 city={titleOf(nearestCity)}
                 loading={submitting}
-                onPressPicker={() => dispatch(updateActionSheetType('nearestCity', true))}
+                onPressPicker={() => dispatch(openSheet('nearestCity'))}
                 onPressContinue={() => {
                   setResent(true);
                   dispatch(requestSubmitNearestCity());

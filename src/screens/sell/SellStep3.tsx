@@ -16,8 +16,9 @@ import { codeRefusalText } from '@/strings/codeMessages';
 import { formatter } from '@/strings/formatter';
 import { isCodeOfLength } from '@/strings/mobileNumber';
 import { stringValues } from '@/strings/stringValues';
+import { openWizardChoice } from '@/sheets/wizard/chain';
+import type { SelectionType } from '@/store/sheet/reducer';
 import {
-  openWizardChoice,
   requestAppointmentVerify,
   requestBranchList,
   requestDateList,
@@ -114,7 +115,7 @@ export default function SellStep3() {
   }, [time]);
 
   // A picker opens on the list that answers the choices above it, asked for again when none is held.
-  const open = (type: string) => dispatch(openWizardChoice(type));
+  const open = (type: SelectionType) => dispatch(openWizardChoice(type));
 
   const sendBooking = async () => {
     const sell = store.getState().sell;

@@ -6,7 +6,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { recordedStore } from '@/store/user/__fixtures__/harness';
+import { recordedStore } from '@/store/__fixtures__/harness';
 import type { CarDetails } from '@/store/car/reducer';
 import { DETAILS_TABLE } from '@/services/wireNames';
 

@@ -1,8 +1,6 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setActionSheetType } from '@/store/user/actions';
-
 import { carShown, renderWithStore, sampleCar } from '../__fixtures__/sheetStore';
 import ActionSheetHost from '../ActionSheetHost';
 import { sheetRef } from '../sheetRef';
@@ -38,7 +36,7 @@ function host() {
 
 function setType(dispatch: ReturnType<typeof host>['dispatch'], type: string) {
   act(() => {
-    dispatch(setActionSheetType(type));
+    dispatch({ type: 'UPDATE_ACTION_SHEET_TYPE', actionSheetType: type });
   });
 }
 
@@ -64,13 +62,13 @@ describe('ActionSheetHost', () => {
     for (const content of contents) expect(screen.queryByTestId(content)).toBeNull();
   });
 
-  it('is driven through the handle: open, close and switch', () => {
+  it('is driven through the handle: open and close', () => {
     host();
     expect(sheetRef.isOpen()).toBe(false);
-    act(() => sheetRef.switch());
+    act(() => sheetRef.open());
     expect(expand).toHaveBeenCalledTimes(1);
     expect(sheetRef.isOpen()).toBe(true);
-    act(() => sheetRef.switch());
+    act(() => sheetRef.close());
     expect(close).toHaveBeenCalledTimes(1);
     expect(sheetRef.isOpen()).toBe(false);
     act(() => sheetRef.open());

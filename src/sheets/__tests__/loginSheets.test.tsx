@@ -3,8 +3,9 @@ import { Keyboard } from 'react-native';
 
 import { expectUntil } from '@/__fixtures__/waits';
 import { config } from '@/services/config';
-import { recordedStore, startDouble, type Double } from '@/store/user/__fixtures__/harness';
-import { setActionSheetType, updatePhoneNumber } from '@/store/user/actions';
+import { recordedStore, startDouble, type Double } from '@/store/__fixtures__/harness';
+import { updatePhoneNumber } from '@/store/user/actions';
+import { openSheet, setActionSheetType } from '@/store/sheet/actions';
 import { formatter } from '@/strings/formatter';
 import { stringValues } from '@/strings/stringValues';
 
@@ -70,15 +71,17 @@ describe('LoginSheet', () => {
   it('asks for a code in Latin digits and turns to the code entry once the service has taken it', async () => {
     const gate = double.hold('POST', 'v1/customers/otp/');
     const { store, dispatch } = renderWithStore(<LoginSheet />);
-    dispatch(setActionSheetType('login'));
+    act(() => {
+      dispatch(openSheet('login'));
+    });
     fireEvent.changeText(screen.getByTestId('login-phone'), '۰۹۱۲۱۲۳۴۵۶۷');
     fireEvent.press(screen.getByTestId('login-get-code'));
     await act(() => gate.arrived(1));
     expect(double.requests[0].body).toEqual({ mobile: '09121234567' });
     expect(screen.getByTestId('login-get-code-spinner')).toBeTruthy();
-    expect(store.getState().user.actionSheetType).toBe('login');
+    expect(store.getState().sheet.actionSheetType).toBe('login');
     gate.release(0, { body: { detail: 'sent' } });
-    await waitFor(() => expect(store.getState().user.actionSheetType).toBe('verify'));
+    await waitFor(() => expect(store.getState().sheet.actionSheetType).toBe('verify'));
   });
 
   it('after a 429 stays on the number with the wait, and after a refused token says so', async () => {
@@ -94,7 +97,7 @@ describe('LoginSheet', () => {
     await waitFor(() => expect(store.getState().user.otp_loading).toBe(false));
     expect(screen.getByTestId('login-error')).toHaveTextContent('لطفا ۸ ثانیه صبر کنید و دوباره کد بخواهید.');
     expect(screen.getByTestId('login-phone').props.value).toBe('09121234567');
-    expect(store.getState().user.actionSheetType).toBe('login');
+    expect(store.getState().sheet.actionSheetType).toBe('login');
   });
 
   it('starts from the number already typed elsewhere in the app', () => {
@@ -117,7 +120,7 @@ describe('VerifySheet', () => {
     expect(screen.getByTestId('verify-phone').props.value).toBe('09121234567');
     expect(screen.getByTestId('verify-phone').props.editable).toBe(false);
     fireEvent.press(screen.getByTestId('verify-edit'));
-    expect(store.getState().user.actionSheetType).toBe('login');
+    expect(store.getState().sheet.actionSheetType).toBe('login');
     expect(store.getState().user.phoneNumber).toBe('09121234567');
   });
 
@@ -151,7 +154,7 @@ describe('VerifySheet', () => {
     await waitFor(() => expect(store.getState().user.login_loading).toBe(false));
     expect(screen.queryByTestId('verify-submit-spinner')).toBeNull();
     expect(screen.getByTestId('verify-code').props.value).toBe('۱۲3456');
-    expect(store.getState().user.actionSheetType).toBe('verify');
+    expect(store.getState().sheet.actionSheetType).toBe('verify');
   });
 
   it('counts down from the code request, a second at a time; at zero a link asks for a new code and starts again', async () => {
@@ -195,6 +198,7 @@ describe('VerifySheet', () => {
 function storeWithRecord(userInfo: Record<string, unknown>) {
   const recorded = recordedStore();
   recorded.dispatch({ type: 'USER_INFO_RESPONSE', response: { userInfo } });
+  recorded.dispatch(openSheet('name'));
   return recorded;
 }
 
@@ -252,11 +256,11 @@ describe('NameSheet', () => {
     await waitFor(() => expect(store.getState().user.submit_fullName_loading).toBe(false));
     expect(screen.getByTestId('name-first').props.value).toBe('سارا ');
     expect(screen.getByTestId('name-last').props.value).toBe('کریمی');
-    expect(store.getState().user.actionSheetType).not.toBe('offer');
+    expect(store.getState().sheet.actionSheetType).not.toBe('offer');
 
     double.on('PATCH', 'v1/customers/info/', { body: { first_name: 'سارا ', last_name: 'کریمی' } });
     fireEvent.press(screen.getByTestId('name-submit'));
-    await waitFor(() => expect(store.getState().user.actionSheetType).toBe('offer'));
+    await waitFor(() => expect(store.getState().sheet.actionSheetType).toBe('offer'));
   });
 });
 

@@ -4,9 +4,9 @@ import { Linking, StyleSheet } from 'react-native';
 import { expectUntil } from '@/__fixtures__/waits';
 import { config } from '@/services/config';
 import type { CarDetails } from '@/store/car/reducer';
-import { recordedStore, settle, startDouble, type Double } from '@/store/user/__fixtures__/harness';
+import { recordedStore, settle, startDouble, type Double } from '@/store/__fixtures__/harness';
 import { requestLatestOffer } from '@/store/car/actions';
-import { setActionSheetType } from '@/store/user/actions';
+import { openSheet } from '@/store/sheet/actions';
 import { formatter } from '@/strings/formatter';
 import { stringValues } from '@/strings/stringValues';
 import { colors } from '@/theme';
@@ -36,7 +36,7 @@ function storeFor(car: CarDetails, latestOffer: unknown = {}) {
     type: 'LOGIN_RESPONSE',
     response: { token: 't-1', userInfo: { first_name: 'علی', last_name: 'رضایی' } },
   });
-  recorded.dispatch(setActionSheetType('offer'));
+  recorded.dispatch(openSheet('offer'));
   recorded.actions.length = 0;
   return recorded;
 }
@@ -65,7 +65,7 @@ describe('OfferSheet', () => {
     expect(isDisabled()).toBe(false);
     fireEvent.press(submitButton());
 
-    await waitFor(() => expect(store.getState().user.actionSheetType).toBe('success'));
+    await waitFor(() => expect(store.getState().sheet.actionSheetType).toBe('success'));
     expect(double.requests.map((r) => r.body)).toEqual([
       { car_listing_slug: sampleCar.slug, limit_time: 2, suggested_price: '1234567' },
     ]);
@@ -102,7 +102,7 @@ describe('OfferSheet', () => {
     fireEvent.changeText(screen.getByTestId('offer-price'), '۴۱۰۰۰۰۰۰۰');
     fireEvent.press(screen.getByTestId('offer-limit-1-press'));
     fireEvent.press(submitButton());
-    await waitFor(() => expect(store.getState().user.actionSheetType).toBe('success'));
+    await waitFor(() => expect(store.getState().sheet.actionSheetType).toBe('success'));
     expect(double.requests[0].body).toMatchObject({ suggested_price: '410000000' });
   });
 
@@ -179,7 +179,7 @@ describe('OfferSheet', () => {
     expect(double.requests.map((r) => r.body)).toEqual([
       { car_listing_slug: sampleCar.slug, limit_time: null, suggested_price: null },
     ]);
-    expect(store.getState().user.actionSheetType).toBe('offer');
+    expect(store.getState().sheet.actionSheetType).toBe('offer');
     expect(within(submitButton()).getByText(stringValues.update_request_a_price)).toBeTruthy();
     // The chosen limit is not taken from that answer.
     expect(screen.getByTestId('offer-limit-1-press').props.accessibilityState?.selected).toBe(false);
@@ -201,14 +201,14 @@ describe('OfferSheet', () => {
     await waitFor(() => expect(store.getState().car.submitOrder_Loading).toBe(false));
     expect(screen.getByTestId('offer-price').props.value).toBe('12');
     expect(screen.getByTestId('offer-limit-1-press').props.accessibilityState?.selected).toBe(true);
-    expect(store.getState().user.actionSheetType).toBe('offer');
+    expect(store.getState().sheet.actionSheetType).toBe('offer');
   });
 
   it('shows the name with an edit button that turns to the name entry', () => {
     const { store } = renderWithStore(<OfferSheet />, storeFor(sampleCar));
     expect(screen.getByTestId('offer-name').props.value).toBe('علی رضایی');
     fireEvent.press(screen.getByTestId('offer-edit-name'));
-    expect(store.getState().user.actionSheetType).toBe('name');
+    expect(store.getState().sheet.actionSheetType).toBe('name');
   });
 
   it.each([

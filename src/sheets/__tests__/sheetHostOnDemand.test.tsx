@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { sheetHost } from '@/app/deferredCode';
-import { setActionSheetType } from '@/store/user/actions';
+import { setActionSheetType } from '@/store/sheet/actions';
 
 import { renderWithStore } from '../__fixtures__/sheetStore';
 import SheetHostSlot from '../SheetHostSlot';
@@ -33,11 +33,10 @@ afterEach(() => {
 });
 
 describe('sheetRef before the sheet host is drawn', () => {
-  type Step = 'open' | 'close' | 'switch';
+  type Step = 'open' | 'close';
   it.each<[string, Step[], number, boolean]>([
     ['an opening asks for the host and waits for it', ['open'], 1, true],
     ['a closing before it arrives cancels the opening', ['open', 'close'], 1, false],
-    ['a switch opens, a second switch cancels', ['switch', 'switch'], 1, false],
     ['a closing alone asks for nothing', ['close'], 0, false],
     ['a second opening asks again (the first fetch may have failed)', ['open', 'open'], 2, true],
   ])('%s', (_name, steps, requests, opensOnArrival) => {
@@ -53,7 +52,7 @@ describe('sheetRef before the sheet host is drawn', () => {
 
   it('drops every call while the root has no place for the host', () => {
     sheetRef.open();
-    sheetRef.switch();
+    sheetRef.close();
     expect(sheetRef.isOpen()).toBe(false);
     expect(sheetRef.takeOpenOnArrival()).toBe(false);
   });

@@ -5,7 +5,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import Footer from '@/components/details/Footer';
-import { doubleForEachTest, type Reply } from '@/store/user/__fixtures__/harness';
+import { doubleForEachTest, type Reply } from '@/store/__fixtures__/harness';
 import { updatePhoneNumber } from '@/store/user/actions';
 import { stringValues } from '@/strings/stringValues';
 
@@ -145,7 +145,7 @@ describe('the sign-in chain from the buy button', () => {
     };
 
     fireEvent.press(screen.getByTestId('details-buy'));
-    expect(store.getState().user.actionSheetType).toBe('login');
+    expect(store.getState().sheet.actionSheetType).toBe('login');
     if (row.typed !== undefined) fireEvent.changeText(screen.getByTestId('login-phone'), row.typed);
     if (enabled('login-get-code')) {
       fireEvent.press(screen.getByTestId('login-get-code'));

@@ -5,15 +5,12 @@
  * that names every field whose shape the screens could not rely on.
  */
 import { appendFileSync } from 'node:fs';
-import http, { type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { ReadableStream as NodeReadableStream } from 'node:stream/web';
 
 import { configureStore, Tuple, type Middleware } from '@reduxjs/toolkit';
 import * as fc from 'fast-check';
-import { thunk } from 'redux-thunk';
 
-import type { AppDispatch } from '@/app/createAppStore';
+import { buildMiddleware, type AppDispatch } from '@/app/createAppStore';
 import { apiRest, isApiFailure } from '@/services/apiRest';
 import { config } from '@/services/config';
 import { removeData } from '@/services/storage';
@@ -22,76 +19,20 @@ import { initialState as carInitial } from '@/store/car/reducer';
 import { initialState as pricingInitial } from '@/store/pricing/reducer';
 import { rootReducer, type RootState } from '@/store/rootReducer';
 import { mileageBands, initialState as sellInitial } from '@/store/sell/reducer';
+import { isActionSheetType } from '@/store/sheet/reducer';
 import { isRecord } from '@/store/sliceReducer';
 import { initialState as userInitial } from '@/store/user/reducer';
 
-// ---------------------------------------------------------------------------------------------------
-// The loopback double
+import { startDouble, type Double, type SeenRequest } from './harness';
 
+// ---------------------------------------------------------------------------------------------------
+// The loopback double: the harness's, answering every request from the table a property drew
+
+/** A reply of the double as a property draws it: a status and a body exactly as sent ("" sends none). */
 export interface Reply {
   status: number;
-  /** The body exactly as sent; "" sends none. */
   body: string;
   contentType?: string;
-}
-
-export interface SeenRequest {
-  method: string;
-  /** Path without the "/api/" prefix and without the query. */
-  path: string;
-  query: string;
-}
-
-export interface AnswerDouble {
-  /** Base address ending in a slash; the app's baseURL is this followed by "api/". */
-  url: string;
-  /** Picks the reply to each request; every property run sets its own. */
-  answer: (req: SeenRequest) => Reply;
-  /** Requests received since the last `clear`. */
-  seen: SeenRequest[];
-  clear(): void;
-  close(): Promise<void>;
-}
-
-export async function startAnswerDouble(): Promise<AnswerDouble> {
-  const double: AnswerDouble = {
-    url: '',
-    answer: () => ({ status: 404, body: '{"detail":"Not found."}' }),
-    seen: [],
-    clear() {
-      double.seen = [];
-    },
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections?.();
-        server.close(() => resolve());
-      }),
-  };
-  // Long ids make long addresses; the double takes them in, as a service without a short limit would.
-  const server = http.createServer(
-    { maxHeaderSize: 1 << 20 },
-    (req: IncomingMessage, res: ServerResponse) => {
-      req.resume();
-      req.on('end', () => {
-        const [rawPath, query = ''] = (req.url ?? '').replace(/^\/api\//, '').split(/\?(.*)/s);
-        const seen: SeenRequest = { method: req.method ?? '', path: rawPath, query };
-        double.seen.push(seen);
-        let reply: Reply;
-        try {
-          reply = double.answer(seen);
-        } catch {
-          reply = { status: 599, body: '' };
-        }
-        res.writeHead(reply.status, {
-          'Content-Type': reply.contentType ?? 'application/json; charset=utf-8',
-        });
-        res.end(reply.body);
-      });
-    },
-  );
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  double.url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-  return double;
 }
 
 /**
@@ -166,7 +107,7 @@ export function watchedStore() {
   };
   const store = configureStore({
     reducer: rootReducer,
-    middleware: () => new Tuple(watcher, thunk),
+    middleware: () => new Tuple(watcher, ...buildMiddleware(false)),
     devTools: false,
   });
   return {
@@ -189,28 +130,37 @@ export function watchedStore() {
  */
 export function watchAppTimers(delays: number[]) {
   const original = globalThis.setTimeout;
-  let waiting = 0;
+  const originalClear = globalThis.clearTimeout;
+  // The watched timers not yet run; one cleared before it ran is no longer waited for.
+  const pending = new Set<ReturnType<typeof setTimeout>>();
   const patched = ((callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
     if (typeof callback !== 'function' || !delays.includes(ms ?? 0)) return original(callback, ms, ...args);
-    waiting += 1;
-    return original(() => {
-      waiting -= 1;
+    const handle = original(() => {
+      pending.delete(handle);
       callback(...args);
     }, ms);
+    pending.add(handle);
+    return handle;
   }) as typeof setTimeout;
+  const patchedClear = ((handle?: ReturnType<typeof setTimeout>) => {
+    if (handle !== undefined) pending.delete(handle);
+    originalClear(handle);
+  }) as typeof clearTimeout;
   globalThis.setTimeout = patched;
+  globalThis.clearTimeout = patchedClear;
   return {
     get waiting() {
-      return waiting;
+      return pending.size;
     },
-    /** Waits (up to a limit) until every watched timer has run, then puts the real setTimeout back. */
+    /** Waits (up to a limit) until every watched timer has run, then puts the real timers back. */
     async drain(limitMs = 3000): Promise<number> {
       const started = Date.now();
-      while (waiting > 0 && Date.now() - started < limitMs) {
+      while (pending.size > 0 && Date.now() - started < limitMs) {
         await new Promise((resolve) => original(resolve, 20));
       }
       globalThis.setTimeout = original;
-      return waiting;
+      globalThis.clearTimeout = originalClear;
+      return pending.size;
     },
   };
 }
@@ -555,7 +505,6 @@ export function userProblems(state: RootState['user']): string[] {
     updateInfo: record,
     updateInfo_hasError: flag,
     userInfo: record,
-    actionSheetType: text,
     phoneNumber: text,
     token: textOrNull,
   };
@@ -663,6 +612,16 @@ export function pricingProblems(state: RootState['pricing']): string[] {
   return problemsOf('pricing', state as unknown as Record<string, unknown>, pricingInitial, shape);
 }
 
+export function sheetProblems(state: RootState['sheet']): string[] {
+  const problems: string[] = [];
+  if (!isActionSheetType(state.actionSheetType))
+    problems.push(`sheet.actionSheetType: not a content of the sheet (${String(state.actionSheetType)})`);
+  for (const name of ['opening', 'openings'] as const)
+    if (!Number.isInteger(state[name]) || state[name] < 0) problems.push(`sheet.${name}: a count expected`);
+  if (state.opening > state.openings) problems.push('sheet.opening: beyond the last opening given');
+  return problems;
+}
+
 /** Problems of the whole store, and members that something wrote onto the objects every record inherits. */
 export function storeProblems(state: RootState): string[] {
   const polluted = [Object.prototype, Array.prototype, Object, Function.prototype, Object.prototype.toString]
@@ -673,6 +632,7 @@ export function storeProblems(state: RootState): string[] {
     ...carProblems(state.car),
     ...sellProblems(state.sell),
     ...pricingProblems(state.pricing),
+    ...sheetProblems(state.sheet),
     ...polluted,
   ];
 }
@@ -725,7 +685,7 @@ export const TYPED = { phoneNumber: '09121234567', fullName: 'علی رضایی'
  */
 export function operationProperty<A>(
   c: OperationCase<A>,
-  double: AnswerDouble,
+  double: Double,
   served: Map<string, number>,
 ): fc.IAsyncProperty<[Record<string, Reply>, A]> {
   const replies = c.samples instanceof fc.Arbitrary ? c.samples.chain(repliesFor) : repliesFor(c.samples);
@@ -736,8 +696,8 @@ export function operationProperty<A>(
     watched.dispatch({ type: 'UPDATE_CAR_ITEM_VALUE', response: { fullName: TYPED.fullName } });
     await c.prepare?.(watched, args);
     const thisRun = new Map<string, number>();
-    double.clear();
-    double.answer = answerBy(c.routes, { ...replies, ...c.fixed }, thisRun);
+    double.requests.length = 0;
+    double.otherwise = answerBy(c.routes, { ...replies, ...c.fixed }, thisRun);
     try {
       watched.dispatch(c.run(args, watched) as Parameters<AppDispatch>[0]);
     } catch (error) {
@@ -754,14 +714,14 @@ export function operationProperty<A>(
     if (state.user.phoneNumber !== TYPED.phoneNumber) problems.push('the typed mobile number was lost');
     if (state.sell.fullName !== TYPED.fullName) problems.push('the typed name was lost');
     if (thisRun.has('unexpected'))
-      problems.push(`unexpected requests: ${double.seen.map((r) => `${r.method} ${r.path}`).join(', ')}`);
+      problems.push(`unexpected requests: ${double.requests.map((r) => `${r.method} ${r.path}`).join(', ')}`);
     const due = typeof c.primary === 'function' ? c.primary(args) : c.primary;
     if (due !== null && (c.reaches?.(args) ?? true) && !thisRun.has(due))
       problems.push(`${due} was never called`);
     for (const [label, n] of thisRun) served.set(label, (served.get(label) ?? 0) + n);
     // Whatever the operation stored (a token above all), the next call must still leave the phone and get
     // an answer; a refusal by the service counts as reached.
-    double.answer = () => ({ status: 200, body: '{}' });
+    double.otherwise = () => ({ status: 200, body: '{}' });
     const reached = await apiRest('reachable/').then(
       () => true,
       (failure: unknown) => isApiFailure(failure) && failure.status !== undefined,
@@ -797,14 +757,14 @@ export function describeOperations(
   cases: OperationCase<unknown>[],
   { sheet, timerDelays }: SuiteOptions = {},
 ): void {
-  let double: AnswerDouble;
+  let double: Double;
   const served = new Map<string, number>();
   let timers: ReturnType<typeof watchAppTimers> | null = null;
   let restoreStreams: () => void;
 
   beforeAll(async () => {
     restoreStreams = useNodeStreams();
-    double = await startAnswerDouble();
+    double = await startDouble();
     config.baseURL = `${double.url}api/`;
     if (sheet) sheetRef.register(sheet);
   });

@@ -21,9 +21,10 @@ import {
   requestCityList,
   requestSubmitAppointment,
   requestSubmitAppointmentDetail,
-  SHEET_DELAY_MS,
-  updateCarItemValue,
 } from '../sell/actions';
+import { SHEET_DELAY_MS } from '@/sheets/sheetDriver';
+import { chooseRow } from '@/sheets/wizard/chain';
+import type { SelectionType } from '@/store/sheet/reducer';
 import { UPDATE_CAR_ITEM_VALUE } from '../sell/actionTypes';
 import {
   requestLogout,
@@ -33,7 +34,6 @@ import {
   submitFullName,
   updatePhoneNumber,
 } from '../user/actions';
-import { UPDATE_ACTION_SHEET_TYPE } from '../user/actionTypes';
 
 /** Digits that the seeded prices, ids and dates of the service do not hold as a number of their own. */
 const FIXED_OTP = '918273';
@@ -89,8 +89,7 @@ describe('debug lines', () => {
     const { dispatch } = store;
     const sell = () => store.getState().sell;
     const choose = async (sheetType: string, item: unknown) => {
-      store.dispatch({ type: UPDATE_ACTION_SHEET_TYPE, actionSheetType: sheetType });
-      await dispatch(updateCarItemValue(item));
+      await dispatch(chooseRow(sheetType as SelectionType, item));
     };
 
     // Sign-in: the code request, the code, the customer's record and the name.

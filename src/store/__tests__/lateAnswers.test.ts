@@ -8,7 +8,7 @@ import { navigationService } from '@/app/navigationService';
 import { config } from '@/services/config';
 import { keys, removeData } from '@/services/storage';
 
-import { recordedStore, startDouble, type Double, type Reply } from '../user/__fixtures__/harness';
+import { recordedStore, startDouble, type Double, type Reply } from '@/store/__fixtures__/harness';
 import { requestCarDetails, requestCarsList, setFiltersCarList } from '../car/actions';
 import {
   requestCategoryDailyCars,
@@ -18,14 +18,10 @@ import {
   requestPricingDetails,
   updateFilterItems,
 } from '../pricing/actions';
-import {
-  requestBranchList,
-  requestModelsList,
-  requestPriceStatus,
-  updateCarItemValue,
-} from '../sell/actions';
+import { requestBranchList, requestModelsList, requestPriceStatus } from '../sell/actions';
+import { chooseRow } from '@/sheets/wizard/chain';
+import type { SelectionType } from '@/store/sheet/reducer';
 import { UPDATE_CAR_ITEM_VALUE } from '../sell/actionTypes';
-import { setActionSheetType } from '../user/actions';
 
 type Marker = 'a' | 'b';
 type Dispatch = ReturnType<typeof recordedStore>['dispatch'];
@@ -37,7 +33,7 @@ interface Overlap {
   held: { a: Route; b: Route };
   /** Sets the answers that are not held and brings the store to where A is asked. */
   prepare?: (dispatch: Dispatch) => Promise<void>;
-  ask: Record<Marker, (dispatch: Dispatch) => Promise<void>>;
+  ask: Record<Marker, (dispatch: Dispatch) => Promise<unknown>>;
   /** The held answer for A or B. */
   answer: (marker: Marker) => Reply;
   /** Whether the store holds the answer for A or B where the screen reads it. */
@@ -113,10 +109,9 @@ function carChain(
   };
 }
 
-/** A choice made in the sell wizard's sheet, as the sheet makes it: the sheet type named, then the row. */
+/** A choice made in the sell wizard's sheet: a row of the list of `sheetType`. */
 function choose(dispatch: Dispatch, sheetType: string, item: Record<string, unknown>) {
-  dispatch(setActionSheetType(sheetType));
-  return dispatch(updateCarItemValue(item));
+  return dispatch(chooseRow(sheetType as SelectionType, item));
 }
 const listOf = (marker: string) => [{ id: `${marker}-1`, title: marker, value: `${marker}-1`, text: marker }];
 const listHolds = (list: unknown, marker: string) =>
@@ -421,7 +416,7 @@ describe('a failure for the newer question', () => {
 
 // Two answers to the same question both land: the one that arrives last stands.
 describe.each<
-  [string, (d: Dispatch) => Promise<void>, Route, (v: string) => Reply, (s: RootState) => unknown]
+  [string, (d: Dispatch) => Promise<unknown>, Route, (v: string) => Reply, (s: RootState) => unknown]
 >([
   [
     'car details',

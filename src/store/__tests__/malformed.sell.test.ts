@@ -6,7 +6,7 @@
 import * as fc from 'fast-check';
 
 import type { AppThunk } from '@/app/createAppStore';
-import { selectionTypes } from '@/sheets/SelectionSheet';
+import { selectionTypes } from '@/sheets/wizard/SelectionSheet';
 
 import {
   describeOperations,
@@ -36,9 +36,11 @@ import {
   requestTimeList,
   requestTrimsList,
   requestYearsList,
-  SHEET_DELAY_MS,
-  updateCarItemValue,
 } from '../sell/actions';
+import { SHEET_DELAY_MS } from '@/sheets/sheetDriver';
+import { chooseRow } from '@/sheets/wizard/chain';
+import { openSheet } from '@/store/sheet/actions';
+import type { SelectionType } from '@/store/sheet/reducer';
 import { UPDATE_CAR_ITEM_VALUE } from '../sell/actionTypes';
 import { mileageBands } from '../sell/reducer';
 import { isRecord } from '../sliceReducer';
@@ -155,10 +157,10 @@ const cases = [
     name: 'requestModelsList',
     routes,
     samples: { models: [model, { ...model, id: 102, title: '207' }] },
-    args: fc.record({ id: idValue, reopen: fc.boolean() }),
+    args: idValue,
     primary: 'models',
-    reaches: ({ id }) => encodable(id),
-    run: ({ id, reopen }) => requestModelsList(id, reopen),
+    reaches: encodable,
+    run: (id) => requestModelsList(id),
   }),
   operation({
     name: 'requestYearsList',
@@ -215,7 +217,7 @@ const cases = [
     run: ([b, d]) => requestTimeList(b, d),
   }),
   operation({
-    name: 'updateCarItemValue',
+    name: 'chooseRow',
     routes,
     samples: { models: [model], years: [year], trims: [trim], days: [day], hours: [hour] },
     args: fc.constantFrom<string>(...selectionTypes, '').chain((type) =>
@@ -260,9 +262,9 @@ const cases = [
         type: UPDATE_CAR_ITEM_VALUE,
         response: { model: record(m), branch: record(b), city: record(c) },
       });
-      w.dispatch({ type: 'UPDATE_ACTION_SHEET_TYPE', actionSheetType: type });
+      w.dispatch(openSheet(type as SelectionType));
     },
-    run: ({ item }) => updateCarItemValue(item),
+    run: ({ item, type }) => chooseRow(type as SelectionType, item),
   }),
   operation({
     name: 'requestSubmitAppointment',

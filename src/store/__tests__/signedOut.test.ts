@@ -10,8 +10,9 @@ import { loadData, removeData, saveData } from '@/services/storage';
 import { I18nManager } from 'react-native';
 
 import { submitOrder } from '../car/actions';
+import { openSheet } from '../sheet/actions';
 import { requestAppointmentVerify } from '../sell/actions';
-import { doubleForEachTest, recordedStore, settle } from '../user/__fixtures__/harness';
+import { doubleForEachTest, recordedStore, settle } from '@/store/__fixtures__/harness';
 import {
   requestLogout,
   requestUpdateInfo,
@@ -166,6 +167,7 @@ const rows: Row[] = [
       const late = r.dispatch(requestUserInfo());
       await info.arrived(1);
       service.double.on('POST', LOGIN, { body: { token: TOKEN, ...names } });
+      r.dispatch(openSheet('verify'));
       await r.dispatch(requestVerify('123456'));
       info.release(0, refused);
       await late;
@@ -186,7 +188,7 @@ describe('a 401', () => {
     } else {
       expect(user).toMatchObject({ token: null, userInfo: {} });
     }
-    expect(user.actionSheetType).toBe(row.sheet);
+    expect(store.getState().sheet.actionSheetType).toBe(row.sheet);
     await expect(loadData('token')).resolves.toBe(row.stored);
   });
 

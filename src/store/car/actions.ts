@@ -1,13 +1,12 @@
-import type { AppThunk, RootState } from '@/app/createAppStore';
-import { navigationService } from '@/app/navigationService';
 import { apiRest } from '@/services/apiRest';
 import { apiRoutes, fillRoute } from '@/services/apiRoutes';
 import { logger } from '@/services/logger';
 import { serviceDetail } from '@/services/serviceDetail';
 
 import { askedFor } from '../askedFor';
+import type { AppThunk, RootState } from '../storeTypes';
 import { isRecord } from '../sliceReducer';
-import { setActionSheetType } from '../user/actions';
+import { currentOpening, showInOpening } from '../sheet/actions';
 import * as types from './actionTypes';
 import {
   readBuyRequest,
@@ -76,7 +75,7 @@ export function requestLatestCarsList(): AppThunk {
  * list it extends is still the one held: a reset made since drops it.
  */
 export function requestCarsList(reset = false, showList = true): AppThunk {
-  return async (dispatch, getState) => {
+  return async (dispatch, getState, { navigation }) => {
     const car = getState().car;
     if (!reset && car.carList_nextPage === null) return;
     const page = reset ? 1 : car.carList_nextPage;
@@ -96,7 +95,7 @@ export function requestCarsList(reset = false, showList = true): AppThunk {
         type: types.CARS_LIST_REQUEST,
         response: { carList: soFar, carList_nextPage: 1, carList_Query: query, carList_count: null },
       });
-      if (showList) navigationService.navigate('buyList');
+      if (showList) navigation.navigate('buyList');
     } else {
       dispatch({ type: types.CARS_LIST_REQUEST, response: { carList_Query: query } });
     }
@@ -135,7 +134,7 @@ function carStillAsked(getState: () => RootState): () => boolean {
  * has.
  */
 export function requestCarDetails(slug: string): AppThunk {
-  return async (dispatch, getState) => {
+  return async (dispatch, getState, { navigation }) => {
     dispatch({
       type: types.CAR_DETAILS_REQUEST,
       response: {
@@ -144,7 +143,7 @@ export function requestCarDetails(slug: string): AppThunk {
         ...detailsChainCleared(),
       },
     });
-    navigationService.navigate('carDetails', { slug });
+    navigation.navigate('carDetails', { slug });
     const stillAsked = carStillAsked(getState);
     try {
       // Without a slug the call would go to the listing itself.
@@ -265,10 +264,12 @@ export interface OrderRequest {
 /**
  * Sends a purchase request. The answer becomes the latest request while its car is still the one on the
  * details screen; only a request that carried both a price and a time limit turns the sheet to the
- * success message (the offer sheet sends a priceless one to learn the policy).
+ * success message (the offer sheet sends a priceless one to learn the policy), and only while the sheet
+ * still shows the opening the offer was made in.
  */
 export function submitOrder(order: OrderRequest): AppThunk {
   return async (dispatch, getState) => {
+    const opening = currentOpening(getState());
     dispatch({ type: types.SUBMIT_ORDER_REQUEST });
     try {
       const latestOffer = readBuyRequest(
@@ -288,7 +289,8 @@ export function submitOrder(order: OrderRequest): AppThunk {
       });
       return;
     }
-    if (isGiven(order.limit_time) && isGiven(order.suggested_price)) dispatch(setActionSheetType('success'));
+    if (isGiven(order.limit_time) && isGiven(order.suggested_price))
+      dispatch(showInOpening(opening, 'success'));
   };
 }
 

@@ -1,5 +1,3 @@
-import type { AppThunk, RootState } from '@/app/createAppStore';
-import { navigate } from '@/app/navigationService';
 import { apiRest } from '@/services/apiRest';
 import { apiRoutes, fillRoute } from '@/services/apiRoutes';
 import { keys, loadData, saveData } from '@/services/storage';
@@ -8,6 +6,7 @@ import { UnusableAnswer } from '../answerChecks';
 import { askedFor } from '../askedFor';
 import { logFailure } from '../logFailure';
 import { isRecord } from '../sliceReducer';
+import type { AppThunk, RootState } from '../storeTypes';
 import * as types from './actionTypes';
 import { readChart, readCurrency, readDailyPage, readMarked, readPricingDetails, resultsOf } from './answers';
 import type {
@@ -338,14 +337,14 @@ export function requestPriceChart({
  * for nothing further.
  */
 export function requestPricingDetails({ slug }: { slug?: string | null } = {}): AppThunk {
-  return async (dispatch, getState) => {
+  return async (dispatch, getState, { navigation }) => {
     if (typeof slug !== 'string' || slug === '') return;
     const current = getState().pricing.pricingDetails;
     dispatch({
       type: types.PRICING_DETAILS_REQUEST,
       response: { pricingDetails: { ...withoutError(current), data: null, loading: true, slug } },
     });
-    navigate('pricingDetails');
+    navigation.navigate('pricingDetails');
     const stillAsked = askedFor(getState, (state) => state.pricing.pricingDetails.slug);
     let pending: Promise<void>[];
     try {

@@ -1,4 +1,4 @@
-import type { AppThunk } from '@/app/createAppStore';
+import type { AppThunk } from '../storeTypes';
 import { apiRest } from '@/services/apiRest';
 import { apiRoutes } from '@/services/apiRoutes';
 

@@ -7,7 +7,6 @@ export const USER_INFO_REQUEST = 'USER_INFO_REQUEST';
 export const USER_INFO_RESPONSE = 'USER_INFO_RESPONSE';
 export const USER_INFO_FAILED = 'USER_INFO_FAILED';
 
-export const UPDATE_ACTION_SHEET_TYPE = 'UPDATE_ACTION_SHEET_TYPE';
 export const UPDATE_PHONE_NUMBER = 'UPDATE_PHONE_NUMBER';
 /** The service refused the token of the session held: the customer is signed out everywhere. */
 export const TOKEN_REFUSED = 'TOKEN_REFUSED';
@@ -19,6 +18,8 @@ export const OTP_FAILED = 'OTP_FAILED';
 export const LOGIN_REQUEST = 'LOGIN_REQUEST';
 export const LOGIN_RESPONSE = 'LOGIN_RESPONSE';
 export const LOGIN_FAILED = 'LOGIN_FAILED';
+/** The customer left the code entry while its check was on its way. */
+export const LOGIN_ABANDONED = 'LOGIN_ABANDONED';
 
 export const SUBMIT_FULL_NAME_REQUEST = 'SUBMIT_FULL_NAME_REQUEST';
 export const SUBMIT_FULL_NAME_RESPONSE = 'SUBMIT_FULL_NAME_RESPONSE';

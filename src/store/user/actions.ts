@@ -1,6 +1,3 @@
-import type { AppThunk } from '@/app/createAppStore';
-import { navigationService } from '@/app/navigationService';
-import { sheetRef } from '@/sheets/sheetRef';
 import { apiRest, isApiFailure } from '@/services/apiRest';
 import { apiRoutes } from '@/services/apiRoutes';
 import { logger } from '@/services/logger';
@@ -11,35 +8,18 @@ import { mobileForService } from '@/strings/mobileNumber';
 
 import { requestLatestOffer } from '../car/actions';
 import { isVoidedCode, waitSecondsOf } from '../codeRefusal';
+import { currentOpening, setActionSheetType, showInOpening } from '../sheet/actions';
 import { isRecord, type SliceAction } from '../sliceReducer';
+import type { AppThunk } from '../storeTypes';
 import * as types from './actionTypes';
 import { hasBothNames, readCustomerRecord, readSignIn, readVersion } from './answers';
 import type { UserInfo } from './reducer';
 import { ensureRightToLeft, initCrashReporting } from './startup';
 import { versionAnswer } from './versionCall';
 
-/** Time between asking for a sheet opening and performing it. */
-export const SHEET_DELAY_MS = 300;
-
-/** Plain action that changes the sheet's content without opening or closing it. */
-export function setActionSheetType(actionSheetType: string): SliceAction {
-  return { type: types.UPDATE_ACTION_SHEET_TYPE, actionSheetType };
-}
-
 /** Plain action: the mobile number as typed, shared by every screen that asks for it. */
 export function updatePhoneNumber(phoneNumber: string): SliceAction {
   return { type: types.UPDATE_PHONE_NUMBER, phoneNumber };
-}
-
-/**
- * Switches the sheet's content and, when asked, switches the sheet 300 ms later. Callers pass `open`
- * only while the sheet is closed, so that it opens; without it an open sheet stays open.
- */
-export function updateActionSheetType(actionSheetType: string, open = false): AppThunk<void> {
-  return (dispatch) => {
-    dispatch(setActionSheetType(actionSheetType));
-    if (open) setTimeout(() => sheetRef.switch(), SHEET_DELAY_MS);
-  };
 }
 
 /** Fetches the customer's record; an empty body stores an empty record, a failure keeps the old one. */
@@ -62,7 +42,7 @@ export function requestUserInfo(): AppThunk {
  * the tabs; an update leaves it on the splash, which shows the dialog.
  */
 export function requestUpdateInfo(): AppThunk {
-  return async (dispatch) => {
+  return async (dispatch, _getState, { navigation }) => {
     initCrashReporting();
     dispatch({ type: types.VERSION_INFO_REQUEST });
     ensureRightToLeft();
@@ -83,7 +63,7 @@ export function requestUpdateInfo(): AppThunk {
           updateInfo: info,
         },
       });
-      if (!hasUpdate) navigationService.reset('tabs');
+      if (!hasUpdate) navigation.reset('tabs');
     } catch (error) {
       logger.debug('version check failed', error);
       dispatch({ type: types.VERSION_INFO_FAILED, response: { updateInfo_hasError: true } });
@@ -120,12 +100,20 @@ export function requestOTP(): AppThunk<Promise<boolean>> {
  * Signs in with the typed number and the code, both in Latin digits. The answer is the customer's
  * record with its token; an answer without a token, or with one that cannot be sent in a header, cannot
  * sign anyone in and counts as a failure. The sheet moves on to the offer when both names are known, to
- * the name entry otherwise; and the customer's latest request for the car on show is fetched afresh, so
- * that the offer shows a request that waits as waiting. A void code is recorded: a new one is needed.
+ * the name entry otherwise, while it still shows the opening the code was typed in; and the customer's
+ * latest request for the car on show is fetched afresh, so that the offer shows a request that waits as
+ * waiting. A void code is recorded: a new one is needed. A check the customer has left for the number
+ * entry (`editNumber`) is over: its answer signs no one in, and its failure says nothing.
  */
 export function requestVerify(otp: string): AppThunk {
   return async (dispatch, getState) => {
-    dispatch({ type: types.LOGIN_REQUEST, response: { login_codeVoid: false, login_errorCode: null } });
+    const check = getState().user.login_check + 1;
+    const opening = currentOpening(getState());
+    dispatch({
+      type: types.LOGIN_REQUEST,
+      response: { login_codeVoid: false, login_errorCode: null, login_check: check },
+    });
+    const stillAsked = () => getState().user.login_check === check;
     let record: UserInfo & { token: string };
     try {
       const answer = await apiRest(apiRoutes.customers.login, 'POST', {
@@ -135,18 +123,20 @@ export function requestVerify(otp: string): AppThunk {
       record = readSignIn(answer);
     } catch (error) {
       logger.debug('sign-in failed', error);
+      if (!stillAsked()) return;
       dispatch({
         type: types.LOGIN_FAILED,
         response: { login_codeVoid: isVoidedCode(error), login_errorCode: failureStatus(error) },
       });
       return;
     }
+    if (!stillAsked()) return;
     void saveData('token', record.token);
     // Started before the sheet turns, so the offer waits for it rather than showing an empty request.
     const car = getState().car.carDetails;
     const slug = isRecord(car) && typeof car.slug === 'string' && car.slug !== '' ? car.slug : null;
     const latest = slug !== null ? dispatch(requestLatestOffer(slug, true)) : Promise.resolve();
-    dispatch(setActionSheetType(hasBothNames(record) ? 'offer' : 'name'));
+    dispatch(showInOpening(opening, hasBothNames(record) ? 'offer' : 'name'));
     dispatch({
       type: types.LOGIN_RESPONSE,
       response: {
@@ -161,19 +151,35 @@ export function requestVerify(otp: string): AppThunk {
   };
 }
 
-/** Saves the customer's name, then turns the sheet to the offer. */
+/**
+ * Leaves the code entry for the number entry: the code check on its way, if any, is over (its answer is
+ * dropped), and the sheet shows the number again.
+ */
+export function editNumber(): AppThunk<void> {
+  return (dispatch, getState) => {
+    dispatch({
+      type: types.LOGIN_ABANDONED,
+      response: { login_check: getState().user.login_check + 1 },
+    });
+    dispatch(setActionSheetType('login'));
+  };
+}
+
+/**
+ * Saves the customer's name, then turns the sheet to the offer while it still shows the opening the name
+ * was typed in. The record is the one the service answers, with the names that were sent: an answer
+ * without a body (204) keeps them too.
+ */
 export function submitFullName(name: { first_name: string; last_name: string }): AppThunk {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
+    const opening = currentOpening(getState());
     dispatch({ type: types.SUBMIT_FULL_NAME_REQUEST });
     try {
-      const userInfo = readCustomerRecord(
-        await apiRest(apiRoutes.customers.info, 'PATCH', {
-          first_name: name.first_name,
-          last_name: name.last_name,
-        }),
-      );
+      const sent = { first_name: name.first_name, last_name: name.last_name };
+      const answer = readCustomerRecord(await apiRest(apiRoutes.customers.info, 'PATCH', sent));
+      const userInfo: UserInfo = { ...getState().user.userInfo, ...answer, ...sent };
       dispatch({ type: types.SUBMIT_FULL_NAME_RESPONSE, response: { userInfo } });
-      dispatch(setActionSheetType('offer'));
+      dispatch(showInOpening(opening, 'offer'));
     } catch (error) {
       logger.debug('name save failed', error);
       dispatch({ type: types.SUBMIT_FULL_NAME_FAILED });
@@ -212,9 +218,9 @@ const SIGNED_IN_SHEETS: readonly string[] = ['name', 'offer'];
  */
 export function endRefusedSession(token: string): AppThunk<void> {
   return (dispatch, getState) => {
-    const { token: held, actionSheetType } = getState().user;
+    const held = getState().user.token;
     if (held !== null && held !== token) return;
     dispatch({ type: types.TOKEN_REFUSED });
-    if (SIGNED_IN_SHEETS.includes(actionSheetType)) dispatch(setActionSheetType('login'));
+    if (SIGNED_IN_SHEETS.includes(getState().sheet.actionSheetType)) dispatch(setActionSheetType('login'));
   };
 }

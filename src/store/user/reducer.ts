@@ -17,28 +17,6 @@ export interface UserInfo {
   [member: string]: unknown;
 }
 
-/**
- * Contents of the one bottom sheet. Any other text (the initial "" included) shows an empty sheet.
- */
-export type ActionSheetType =
-  | ''
-  | 'login'
-  | 'verify'
-  | 'name'
-  | 'offer'
-  | 'success'
-  | 'agent'
-  | 'brand'
-  | 'model'
-  | 'year'
-  | 'trim'
-  | 'klm'
-  | 'city'
-  | 'nearestCity'
-  | 'branch'
-  | 'date'
-  | 'time';
-
 export interface UserState {
   /** The version check found a newer build. */
   hasUpdate: boolean;
@@ -50,8 +28,6 @@ export interface UserState {
   updateInfo_hasError: boolean;
   userInfo: UserInfo;
   userInfo_loading: boolean;
-  /** Which content the bottom sheet shows. */
-  actionSheetType: string;
   /** The mobile number as last typed, shared by the sign-in sheet, the sell form and the tracking screen. */
   phoneNumber: string;
   otp_loading: boolean;
@@ -62,6 +38,8 @@ export interface UserState {
   /** Seconds the service asked to wait before a new code, after a refused code request; 0 when none. */
   otp_waitSeconds: number;
   login_loading: boolean;
+  /** Counts the code checks and the leavings of the code entry; a check's answer lands only while it is the last. */
+  login_check: number;
   /** The last code check found the code void (too many wrong tries, or expired): a new one is needed. */
   login_codeVoid: boolean;
   /** Status of the last code request's failure (0: no answer); null unless it failed. */
@@ -88,13 +66,13 @@ export const initialState: UserState = {
   updateInfo_hasError: false,
   userInfo: {},
   userInfo_loading: false,
-  actionSheetType: '',
   phoneNumber: '',
   otp_loading: false,
   otp_sentTo: '',
   otp_sentAt: 0,
   otp_waitSeconds: 0,
   login_loading: false,
+  login_check: 0,
   login_codeVoid: false,
   otp_errorCode: null,
   login_errorCode: null,
@@ -107,7 +85,7 @@ export const initialState: UserState = {
 };
 
 /** A named field carried by the action, as text; anything else leaves the field as it was. */
-function namedText(action: SliceAction, field: 'actionSheetType' | 'phoneNumber'): Partial<UserState> {
+function namedText(action: SliceAction, field: 'phoneNumber'): Partial<UserState> {
   const value = action[field];
   return typeof value === 'string' ? { [field]: value } : {};
 }
@@ -117,9 +95,9 @@ export default createSliceReducer<UserState>(initialState, {
   ...triple<UserState>('USER_INFO', 'userInfo_loading'),
   ...triple<UserState>('OTP', 'otp_loading'),
   ...triple<UserState>('LOGIN', 'login_loading'),
+  [types.LOGIN_ABANDONED]: { login_loading: false },
   ...triple<UserState>('SUBMIT_FULL_NAME', 'submit_fullName_loading', 'submit_fullName_hasError'),
   ...triple<UserState>('LOGOUT', 'logout_loading', 'logout_hasError'),
-  [types.UPDATE_ACTION_SHEET_TYPE]: (action) => namedText(action, 'actionSheetType'),
   [types.UPDATE_PHONE_NUMBER]: (action) => namedText(action, 'phoneNumber'),
   [types.TOKEN_REFUSED]: { token: null, userInfo: {}, token_refused: true },
 });

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { config } from '@/services/config';
-import { fakeSheetHost, recordedStore } from '@/store/user/__fixtures__/harness';
+import { fakeSheetHost, recordedStore } from '@/store/__fixtures__/harness';
 import { sheetRef } from '@/sheets/sheetRef';
 
 import AddressMap from '../AddressMap';
@@ -78,7 +78,7 @@ describe('the buy panel', () => {
       const sent = ago === null ? {} : { otp_sentTo: '09121234567', otp_sentAt: Date.now() - ago * 1000 };
       const { store } = renderFooter({ ...user, ...sent });
       fireEvent.press(screen.getByTestId('details-buy'));
-      expect(store.getState().user.actionSheetType).toBe(sheet);
+      expect(store.getState().sheet.actionSheetType).toBe(sheet);
       act(() => jest.advanceTimersByTime(299));
       expect(host.opened).toBe(false);
       act(() => jest.advanceTimersByTime(1));
@@ -110,7 +110,7 @@ describe('the buy panel', () => {
     fireEvent.press(buy);
     act(() => jest.advanceTimersByTime(1000));
     expect(actions).toEqual([]);
-    expect(store.getState().user.actionSheetType).toBe('');
+    expect(store.getState().sheet.actionSheetType).toBe('');
     expect(host.calls).toEqual([]);
     expect(screen.getByText('۹۵۰,۰۰۰,۰۰۰ تومان')).toBeTruthy();
     expect(screen.getByText('۱۲ اردیبهشت ۱۴۰۳ ساعت ۱۰:۳۰')).toBeTruthy();
@@ -131,7 +131,7 @@ describe('the buy panel', () => {
     const host = fakeSheetHost();
     const { store } = renderFooter({ token: null }, null);
     fireEvent.press(screen.getByTestId('details-call'));
-    expect(store.getState().user.actionSheetType).toBe('agent');
+    expect(store.getState().sheet.actionSheetType).toBe('agent');
     act(() => jest.advanceTimersByTime(300));
     expect(host.opened).toBe(true);
     fireEvent.press(screen.getByTestId('details-call'));

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { expectUntil } from '@/__fixtures__/waits';
 import { navigate } from '@/app/navigationService';
 import { config } from '@/services/config';
-import { recordedStore, startDouble, type Double } from '@/store/user/__fixtures__/harness';
+import { recordedStore, startDouble, type Double } from '@/store/__fixtures__/harness';
 import { requestCarDetails } from '@/store/car/actions';
 
 import CarDetails from '../CarDetails';
@@ -17,7 +17,12 @@ jest.mock('@/app/navigationService', () => {
     navigate: navigateMock,
     goBack: goBackMock,
     reset: jest.fn(),
-    navigationService: { navigate: navigateMock, goBack: goBackMock, reset: jest.fn() },
+    navigationService: {
+      navigate: navigateMock,
+      goBack: goBackMock,
+      reset: jest.fn(),
+      shownScreen: () => undefined,
+    },
   };
 });
 const navigateMock = navigate as jest.Mock;

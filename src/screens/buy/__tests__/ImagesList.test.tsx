@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { ScrollView } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { recordedStore } from '@/store/user/__fixtures__/harness';
+import { recordedStore } from '@/store/__fixtures__/harness';
 import { colors, metrics } from '@/theme';
 
 import ImagesList from '../ImagesList';

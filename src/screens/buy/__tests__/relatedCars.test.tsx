@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { navigationService } from '@/app/navigationService';
-import { recordedStore } from '@/store/user/__fixtures__/harness';
+import { recordedStore } from '@/store/__fixtures__/harness';
 
 import SameModelCarsList from '../SameModelCarsList';
 import SimilarCarsList from '../SimilarCarsList';

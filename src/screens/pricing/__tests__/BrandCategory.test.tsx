@@ -3,13 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { config } from '@/services/config';
 import { keys, removeData } from '@/services/storage';
-import {
-  gate,
-  recordedStore,
-  startDouble,
-  untilRequests,
-  type Double,
-} from '@/store/sell/__fixtures__/harness';
+import { gate, recordedStore, startDouble, untilRequests, type Double } from '@/store/__fixtures__/harness';
 
 import BrandCategory from '../BrandCategory';
 import { brandGroup, dailyCar, navigationStandIn, page, renderInStore } from '../__fixtures__/screens';

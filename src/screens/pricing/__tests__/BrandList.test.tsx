@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { recordedStore } from '@/store/sell/__fixtures__/harness';
+import { recordedStore } from '@/store/__fixtures__/harness';
 
 import BrandList from '../BrandList';
 import { navigationStandIn, renderInStore } from '../__fixtures__/screens';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { config } from '@/services/config';
-import { recordedStore, startDouble, type Double } from '@/store/sell/__fixtures__/harness';
+import { recordedStore, startDouble, type Double } from '@/store/__fixtures__/harness';
 
 import FilterPricing from '../FilterPricing';
 import { navigationStandIn, page, renderInStore } from '../__fixtures__/screens';

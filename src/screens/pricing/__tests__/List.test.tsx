@@ -3,13 +3,7 @@ import { FlashList } from '@shopify/flash-list';
 
 import { config } from '@/services/config';
 import { keys, loadData, removeData } from '@/services/storage';
-import {
-  gate,
-  recordedStore,
-  startDouble,
-  untilRequests,
-  type Double,
-} from '@/store/sell/__fixtures__/harness';
+import { gate, recordedStore, startDouble, untilRequests, type Double } from '@/store/__fixtures__/harness';
 
 import List from '../List';
 import { brandGroup, dailyCar, navigationStandIn, page, renderInStore } from '../__fixtures__/screens';

@@ -9,7 +9,7 @@ import {
   startDouble,
   untilRequests,
   type Double,
-} from '@/store/sell/__fixtures__/harness';
+} from '@/store/__fixtures__/harness';
 
 import PricingDetails from '../PricingDetails';
 import { dailyCar, navigationStandIn, renderInStore } from '../__fixtures__/screens';

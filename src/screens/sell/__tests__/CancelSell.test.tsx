@@ -3,12 +3,7 @@ import { Provider } from 'react-redux';
 
 import { expectUntil } from '@/__fixtures__/waits';
 import { config } from '@/services/config';
-import {
-  observeNavigation,
-  recordedStore,
-  startDouble,
-  type Double,
-} from '@/store/sell/__fixtures__/harness';
+import { observeNavigation, recordedStore, startDouble, type Double } from '@/store/__fixtures__/harness';
 import { UPDATE_CAR_ITEM_VALUE } from '@/store/sell/actionTypes';
 
 import CancelSell from '../CancelSell';

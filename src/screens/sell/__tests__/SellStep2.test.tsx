@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { expectUntil } from '@/__fixtures__/waits';
 import { config } from '@/services/config';
-import { recordedStore, startDouble, type Double } from '@/store/sell/__fixtures__/harness';
+import { recordedStore, startDouble, type Double } from '@/store/__fixtures__/harness';
 import { UPDATE_CAR_ITEM_VALUE } from '@/store/sell/actionTypes';
 import type { AppointmentRecord, PriceLevel, SellState } from '@/store/sell/reducer';
 import { colors } from '@/theme';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Provider } from 'react-redux';
 
 import { expectUntil } from '@/__fixtures__/waits';
-import { gate, recordedStore, doubleForEachTest } from '@/store/sell/__fixtures__/harness';
+import { gate, recordedStore, doubleForEachTest } from '@/store/__fixtures__/harness';
 import { SUBMIT_APPOINTMENT_VERIFY_FAILED, UPDATE_CAR_ITEM_VALUE } from '@/store/sell/actionTypes';
 import type { SellState } from '@/store/sell/reducer';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { config } from '@/services/config';
-import { recordedStore, startDouble, type Double } from '@/store/sell/__fixtures__/harness';
+import { recordedStore, startDouble, type Double } from '@/store/__fixtures__/harness';
 import { UPDATE_CAR_ITEM_VALUE } from '@/store/sell/actionTypes';
 import type { SellState } from '@/store/sell/reducer';
 import { updatePhoneNumber } from '@/store/user/actions';

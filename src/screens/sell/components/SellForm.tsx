@@ -10,7 +10,8 @@ import Picker from '@/components/Picker';
 import TextInputCustom from '@/components/TextInputCustom';
 import TermsAndConditions from '@/content/TermsAndConditions';
 import { stringValues } from '@/strings/stringValues';
-import { openWizardChoice } from '@/store/sell/actions';
+import { openWizardChoice } from '@/sheets/wizard/chain';
+import type { SelectionType } from '@/store/sheet/reducer';
 import { updatePhoneNumber } from '@/store/user/actions';
 import { colors, fonts, shadows } from '@/theme';
 
@@ -72,8 +73,8 @@ export default function SellForm({
   const submitting = useAppSelector((s) => s.sell.submitAppointment_loading);
   const phone = useAppSelector((s) => s.user.phoneNumber);
 
-  const open = (type: string) => dispatch(openWizardChoice(type));
-  const listError = (type: string) =>
+  const open = (type: SelectionType) => dispatch(openWizardChoice(type));
+  const listError = (type: SelectionType) =>
     failedList === type ? (
       <ErrorView
         preset="section"

@@ -13,7 +13,7 @@ import {
   startDouble,
   untilRequests,
   type Double,
-} from '@/store/sell/__fixtures__/harness';
+} from '@/store/__fixtures__/harness';
 import { LOGIN_RESPONSE } from '@/store/user/actionTypes';
 import type { UserInfo } from '@/store/user/reducer';
 

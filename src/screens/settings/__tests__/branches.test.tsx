@@ -10,7 +10,7 @@ import {
   recordedStore,
   startDouble,
   type Double,
-} from '@/store/sell/__fixtures__/harness';
+} from '@/store/__fixtures__/harness';
 import { CITY_LIST_RESPONSE, UPDATE_CAR_ITEM_VALUE } from '@/store/sell/actionTypes';
 import type { CityRecord } from '@/store/sell/reducer';
 

@@ -5,7 +5,7 @@ import { navigationService } from '@/app/navigationService';
 import { config } from '@/services/config';
 import { removeData, saveData } from '@/services/storage';
 import { renderWithStore } from '@/sheets/__fixtures__/sheetStore';
-import { settle, startDouble, type Double, type Reply } from '@/store/user/__fixtures__/harness';
+import { settle, startDouble, type Double, type Reply } from '@/store/__fixtures__/harness';
 import { stringValues } from '@/strings/stringValues';
 
 import Splash from '../Splash';

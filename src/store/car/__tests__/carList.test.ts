@@ -7,7 +7,7 @@ import {
   startDouble,
   type Double,
   type Reply,
-} from '../../user/__fixtures__/harness';
+} from '@/store/__fixtures__/harness';
 import { requestCarsList, requestLatestCarsList, setFiltersCarList, setSortsCarList } from '../actions';
 import { defaultFiltersCarList } from '../reducer';
 

@@ -8,7 +8,8 @@ import {
   startDouble,
   type Double,
   type Reply,
-} from '../../user/__fixtures__/harness';
+} from '@/store/__fixtures__/harness';
+import { openSheet } from '../../sheet/actions';
 import { requestCarDetails, submitOrder } from '../actions';
 
 const SLUG = 'pride-131-1398';
@@ -227,14 +228,14 @@ describe('submitOrder', () => {
     double.on('POST', ORDER, { status: 201, body: { policy: 'wait', suggested_price: 850000000 } });
     const { store, dispatch } = recordedStore();
     dispatch({ type: 'CAR_DETAILS_RESPONSE', response: { carDetails_Slug: SLUG } });
-    dispatch({ type: 'UPDATE_ACTION_SHEET_TYPE', actionSheetType: 'offer' });
+    dispatch(openSheet('offer'));
     await dispatch(submitOrder({ car_listing_slug: SLUG, ...members }));
     expect(double.requests[0].body).toEqual({
       car_listing_slug: SLUG,
       limit_time: 'limit_time' in members ? members.limit_time : null,
       suggested_price: 'suggested_price' in members ? members.suggested_price : null,
     });
-    expect(store.getState().user.actionSheetType).toBe(sheet);
+    expect(store.getState().sheet.actionSheetType).toBe(sheet);
     expect(store.getState().car).toMatchObject({
       latestOffer: { policy: 'wait' },
       submitOrder_Loading: false,
@@ -251,7 +252,7 @@ describe('submitOrder', () => {
     dispatch({ type: 'UPDATE_ACTION_SHEET_TYPE', actionSheetType: 'offer' });
     await dispatch(submitOrder({ car_listing_slug: SLUG, limit_time: 3, suggested_price: '1' }));
     expect(types().slice(-1)).toEqual(['SUBMIT_ORDER_FAILED']);
-    expect(store.getState().user.actionSheetType).toBe('offer');
+    expect(store.getState().sheet.actionSheetType).toBe('offer');
     expect(store.getState().car).toMatchObject({ latestOffer: {}, submitOrder_Loading: false });
   });
 });

@@ -3,8 +3,9 @@ import { config } from '@/services/config';
 import { removeData } from '@/services/storage';
 
 import { startLocalService } from '../../../../server/testing';
-import { recordedStore } from '../../user/__fixtures__/harness';
-import { requestOTP, requestVerify, updateActionSheetType, updatePhoneNumber } from '../../user/actions';
+import { recordedStore } from '@/store/__fixtures__/harness';
+import { requestOTP, requestVerify, updatePhoneNumber } from '../../user/actions';
+import { openSheet } from '@/store/sheet/actions';
 import {
   requestCarDetails,
   requestCarsList,
@@ -84,13 +85,13 @@ describe('a car and a purchase request against the local service', () => {
     const bodyPositions = defects.filter((p) => p.segment === 'بدنه + لاستیک').map((p) => String(p.position));
     expect(Object.keys(segments.carBody ?? {}).sort()).toEqual([...new Set(bodyPositions)].sort());
 
-    dispatch(updateActionSheetType('offer'));
+    dispatch(openSheet('offer'));
     await dispatch(submitOrder({ car_listing_slug: slug, limit_time: null, suggested_price: null }));
-    expect(store.getState().user.actionSheetType).toBe('offer');
+    expect(store.getState().sheet.actionSheetType).toBe('offer');
     expect(store.getState().car.latestOffer?.policy).not.toBe('wait');
 
     await dispatch(submitOrder({ car_listing_slug: slug, limit_time: 2, suggested_price: '750000000' }));
-    expect(store.getState().user.actionSheetType).toBe('success');
+    expect(store.getState().sheet.actionSheetType).toBe('success');
     expect(store.getState().car.latestOffer?.policy).toBe('wait');
     expect(store.getState().car.submitOrder_Loading).toBe(false);
   });

@@ -1,13 +1,7 @@
 import { config } from '@/services/config';
 import { keys, loadData, removeData, saveData } from '@/services/storage';
 
-import {
-  gate,
-  recordedStore,
-  startDouble,
-  untilRequests,
-  type Double,
-} from '../../sell/__fixtures__/harness';
+import { gate, recordedStore, startDouble, untilRequests, type Double } from '@/store/__fixtures__/harness';
 import { requestBookmarkCars } from '../actions';
 
 let double: Double;

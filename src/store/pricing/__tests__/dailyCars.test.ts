@@ -1,6 +1,6 @@
 import { config } from '@/services/config';
 
-import { deadAddress, gate, recordedStore, startDouble, type Double } from '../../sell/__fixtures__/harness';
+import { deadAddress, gate, recordedStore, startDouble, type Double } from '@/store/__fixtures__/harness';
 import {
   requestCategoryDailyCars,
   requestGetDailyCars,

@@ -4,7 +4,7 @@ import { keys, loadData, removeData } from '@/services/storage';
 import { requestBrandsList } from '@/store/sell/actions';
 
 import { startLocalService, type RunningService } from '../../../../server/testing';
-import { recordedStore } from '../../sell/__fixtures__/harness';
+import { recordedStore } from '@/store/__fixtures__/harness';
 import {
   getCarCategories,
   requestBookmarkCars,

@@ -6,7 +6,7 @@ import {
   recordedStore,
   startDouble,
   type Double,
-} from '../__fixtures__/harness';
+} from '@/store/__fixtures__/harness';
 import {
   requestAppointmentFollowUp,
   requestAppointmentOTP,

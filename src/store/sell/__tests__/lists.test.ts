@@ -1,5 +1,4 @@
 import { config } from '@/services/config';
-import { sheetRef } from '@/sheets/sheetRef';
 
 import {
   deadAddress,
@@ -8,7 +7,7 @@ import {
   gate,
   recordedStore,
   doubleForEachTest,
-} from '../__fixtures__/harness';
+} from '@/store/__fixtures__/harness';
 import {
   requestBranchList,
   requestBrandsList,
@@ -40,7 +39,7 @@ describe('requestCityList', () => {
     expect(sell.cityList).toEqual(cities);
     expect(sell.nearestCityList.map((c) => c.id)).toEqual([1, 3]);
     expect(sell.cityList_loading).toBe(false);
-    expect(world.double.requests).toEqual([{ method: 'GET', url: 'v1/city/', body: undefined }]);
+    expect(world.double.requests).toMatchObject([{ method: 'GET', url: 'v1/city/', body: undefined }]);
   });
 
   it('raises the loading flag while the call runs', async () => {
@@ -136,29 +135,32 @@ describe('model, year and trim lists', () => {
     expect(world.double.requests[0].url).toBe('v1/models/?brand_id=1%26brand_id%3D2');
   });
 
+  // Opening the sheet on a list is the wizard's; the buy filter asks for the same lists.
   it.each([
-    ['models with the reopen flag', () => requestModelsList(5, true), 'v1/models/', ['open']],
-    ['models without it (the buy filter)', () => requestModelsList(5), 'v1/models/', []],
-    ['years', () => requestYearsList(6), 'v1/years/', ['open']],
-    ['trims', () => requestTrimsList(6, 8), 'v1/trims/', ['open']],
-  ] as const)('the sheet opens 300 ms after the %s arrived', async (_label, make, path, expected) => {
-    fakeTimersOnly();
-    const sheet = fakeSheetHost(sheetRef);
-    world.double.on('GET', path, { body: list });
-    const { dispatch } = recordedStore();
-    await dispatch(make());
-    jest.advanceTimersByTime(299);
-    expect(sheet).toEqual([]);
-    jest.advanceTimersByTime(1);
-    expect(sheet).toEqual(expected);
-  });
+    ['models', () => requestModelsList(5), 'v1/models/'],
+    ['years', () => requestYearsList(6), 'v1/years/'],
+    ['trims', () => requestTrimsList(6, 8), 'v1/trims/'],
+  ] as const)(
+    'the %s resolve to whether they landed, and leave the sheet alone',
+    async (_label, make, path) => {
+      fakeTimersOnly();
+      const { calls } = fakeSheetHost();
+      world.double.on('GET', path, { body: list });
+      const { dispatch } = recordedStore();
+      await expect(dispatch(make())).resolves.toBe(true);
+      world.double.on('GET', path, { status: 500 });
+      await expect(dispatch(make())).resolves.toBe(false);
+      jest.advanceTimersByTime(1000);
+      expect(calls).toEqual([]);
+    },
+  );
 
   it.each([
     ['of the same model keeps the years held for it', 1, list],
     ['of another model holds none of the former model’s years', 2, []],
   ])('a failed list %s and opens no sheet', async (_label, modelId, held) => {
     fakeTimersOnly();
-    const sheet = fakeSheetHost(sheetRef);
+    const sheet = fakeSheetHost().calls;
     world.double.on('GET', 'v1/years/', { body: list });
     const { store, dispatch, types } = recordedStore();
     await dispatch(requestYearsList(1));

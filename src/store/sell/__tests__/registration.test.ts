@@ -8,7 +8,7 @@ import {
   startDouble,
   untilRequests,
   type Double,
-} from '../__fixtures__/harness';
+} from '@/store/__fixtures__/harness';
 import {
   editCarItemValue,
   requestEstimatedPrice,
@@ -87,7 +87,7 @@ describe('requestSubmitAppointment', () => {
     expect(sell.submitAppointment_loading).toBe(false);
   });
 
-  it('takes the body when it starts and the car of the record when the answer arrives', async () => {
+  it('records the car as it was sent, whatever the form holds when the answer arrives', async () => {
     const held = gate();
     double.on('POST', 'v1/appointments/', { body: { id: 1, slug: 's', state: 5 }, gate: held.gate });
     double.on('GET', 'v1/price/get/', { body: {} });
@@ -100,7 +100,8 @@ describe('requestSubmitAppointment', () => {
     held.open();
     await pending;
     expect((double.requests[0].body as { city: number }).city).toBe(1);
-    expect(store.getState().sell.submitAppointment.city).toEqual(other);
+    expect(store.getState().sell.submitAppointment.city).toEqual(form.city);
+    expect(store.getState().sell.submitAppointment.city).not.toEqual(other);
   });
 
   it.each([

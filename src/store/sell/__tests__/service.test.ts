@@ -3,10 +3,10 @@
  * with the service's own seeded data and a fixed one-time code.
  */
 import { config } from '@/services/config';
-import { UPDATE_ACTION_SHEET_TYPE, UPDATE_PHONE_NUMBER } from '@/store/user/actionTypes';
+import { UPDATE_PHONE_NUMBER } from '@/store/user/actionTypes';
 
 import { startLocalService, type RunningService } from '../../../../server/testing';
-import { recordedStore } from '../__fixtures__/harness';
+import { recordedStore } from '@/store/__fixtures__/harness';
 import {
   requestAppointmentFollowUp,
   requestAppointmentOTP,
@@ -19,8 +19,10 @@ import {
   requestSubmitAppointment,
   requestSubmitNearestCity,
   requestSubmitAppointmentDetail,
-  updateCarItemValue,
 } from '../actions';
+import { chooseRow } from '@/sheets/wizard/chain';
+import { openSheet } from '@/store/sheet/actions';
+import type { SelectionType } from '@/store/sheet/reducer';
 import { UPDATE_CAR_ITEM_VALUE } from '../actionTypes';
 
 let service: RunningService;
@@ -36,8 +38,8 @@ function journeyStore() {
   const recorded = recordedStore();
   const { store, dispatch } = recorded;
   const choose = async (sheetType: string, item: unknown) => {
-    store.dispatch({ type: UPDATE_ACTION_SHEET_TYPE, actionSheetType: sheetType });
-    await dispatch(updateCarItemValue(item));
+    dispatch(openSheet(sheetType as SelectionType));
+    await dispatch(chooseRow(sheetType as SelectionType, item));
   };
   /** Describes a car through the wizard, ending with the given city. */
   const describeCar = async (
@@ -67,7 +69,7 @@ describe('the sell road against the local service', () => {
     expect(sell().nearestCityList.length).toBeGreaterThan(0);
     expect(sell().nearestCityList.every((c) => c.has_branch === true)).toBe(true);
     expect(sell().brandsList[0].must_used).toBe(true);
-    expect(store.getState().user.actionSheetType).toBe('city');
+    expect(store.getState().sheet.actionSheetType).toBe('city');
     const car = {
       brand: sell().brand,
       model: sell().model,

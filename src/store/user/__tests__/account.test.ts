@@ -2,16 +2,17 @@ import { sheetRef } from '@/sheets/sheetRef';
 import { config } from '@/services/config';
 import { loadData, removeData } from '@/services/storage';
 
-import { deadAddress, fakeSheetHost, recordedStore, startDouble, type Double } from '../__fixtures__/harness';
+import { deadAddress, recordedStore, startDouble, type Double } from '@/store/__fixtures__/harness';
 import {
   requestLogout,
   requestOTP,
   requestUserInfo,
   requestVerify,
   submitFullName,
-  updateActionSheetType,
   updatePhoneNumber,
 } from '../actions';
+import { openSheet } from '../../sheet/actions';
+import type { ActionSheetType } from '../../sheet/reducer';
 
 const OTP = 'v1/customers/otp/';
 const LOGIN = 'v1/customers/login/';
@@ -33,10 +34,10 @@ beforeEach(async () => {
 });
 
 /** A store whose sheet shows `sheet` and whose typed number is PHONE. */
-function storeOn(sheet: string) {
+function storeOn(sheet: ActionSheetType) {
   const recorded = recordedStore();
   recorded.dispatch(updatePhoneNumber(PHONE));
-  recorded.dispatch(updateActionSheetType(sheet));
+  recorded.dispatch(openSheet(sheet));
   recorded.actions.length = 0;
   return recorded;
 }
@@ -105,11 +106,11 @@ describe('requestVerify', () => {
     expect(double.requests[0].body).toEqual({ mobile: PHONE, otp: '1234' });
     expect(types()).toEqual(['LOGIN_REQUEST', 'UPDATE_ACTION_SHEET_TYPE', 'LOGIN_RESPONSE']);
     expect(store.getState().user).toMatchObject({
-      actionSheetType: sheet,
       token: 'tok-1',
       userInfo: answer,
       login_loading: false,
     });
+    expect(store.getState().sheet.actionSheetType).toBe(sheet);
     expect(await loadData('token')).toBe('tok-1');
   });
 
@@ -124,10 +125,10 @@ describe('requestVerify', () => {
     await dispatch(requestVerify('0000'));
     expect(types()).toEqual(['LOGIN_REQUEST', 'LOGIN_FAILED']);
     expect(store.getState().user).toMatchObject({
-      actionSheetType: 'verify',
       token: null,
       login_loading: false,
     });
+    expect(store.getState().sheet.actionSheetType).toBe('verify');
     expect(await loadData('token')).toBeNull();
   });
 
@@ -144,10 +145,10 @@ describe('requestVerify', () => {
     await dispatch(requestVerify('1234'));
     expect(types()).toEqual(['LOGIN_REQUEST', 'LOGIN_FAILED']);
     expect(store.getState().user).toMatchObject({
-      actionSheetType: 'verify',
       token: null,
       login_loading: false,
     });
+    expect(store.getState().sheet.actionSheetType).toBe('verify');
     expect(await loadData('token')).toBeNull();
 
     await dispatch(requestUserInfo());
@@ -159,7 +160,8 @@ describe('requestVerify', () => {
     const { store, dispatch } = storeOn('verify');
     await dispatch(requestVerify('۱۲٣٤56'));
     expect(double.requests[0].body).toEqual({ mobile: PHONE, otp: '123456' });
-    expect(store.getState().user).toMatchObject({ login_codeVoid: true, actionSheetType: 'verify' });
+    expect(store.getState().user).toMatchObject({ login_codeVoid: true });
+    expect(store.getState().sheet.actionSheetType).toBe('verify');
 
     double.on('POST', LOGIN, { status: 400, body: { detail: 'wrong', fields: { otp: 'wrong' } } });
     const next = dispatch(requestVerify('123457'));
@@ -191,17 +193,18 @@ describe('submitFullName', () => {
       'UPDATE_ACTION_SHEET_TYPE',
     ]);
     expect(store.getState().user).toMatchObject({
-      actionSheetType: 'offer',
       userInfo: { first_name: 'رضا', last_name: 'کریمی', mobile: PHONE },
       submit_fullName_loading: false,
     });
+    expect(store.getState().sheet.actionSheetType).toBe('offer');
   });
 
-  it('counts an empty body as saved, with an empty record', async () => {
+  it('counts an empty body as saved, keeping the names that were sent', async () => {
     double.on('PATCH', INFO, { status: 204 });
     const { store, dispatch } = storeOn('name');
     await dispatch(submitFullName({ first_name: 'رضا', last_name: 'کریمی' }));
-    expect(store.getState().user).toMatchObject({ actionSheetType: 'offer', userInfo: {} });
+    expect(store.getState().user.userInfo).toEqual({ first_name: 'رضا', last_name: 'کریمی' });
+    expect(store.getState().sheet.actionSheetType).toBe('offer');
   });
 
   it.each([
@@ -212,7 +215,8 @@ describe('submitFullName', () => {
     const { store, dispatch, types } = storeOn('name');
     await dispatch(submitFullName({ first_name: 'رضا', last_name: '' }));
     expect(types()).toEqual(['SUBMIT_FULL_NAME_REQUEST', 'SUBMIT_FULL_NAME_FAILED']);
-    expect(store.getState().user).toMatchObject({ actionSheetType: 'name', submit_fullName_loading: false });
+    expect(store.getState().user).toMatchObject({ submit_fullName_loading: false });
+    expect(store.getState().sheet.actionSheetType).toBe('name');
   });
 });
 
@@ -252,31 +256,5 @@ describe('requestLogout', () => {
     expect(types()).toEqual(['LOGOUT_REQUEST', 'LOGOUT_FAILED']);
     expect(store.getState().user).toMatchObject({ token: 'live', logout_loading: false });
     expect(await loadData('token')).toBe('live');
-  });
-});
-
-describe('updateActionSheetType', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  it('changes the content at once and opens the closed sheet 300 ms later', () => {
-    const host = fakeSheetHost(false);
-    const { store, dispatch } = recordedStore();
-    dispatch(updateActionSheetType('agent', true));
-    expect(store.getState().user.actionSheetType).toBe('agent');
-    jest.advanceTimersByTime(299);
-    expect(host.calls).toEqual([]);
-    jest.advanceTimersByTime(1);
-    expect(host.calls).toEqual(['open']);
-  });
-
-  it('without the open flag leaves an open sheet open and a closed one closed', () => {
-    const host = fakeSheetHost(true);
-    const { store, dispatch } = recordedStore();
-    dispatch(updateActionSheetType('offer'));
-    jest.advanceTimersByTime(1000);
-    expect(store.getState().user.actionSheetType).toBe('offer');
-    expect(host.calls).toEqual([]);
-    expect(host.opened).toBe(true);
   });
 });

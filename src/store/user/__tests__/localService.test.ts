@@ -5,7 +5,7 @@ import { config } from '@/services/config';
 import { loadData, removeData, saveData } from '@/services/storage';
 
 import { startLocalService } from '../../../../server/testing';
-import { recordedStore } from '../__fixtures__/harness';
+import { recordedStore } from '@/store/__fixtures__/harness';
 import {
   requestLogout,
   requestOTP,
@@ -13,9 +13,9 @@ import {
   requestUserInfo,
   requestVerify,
   submitFullName,
-  updateActionSheetType,
   updatePhoneNumber,
 } from '../actions';
+import { openSheet } from '../../sheet/actions';
 
 describe.each([
   ['none', false, false],
@@ -63,6 +63,7 @@ describe('the sign-in chain against the local service', () => {
   it('signs a new customer in, saves the name, reads the record back and signs out', async () => {
     const { store, dispatch } = recordedStore();
     dispatch(updatePhoneNumber('09351234567'));
+    dispatch(openSheet('verify'));
     await dispatch(requestOTP());
     expect(store.getState().user.otp_loading).toBe(false);
 
@@ -73,13 +74,13 @@ describe('the sign-in chain against the local service', () => {
     const token = store.getState().user.token;
     expect(typeof token).toBe('string');
     expect(await loadData('token')).toBe(token);
-    expect(store.getState().user.actionSheetType).toBe('name');
+    expect(store.getState().sheet.actionSheetType).toBe('name');
 
     await dispatch(submitFullName({ first_name: 'نگار', last_name: 'موسوی' }));
     expect(store.getState().user).toMatchObject({
-      actionSheetType: 'offer',
       userInfo: { first_name: 'نگار', last_name: 'موسوی' },
     });
+    expect(store.getState().sheet.actionSheetType).toBe('offer');
 
     await dispatch(requestUserInfo());
     expect(store.getState().user.userInfo).toMatchObject({ first_name: 'نگار', last_name: 'موسوی' });
@@ -93,10 +94,10 @@ describe('the sign-in chain against the local service', () => {
     // A seeded customer, known to the service with both names.
     const { store, dispatch } = recordedStore();
     dispatch(updatePhoneNumber('09120000002'));
-    dispatch(updateActionSheetType('verify'));
+    dispatch(openSheet('verify'));
     await dispatch(requestOTP());
     await dispatch(requestVerify('123456'));
-    expect(store.getState().user.actionSheetType).toBe('offer');
+    expect(store.getState().sheet.actionSheetType).toBe('offer');
   });
 
   it('a token the service no longer knows is forgotten on the next call', async () => {

@@ -15,10 +15,10 @@ describe('user reducer', () => {
     expect(reducer(loading, { type: `${prefix}_FAILED` })[flag]).toBe(false);
   });
 
-  it('sets the sheet type and the phone number from their named fields only', () => {
-    const withSheet = reducer(initialState, { type: 'UPDATE_ACTION_SHEET_TYPE', actionSheetType: 'login' });
-    const withPhone = reducer(withSheet, { type: 'UPDATE_PHONE_NUMBER', phoneNumber: '0912' });
-    expect(withPhone).toEqual({ ...initialState, actionSheetType: 'login', phoneNumber: '0912' });
+  it('sets the phone number from its named field only, and leaves the sheet to its own slice', () => {
+    const withPhone = reducer(initialState, { type: 'UPDATE_PHONE_NUMBER', phoneNumber: '0912' });
+    expect(withPhone).toEqual({ ...initialState, phoneNumber: '0912' });
+    expect(reducer(withPhone, { type: 'UPDATE_ACTION_SHEET_TYPE', actionSheetType: 'login' })).toBe(withPhone);
   });
 
   it('merges the response over the fixed flag and keeps the other fields', () => {

@@ -13,7 +13,7 @@ import {
   type Double,
   type Gate,
   type Reply,
-} from '../__fixtures__/harness';
+} from '@/store/__fixtures__/harness';
 import { requestUpdateInfo } from '../actions';
 import * as startup from '../startup';
 import { sendVersionCallEarly } from '../versionCall';

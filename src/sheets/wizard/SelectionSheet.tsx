@@ -7,37 +7,20 @@ import { useStore } from 'react-redux';
 import type { RootState } from '@/app/createAppStore';
 import { useAppDispatch } from '@/app/hooks';
 import NoSearchMatch from '@/components/NoSearchMatch';
-import SelectionRow, { SELECTION_ROW_HEIGHT } from '@/screens/sell/components/SelectionRow';
 import { sellTexts } from '@/screens/sell/sellTexts';
-import { updateCarItemValue } from '@/store/sell/actions';
 import { brandSections } from '@/store/sell/brandSections';
+import { isSelectionType } from '@/store/sheet/reducer';
 import { isRecord } from '@/store/sliceReducer';
 import { formatter } from '@/strings/formatter';
 import { includesText } from '@/strings/textSearch';
 import { colors, fonts, metrics } from '@/theme';
 
-import { sheetRef } from './sheetRef';
-import { SheetTextInput } from './sheetTextInput';
+import { sheetRef } from '../sheetRef';
+import { SheetTextInput } from '../sheetTextInput';
+import { chooseRow } from './chain';
+import SelectionRow, { SELECTION_ROW_HEIGHT } from './SelectionRow';
 
-/** The ten sheet types this content serves. */
-export const selectionTypes = [
-  'brand',
-  'model',
-  'year',
-  'trim',
-  'klm',
-  'city',
-  'nearestCity',
-  'branch',
-  'date',
-  'time',
-] as const;
-
-export type SelectionType = (typeof selectionTypes)[number];
-
-export function isSelectionType(type: unknown): type is SelectionType {
-  return typeof type === 'string' && (selectionTypes as readonly string[]).includes(type);
-}
+export { isSelectionType, selectionTypes, type SelectionType } from '@/store/sheet/reducer';
 
 /** The lists long enough to be worth a search box; days, hours and the mileage bands are short. */
 const searchableTypes: readonly string[] = [
@@ -69,7 +52,7 @@ function entries(list: unknown): Entry[] {
 
 /** The title and rows of the current type, read from the store as it is now. */
 export function selectionContent(state: RootState): SelectionContent {
-  const type = state.user.actionSheetType;
+  const type = state.sheet.actionSheetType;
   const sell = state.sell;
   const brand = titleOf(sell.brand);
   const model = titleOf(sell.model);
@@ -258,7 +241,9 @@ export default function SelectionSheet() {
           testID={`selection-${item.key}`}
           label={rowLabel(content.type, item.entry)}
           inert={isRowInert(content.type, item.entry)}
-          onPress={() => dispatch(updateCarItemValue(item.entry))}
+          onPress={() => {
+            if (isSelectionType(content.type)) void dispatch(chooseRow(content.type, item.entry));
+          }}
         />
       );
     },

@@ -1,10 +1,11 @@
-import { sheetRef } from '@/sheets/sheetRef';
-import { UPDATE_ACTION_SHEET_TYPE } from '@/store/user/actionTypes';
+import { doubleForEachTest, fakeSheetHost, recordedStore } from '@/store/__fixtures__/harness';
+import { UPDATE_CAR_ITEM_VALUE } from '@/store/sell/actionTypes';
+import type { SellState } from '@/store/sell/reducer';
+import { UPDATE_ACTION_SHEET_TYPE } from '@/store/sheet/actionTypes';
+import { openSheet } from '@/store/sheet/actions';
+import type { SelectionType } from '@/store/sheet/reducer';
 
-import { fakeSheetHost, recordedStore, doubleForEachTest } from '../__fixtures__/harness';
-import { updateCarItemValue } from '../actions';
-import { UPDATE_CAR_ITEM_VALUE } from '../actionTypes';
-import type { SellState } from '../reducer';
+import { chooseRow } from '../chain';
 
 const world = doubleForEachTest({ fakeTimers: true });
 
@@ -19,15 +20,23 @@ const day = { value: '2024-03-20', text: 'x' };
 const hour = { value: '2024-03-20T10:30:00', text: '10:30' };
 const fullForm = { brand, model, year, trim, klm, city };
 
-/** A store whose sell side holds `seed` and whose sheet names `sheetType`, with the sheet host observed. */
+/**
+ * A store whose sell side holds `seed` and whose sheet is open on `sheetType`, with the sheet host
+ * observed from then on.
+ */
 function wizardAt(sheetType: string, seed: Partial<SellState>) {
   const recorded = recordedStore();
   recorded.store.dispatch({ type: UPDATE_CAR_ITEM_VALUE, response: seed });
-  recorded.store.dispatch({ type: UPDATE_ACTION_SHEET_TYPE, actionSheetType: sheetType });
+  const host = fakeSheetHost();
+  recorded.dispatch(openSheet(sheetType as SelectionType));
+  jest.advanceTimersByTime(300);
+  host.calls.length = 0;
   recorded.actions.length = 0;
-  const sheet = fakeSheetHost(sheetRef);
-  return { ...recorded, sheet };
+  return { ...recorded, sheet: host.calls, host };
 }
+
+/** A tapped row of the list on show. */
+const choose = (type: string, item: unknown) => chooseRow(type as SelectionType, item);
 
 interface Step {
   label: string;
@@ -167,23 +176,23 @@ const steps: Step[] = [
     sheet: ['close'],
   },
   {
-    label: 'a sheet that is no selection only closes',
+    label: 'a row read for a content that is no list stores, sends and moves nothing',
     type: 'login',
     seed: fullForm,
     item: brand,
     after: { ...fullForm },
     nextType: 'login',
-    sheet: ['close'],
+    sheet: [],
     sends: false,
   },
 ];
 
-describe('updateCarItemValue', () => {
+describe('a row chosen in the wizard', () => {
   it.each(steps)('$label', async (step) => {
     if (step.call) world.double.on('GET', step.call.url, { body: step.call.body });
     const { store, dispatch, actions, sheet } = wizardAt(step.type, step.seed);
 
-    const pending = dispatch(updateCarItemValue(step.item));
+    const pending = dispatch(choose(step.type, step.item));
     // The stored and cleared fields go first, then the list request, then the next type.
     const order = actions.map((a) => a.type);
     if (step.sends === false) expect(order).toEqual([]);
@@ -194,7 +203,7 @@ describe('updateCarItemValue', () => {
 
     expect(world.double.requests.map((r) => r.url)).toEqual(step.call ? [step.call.url] : []);
     expect(store.getState().sell).toMatchObject(step.after);
-    expect(store.getState().user.actionSheetType).toBe(step.nextType);
+    expect(store.getState().sheet.actionSheetType).toBe(step.nextType);
     expect(sheet).toEqual([]);
     jest.advanceTimersByTime(300);
     expect(sheet).toEqual(step.sheet);
@@ -205,7 +214,7 @@ describe('updateCarItemValue', () => {
   it('opens the next list only once it has arrived, after the close', async () => {
     world.double.on('GET', 'v1/models/', { body: [model] });
     const { dispatch, sheet } = wizardAt('brand', {});
-    const pending = dispatch(updateCarItemValue(brand));
+    const pending = dispatch(choose('brand', brand));
     jest.advanceTimersByTime(300);
     expect(sheet).toEqual(['close']);
     await pending;
@@ -218,14 +227,14 @@ describe('updateCarItemValue', () => {
   it('a failed list keeps the choice and the next type, holds no years of the former model, and leaves the sheet closed', async () => {
     world.double.on('GET', 'v1/years/', { status: 500, body: { detail: 'down' } });
     const { store, dispatch, sheet } = wizardAt('model', { ...fullForm, yearsList: [year] });
-    await dispatch(updateCarItemValue({ id: 71, title: '۲۰۷' }));
+    await dispatch(choose('model', { id: 71, title: '۲۰۷' }));
     jest.advanceTimersByTime(2000);
     expect(sheet).toEqual(['close']);
     const sell = store.getState().sell;
     expect(sell.model).toEqual({ id: 71, title: '۲۰۷' });
     expect(sell.yearsList).toEqual([]);
     expect(sell.yearsList_loading).toBe(false);
-    expect(store.getState().user.actionSheetType).toBe('year');
+    expect(store.getState().sheet.actionSheetType).toBe('year');
   });
 
   it('a second pass after a city was chosen ends at the mileage band', async () => {
@@ -233,19 +242,20 @@ describe('updateCarItemValue', () => {
     world.double.on('GET', 'v1/years/', { body: [year] });
     world.double.on('GET', 'v1/trims/', { body: [trim] });
     const { store, dispatch, sheet } = wizardAt('brand', fullForm);
-    for (const item of [brand, model, year, trim, klm]) {
-      await dispatch(updateCarItemValue(item));
+    const types = ['brand', 'model', 'year', 'trim', 'klm'];
+    for (const [i, item] of [brand, model, year, trim, klm].entries()) {
+      await dispatch(choose(types[i], item));
       jest.advanceTimersByTime(300);
     }
     expect(store.getState().sell).toMatchObject(fullForm);
-    expect(store.getState().user.actionSheetType).toBe('klm');
+    expect(store.getState().sheet.actionSheetType).toBe('klm');
     expect(sheet).toEqual(['close', 'open', 'close', 'open', 'close', 'open', 'close', 'open', 'close']);
   });
 
   it('a choice that is not a record stores nothing usable and never throws', async () => {
     world.double.on('GET', 'v1/models/', { body: [] });
     const { store, dispatch } = wizardAt('brand', fullForm);
-    await expect(dispatch(updateCarItemValue(null))).resolves.toBeUndefined();
+    await expect(dispatch(choose('brand', null))).resolves.toBeUndefined();
     expect(store.getState().sell.brand).toBeNull();
     expect(store.getState().sell.modelsList_loading).toBe(false);
   });

@@ -3,13 +3,13 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { until } from '@/__fixtures__/waits';
-import { fakeSheetHost, gate, recordedStore, doubleForEachTest } from '@/store/sell/__fixtures__/harness';
+import { fakeSheetHost, gate, recordedStore, doubleForEachTest } from '@/store/__fixtures__/harness';
 import { UPDATE_CAR_ITEM_VALUE } from '@/store/sell/actionTypes';
 import type { SellState } from '@/store/sell/reducer';
-import { UPDATE_ACTION_SHEET_TYPE } from '@/store/user/actionTypes';
+import { closeSheet, openSheet } from '@/store/sheet/actions';
+import type { SelectionType } from '@/store/sheet/reducer';
 
 import SelectionSheet, { brandTitle } from '../SelectionSheet';
-import { sheetRef } from '../sheetRef';
 
 const world = doubleForEachTest({ fakeTimers: true });
 
@@ -17,18 +17,21 @@ const peugeot = { id: 7, title: 'پژو' };
 const kia = { id: 8, title: 'کیا' };
 const brandsList = [{ ...peugeot, must_used: true }, peugeot, kia];
 
-/** A store with the sell side seeded and the sheet naming `type`, the sheet drawn and opened once. */
-function sheetAt(type: string, seed: Partial<SellState>) {
+/** A store with the sell side seeded, the sheet drawn and opened on `type`. */
+function sheetAt(shown: string, seed: Partial<SellState>) {
+  const type = shown as SelectionType;
   const recorded = recordedStore();
   recorded.store.dispatch({ type: UPDATE_CAR_ITEM_VALUE, response: seed });
-  recorded.store.dispatch({ type: UPDATE_ACTION_SHEET_TYPE, actionSheetType: type });
-  const calls = fakeSheetHost(sheetRef);
+  const { calls } = fakeSheetHost();
   render(
     <Provider store={recorded.store}>
       <SelectionSheet />
     </Provider>,
   );
-  act(() => sheetRef.open());
+  act(() => {
+    recorded.dispatch(openSheet(type));
+    jest.advanceTimersByTime(300);
+  });
   return { ...recorded, calls };
 }
 
@@ -248,8 +251,10 @@ describe('SelectionSheet content', () => {
     });
     expect(rowLabels()).toEqual(['تهران']);
     act(() => {
-      sheetRef.close();
-      sheetRef.open();
+      store.dispatch(closeSheet());
+      jest.advanceTimersByTime(300);
+      store.dispatch(openSheet('city'));
+      jest.advanceTimersByTime(300);
     });
     expect(rowLabels()).toEqual(['یزد']);
   });

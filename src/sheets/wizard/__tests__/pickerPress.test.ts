@@ -1,10 +1,13 @@
 import { expectUntil } from '@/__fixtures__/waits';
-import { sheetRef } from '@/sheets/sheetRef';
+import { doubleForEachTest, fakeSheetHost, recordedStore } from '@/store/__fixtures__/harness';
+import { UPDATE_CAR_ITEM_VALUE } from '@/store/sell/actionTypes';
+import type { SellState } from '@/store/sell/reducer';
+import type { SelectionType } from '@/store/sheet/reducer';
 
-import { fakeSheetHost, recordedStore, doubleForEachTest } from '../__fixtures__/harness';
-import { openWizardChoice } from '../actions';
-import { UPDATE_CAR_ITEM_VALUE } from '../actionTypes';
-import type { SellState } from '../reducer';
+import { openWizardChoice as pressPicker } from '../chain';
+
+/** A press on the picker of `choice`. */
+const openWizardChoice = (choice: string) => pressPicker(choice as SelectionType);
 
 const world = doubleForEachTest({ fakeTimers: true });
 
@@ -13,7 +16,6 @@ const model = { id: 101, title: '206' };
 const year = { id: 1400, title: '1400' };
 const form = { brand, model, year };
 
-/** Lets the loopback world.double answer and the operation's promise callbacks run. */
 /** The list's call reached the double and its answer has landed: the loading flag is down again. */
 function answerLanded(sell: SellState, field: string): boolean {
   const loading = (sell as unknown as Record<string, unknown>)[`${field}_loading`];
@@ -24,7 +26,7 @@ function formWith(seed: Partial<SellState>) {
   const recorded = recordedStore();
   recorded.store.dispatch({ type: UPDATE_CAR_ITEM_VALUE, response: seed });
   recorded.actions.length = 0;
-  return { ...recorded, sheet: fakeSheetHost(sheetRef) };
+  return { ...recorded, sheet: fakeSheetHost().calls };
 }
 
 const branch = { id: 3, title: 'غرب', active: true };
@@ -50,7 +52,7 @@ describe('a press on a picker of the sell form or the booking step', () => {
   ])('for the %s with %s at hand opens the sheet on them without a call', async (choice, _held, seed) => {
     const { dispatch, store, sheet } = formWith(seed);
     dispatch(openWizardChoice(choice));
-    expect(store.getState().user.actionSheetType).toBe(choice);
+    expect(store.getState().sheet.actionSheetType).toBe(choice);
     jest.advanceTimersByTime(300);
     expect(sheet).toEqual(['open']);
     expect(world.double.requests).toEqual([]);
@@ -142,7 +144,7 @@ describe('a press on a picker of the sell form or the booking step', () => {
       world.double.on('GET', url.split('?')[0], { body });
       const { dispatch, store, sheet } = formWith(seed as Partial<SellState>);
       dispatch(openWizardChoice(choice));
-      expect(store.getState().user.actionSheetType).toBe(choice);
+      expect(store.getState().sheet.actionSheetType).toBe(choice);
       jest.advanceTimersByTime(300);
       // No empty sheet in the meantime.
       expect(sheet).toEqual([]);

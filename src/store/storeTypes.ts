@@ -1,0 +1,34 @@
+import type { EnhancedStore } from '@reduxjs/toolkit';
+import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
+
+import type { RootState } from './rootReducer';
+import type { SliceAction } from './sliceReducer';
+
+export type { RootState };
+
+/** The screens the slice operations move to; the app's route map holds each of them. */
+export type StoreRoute =
+  'tabs' | 'buyList' | 'carDetails' | 'saleTab' | 'sellStep2' | 'appointmentDetails' | 'pricingDetails';
+
+/** How a slice operation moves between screens, handed to it by the store that runs it. */
+export interface StoreNavigation {
+  navigate(name: StoreRoute, params?: Record<string, unknown>): void;
+  /** Replaces the whole stack by the named route. */
+  reset(name: StoreRoute): void;
+  goBack(): void;
+  /**
+   * The key of the screen on show now, or undefined before the first one. A move that follows an answer
+   * compares it with the key read when the call started: another screen on show means the customer has
+   * moved on, and the move is not made.
+   */
+  shownScreen(): string | undefined;
+}
+
+/** What the store hands every asynchronous action besides dispatch and the state getter. */
+export interface StoreServices {
+  navigation: StoreNavigation;
+}
+
+export type AppDispatch = ThunkDispatch<RootState, StoreServices, SliceAction>;
+export type AppStore = Omit<EnhancedStore<RootState, SliceAction>, 'dispatch'> & { dispatch: AppDispatch };
+export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, StoreServices, SliceAction>;
