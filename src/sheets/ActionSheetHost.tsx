@@ -19,7 +19,12 @@ import { useSheetFocus } from './sheetFocus';
 import SheetContent from './SheetContent';
 import { sheetRef } from './sheetRef';
 
-function Backdrop(props: BottomSheetBackdropProps) {
+/** Runs `then` two frames from now: after the events of the current tap have all been handled. */
+function afterTwoFrames(then: () => void): void {
+  requestAnimationFrame(() => requestAnimationFrame(then));
+}
+
+function Backdrop(props: BottomSheetBackdropProps & { onPress: () => void }) {
   return (
     <BottomSheetBackdrop
       {...props}
@@ -67,73 +72,82 @@ function Handle(props: BottomSheetHandleProps) {
 export default function ActionSheetHost() {
   const sheet = useRef<BottomSheet>(null);
   const [openAtStart] = useState(() => sheetRef.takeOpenOnArrival());
-  // Where the sheet is or is going: set when an opening or closing is asked for, and by the sheet's own
-  // reports when the customer drags it or taps the backdrop.
-  const open = useRef(openAtStart);
+  // Whether the sheet is open or opening, as the host last made it or heard of it. Every change goes
+  // through `becomes`, which tells the focus keeper and the slice once per change.
+  const open = useRef(false);
   const insets = useSafeAreaInsets();
   const layer = useRef<View>(null);
+  // Escape closes the sheet as the backdrop does; the closing is defined below, with the focus keeper.
+  const closeRef = useRef<() => void>(() => undefined);
+  const focus = useSheetFocus(
+    layer,
+    useCallback(() => closeRef.current(), []),
+  );
+  const becomes = useCallback(
+    (next: boolean, byTap = false) => {
+      if (open.current === next) return;
+      open.current = next;
+      if (next) {
+        focus.onOpening();
+        sheetRef.reportShown();
+        return;
+      }
+      // The keyboard goes as the sheet starts to close, not once it has closed: by then the screen below
+      // may have put the focus into one of its own fields (the sell tab's number after the last choice).
+      Keyboard.dismiss();
+      sheetRef.reportHidden();
+      // Closed by a tap on the backdrop, the page is given back once that tap is over: given back at
+      // once, the click the tap ends with would land on whatever lies under the backdrop.
+      if (byTap) afterTwoFrames(() => !open.current && focus.onClosing());
+      else focus.onClosing();
+    },
+    [focus],
+  );
+  // A closing gives the page back at once, whenever it comes: the sheet reports nothing of a closing
+  // asked for while it is still sliding open (no animation to announce, no rest to tell of).
   const closeSheet = useCallback(() => {
-    open.current = false;
+    becomes(false);
     sheet.current?.close();
-  }, []);
-  const focus = useSheetFocus(layer, closeSheet);
+  }, [becomes]);
+  useEffect(() => {
+    closeRef.current = closeSheet;
+  }, [closeSheet]);
   const type = useAppSelector((s) => s.sheet.actionSheetType);
   useEffect(() => {
     if (open.current) focus.onContentChanged();
   }, [focus, type]);
   // Drawn for its first opening, the sheet is open from the start.
   useEffect(() => {
-    if (openAtStart) focus.onOpening();
-  }, [focus, openAtStart]);
+    if (openAtStart) becomes(true);
+  }, [becomes, openAtStart]);
 
   useEffect(() => {
     sheetRef.register({
       open: () => {
-        open.current = true;
-        focus.onOpening();
+        becomes(true);
         sheet.current?.expand();
       },
       close: closeSheet,
       isOpen: () => open.current,
     });
     return () => sheetRef.register(null);
-  }, [closeSheet, focus]);
+  }, [becomes, closeSheet]);
 
   useEffect(() => pinSheetScroll('action-sheet'), []);
 
-  // The keyboard goes as the sheet starts to close, not once it has closed: by then the screen below may
-  // have put the focus into one of its own fields (the sell tab's number after the last choice).
-  const onAnimate = useCallback(
-    (_from: number, to: number) => {
-      open.current = to >= 0;
-      if (to >= 0) {
-        focus.onOpening();
-      } else {
-        Keyboard.dismiss();
-        focus.onClosing();
-      }
-    },
-    [focus],
-  );
-  // Whether the sheet was last reported open: the slice hears of each real opening and closing once.
-  const shown = useRef(false);
+  const onAnimate = useCallback((_from: number, to: number) => becomes(to >= 0), [becomes]);
+  // An opening that interrupts a closing is not always announced by an animation: the rest tells.
   const onChange = useCallback(
     (index: number) => {
-      open.current = index >= 0;
-      // An opening that interrupts a closing is not always announced by an animation: the rest tells.
-      if (index >= 0) {
-        focus.onOpening();
-        focus.onOpened();
-      } else {
-        focus.onClosing();
-      }
-      if (shown.current !== index >= 0) {
-        shown.current = index >= 0;
-        if (shown.current) sheetRef.reportShown();
-        else sheetRef.reportHidden();
-      }
+      becomes(index >= 0);
+      if (index >= 0) focus.onOpened();
     },
-    [focus],
+    [becomes, focus],
+  );
+  // The backdrop closes the sheet through the library; the page is given back at the tap.
+  const backdrop = useCallback(
+    (props: BottomSheetBackdropProps) => <Backdrop {...props} onPress={() => becomes(false, true)} />,
+    [becomes],
   );
 
   const contentStyle = useMemo(() => [styles.content, { paddingBottom: insets.bottom }], [insets.bottom]);
@@ -146,7 +160,7 @@ export default function ActionSheetHost() {
         index={openAtStart ? 0 : -1}
         enableDynamicSizing
         enablePanDownToClose
-        backdropComponent={Backdrop}
+        backdropComponent={backdrop}
         onAnimate={onAnimate}
         onChange={onChange}
         keyboardBehavior="interactive"

@@ -6,8 +6,7 @@ import ActionAlert from '@/components/ActionAlert';
 import Button from '@/components/Button';
 import { putKeyboardAway } from '@/components/fieldKeyboard';
 import TextInputCustom from '@/components/TextInputCustom';
-import { showInOpening } from '@/store/sheet/actions';
-import { requestOTP, updatePhoneNumber } from '@/store/user/actions';
+import { askForCode, updatePhoneNumber } from '@/store/user/actions';
 import { codeRefusalText } from '@/strings/codeMessages';
 import { isMobileNumber } from '@/strings/mobileNumber';
 import { stringValues } from '@/strings/stringValues';
@@ -30,7 +29,6 @@ export default function LoginSheet() {
   const failed = useAppSelector((s) => s.user.otp_errorCode !== null);
   const waitSeconds = useAppSelector((s) => s.user.otp_waitSeconds);
   const expired = useAppSelector((s) => s.user.token_refused);
-  const opening = useAppSelector((s) => s.sheet.opening);
   // The message speaks of a request made from this showing of the sheet, not of an older one.
   const [asked, setAsked] = useState(false);
   const ready = isMobileNumber(phoneNumber);
@@ -40,14 +38,12 @@ export default function LoginSheet() {
     if (text.length === PHONE_LENGTH) putKeyboardAway();
   };
 
-  // The code entry is shown only once the code is on its way, and only in the opening the code was asked
-  // for in (a sheet closed or opened on another content meanwhile stays); a failure is said here, the
-  // number kept.
-  const onRequestCode = async () => {
+  // The code entry is shown only once the code is on its way, and only in this opening of the sheet; a
+  // failure is said here, the number kept.
+  const onRequestCode = () => {
     if (!ready || loading) return;
     setAsked(true);
-    const askedIn = opening;
-    if (await dispatch(requestOTP())) dispatch(showInOpening(askedIn, 'verify'));
+    void dispatch(askForCode());
   };
 
   // A refused request says why (too soon: how long to wait); before any, a refused sign-in says it ended.

@@ -29,23 +29,6 @@ let openOnArrival = false;
 const reachedTopListeners = new Set<Listener>();
 const openingListeners = new Set<Listener>();
 
-/**
- * The sheet drops an opening asked for in the same frame as a closing that hasn't reached it yet (the
- * wizard's close and reopen of the mileage and city steps come together). Such an opening is asked for
- * once more shortly after, if by then the sheet isn't open.
- */
-const CLOSE_WINDOW_MS = 50;
-const REOPEN_DELAY_MS = 120;
-let lastCloseAt = Number.NEGATIVE_INFINITY;
-
-function openNow(current: SheetControls): void {
-  current.open();
-  if (Date.now() - lastCloseAt > CLOSE_WINDOW_MS) return;
-  setTimeout(() => {
-    if (controls === current && !current.isOpen()) current.open();
-  }, REOPEN_DELAY_MS);
-}
-
 /** Tells the contents that the sheet is about to open, so that they can take what they show afresh. */
 function announceOpening(): void {
   openingListeners.forEach((l) => l());
@@ -80,12 +63,11 @@ export const sheetRef = {
       return;
     }
     announceOpening();
-    openNow(controls);
+    controls.open();
   },
   close(): void {
     openOnArrival = false;
     if (!controls) return;
-    lastCloseAt = Date.now();
     controls.close();
   },
   /** Called by the driver with where the host's reports go. */

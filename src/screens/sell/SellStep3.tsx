@@ -21,9 +21,7 @@ import type { SelectionType } from '@/store/sheet/reducer';
 import {
   requestAppointmentVerify,
   requestBranchList,
-  requestDateList,
   requestSubmitAppointmentDetail,
-  requestTimeList,
 } from '@/store/sell/actions';
 import { UPDATE_CAR_ITEM_VALUE } from '@/store/sell/actionTypes';
 import { colors, fonts, shadows } from '@/theme';
@@ -136,16 +134,14 @@ export default function SellStep3() {
     setCodeSent(true);
   };
 
-  // The lists of the pickers, asked for again with what they were first asked for with.
+  // The lists of the pickers, asked for again with what they were first asked for with; the days and
+  // the hours, asked for by a choice in the sheet, open the sheet on them once they have come.
   const retryBranches = () => {
     const city = store.getState().sell.submitAppointment.city;
     dispatch(requestBranchList(city?.id));
   };
-  const retryDays = () => dispatch(requestDateList(store.getState().sell.branch?.id));
-  const retryHours = () => {
-    const sell = store.getState().sell;
-    dispatch(requestTimeList(sell.branch?.id, sell.date?.value));
-  };
+  const retryDays = () => open('date');
+  const retryHours = () => open('time');
 
   const confirm = () => {
     if (!isCodeOfLength(code, BOOKING_CODE_LENGTH)) {

@@ -97,6 +97,20 @@ export function requestOTP(): AppThunk<Promise<boolean>> {
 }
 
 /**
+ * The sign-in sheet's code request: asks for a code for the typed number and, once the service has taken
+ * it, turns the sheet to the code entry, while the sheet still shows the opening the number was typed in.
+ * Resolves with whether the request succeeded.
+ */
+export function askForCode(): AppThunk<Promise<boolean>> {
+  return async (dispatch, getState) => {
+    const opening = currentOpening(getState());
+    const sent = await dispatch(requestOTP());
+    if (sent) dispatch(showInOpening(opening, 'verify'));
+    return sent;
+  };
+}
+
+/**
  * Signs in with the typed number and the code, both in Latin digits. The answer is the customer's
  * record with its token; an answer without a token, or with one that cannot be sent in a header, cannot
  * sign anyone in and counts as a failure. The sheet moves on to the offer when both names are known, to

@@ -205,8 +205,9 @@ describe('a row chosen in the wizard', () => {
     expect(store.getState().sell).toMatchObject(step.after);
     expect(store.getState().sheet.actionSheetType).toBe(step.nextType);
     expect(sheet).toEqual([]);
+    // The sheet closes after the sheet's delay, and opens on the next list a delay after the closing.
     jest.advanceTimersByTime(300);
-    expect(sheet).toEqual(step.sheet);
+    expect(sheet).toEqual(step.sheet.slice(0, 1));
     jest.advanceTimersByTime(1000);
     expect(sheet).toEqual(step.sheet);
   });
@@ -245,7 +246,8 @@ describe('a row chosen in the wizard', () => {
     const types = ['brand', 'model', 'year', 'trim', 'klm'];
     for (const [i, item] of [brand, model, year, trim, klm].entries()) {
       await dispatch(choose(types[i], item));
-      jest.advanceTimersByTime(300);
+      // The closing, then the opening on the next list: the next row can be tapped only once it shows.
+      jest.advanceTimersByTime(600);
     }
     expect(store.getState().sell).toMatchObject(fullForm);
     expect(store.getState().sheet.actionSheetType).toBe('klm');
