@@ -11,11 +11,20 @@ import { endRefusedSession } from '@/store/user/actions';
 import { sheetDriver } from '@/sheets/sheetDriver';
 
 import { navigationService } from './navigationService';
+import type { ParamsArgs } from './routes';
 
 export type { AppDispatch, AppStore, AppThunk, RootState } from '@/store/storeTypes';
 
 /** What every asynchronous action is handed: the app's navigation. */
-const services: StoreServices = { navigation: navigationService };
+const services: StoreServices = {
+  navigation: {
+    // The route map accepts what the store opens each of its routes with (checked in routes.ts).
+    navigate: (name, ...params) => navigationService.navigate(name, ...(params as unknown as ParamsArgs<typeof name>)),
+    reset: (name) => navigationService.reset(name),
+    goBack: () => navigationService.goBack(),
+    shownScreen: () => navigationService.shownScreen(),
+  },
+};
 
 /** Reports every dispatched action; only part of the chain when config.debug is true. */
 export const actionLogger: Middleware = () => (next) => (action) => {

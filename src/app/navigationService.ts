@@ -1,6 +1,6 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
-import { isTabRoute, type RootStackParamList, type RouteName } from './routes';
+import { isTabRoute, type ParamsArgs, type RootStackParamList, type RouteName } from './routes';
 
 /** The container's handle; usable once the navigation container is ready. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -11,7 +11,7 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
  * screen with that tab selected (the stack's router pops back to it). Dropped while the container is
  * not ready.
  */
-export function navigate(name: RouteName, params?: Record<string, unknown>): void {
+export function navigate<R extends RouteName>(name: R, ...[params]: ParamsArgs<R>): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }

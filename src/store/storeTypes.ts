@@ -7,12 +7,25 @@ import type { SliceAction } from './sliceReducer';
 export type { RootState };
 
 /** The screens the slice operations move to; the app's route map holds each of them. */
-export type StoreRoute =
-  'tabs' | 'buyList' | 'carDetails' | 'saleTab' | 'sellStep2' | 'appointmentDetails' | 'pricingDetails';
+export type StoreRoute = keyof StoreRouteParams;
+
+/** What the slice operations open each of those screens with; the route map accepts the same. */
+export type StoreRouteParams = {
+  tabs: undefined;
+  buyList: undefined;
+  carDetails: { slug: string };
+  saleTab: undefined;
+  sellStep2: undefined;
+  appointmentDetails: undefined;
+  pricingDetails: undefined;
+};
 
 /** How a slice operation moves between screens, handed to it by the store that runs it. */
 export interface StoreNavigation {
-  navigate(name: StoreRoute, params?: Record<string, unknown>): void;
+  navigate<R extends StoreRoute>(
+    name: R,
+    ...params: undefined extends StoreRouteParams[R] ? [params?: StoreRouteParams[R]] : [params: StoreRouteParams[R]]
+  ): void;
   /** Replaces the whole stack by the named route. */
   reset(name: StoreRoute): void;
   goBack(): void;

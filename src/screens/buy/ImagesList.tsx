@@ -1,9 +1,10 @@
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useAppSelector } from '@/app/hooks';
 import { goBack } from '@/app/navigationService';
+import type { RootStackParamList } from '@/app/routes';
 import HeaderScroll from '@/components/details/HeaderScroll';
 import NoDefects from '@/components/details/NoDefects';
 import { pageOffset } from '@/components/layoutDirection';
@@ -32,8 +33,9 @@ function carPictures(images: unknown): ImageRecord[] {
  * of its main defects. The route names the tab to show (0 or 1) and the picture to scroll to.
  */
 export default function ImagesList() {
-  const route = useRoute();
-  const params = (route.params ?? {}) as { id?: unknown; type?: unknown };
+  const route = useRoute<RouteProp<RootStackParamList, 'imagesList'>>();
+  // Read as the address may give it too: as text.
+  const params: { id?: unknown; type?: unknown } = route.params ?? {};
   const asked = params.type === 1 || params.type === '1' ? 1 : 0;
   const pictures = carPictures(useAppSelector((s) => s.car.carDetails?.car_images));
   const additionalImages = useAppSelector((s) => s.car.carInspection?.additional_images);

@@ -41,7 +41,10 @@ export default function CityBranches() {
             testID={`city-${formatter.shownText(item.id)}`}
             title={typeof item.title === 'string' ? item.title : ''}
             isActive={Boolean(item.has_branch)}
-            onPress={() => navigationService.navigate('branches', { cityId: item.id })}
+            onPress={() => {
+              // A city the answer gave no id has no branches to ask for.
+              if (item.id !== undefined) navigationService.navigate('branches', { cityId: item.id });
+            }}
           />
         )}
         ListHeaderComponent={
