@@ -9,9 +9,13 @@ import { useOffline } from './useOffline';
 
 export type ErrorViewPreset = 'page' | 'section';
 
-export interface ErrorViewProps {
-  /** Repeats the call that failed. */
-  onRetry: () => void;
+/** The way on from a failure that no retry can mend: the button's text and what it does. */
+export interface ErrorViewAction {
+  title: string;
+  onPress: () => void;
+}
+
+interface ErrorViewBase {
   /** What went wrong, in Persian; the page-load text when not given. */
   message?: string;
   /**
@@ -27,11 +31,20 @@ export interface ErrorViewProps {
 }
 
 /**
+ * Either `onRetry`, which repeats the call that failed, under "تلاش مجدد"; or, where repeating can't
+ * succeed (a car no longer on sale), `action`, the way on, under its own text (`<id>-action`).
+ */
+export type ErrorViewProps = ErrorViewBase &
+  ({ onRetry: () => void; action?: undefined } | { action: ErrorViewAction; onRetry?: undefined });
+
+/**
  * The one view of a failed load: the message in an alert (read out as soon as it appears), a line saying
- * so when the device is offline, and "تلاش مجدد", which repeats the failed call.
+ * so when the device is offline, and "تلاش مجدد", which repeats the failed call, or the way on where a
+ * repeat can't succeed.
  */
 export default function ErrorView({
   onRetry,
+  action,
   message = stringValues.page_load_error,
   preset = 'page',
   testID = 'error-view',
@@ -54,13 +67,22 @@ export default function ErrorView({
           </View>
         ) : null}
       </View>
-      <Button
-        title={stringValues.try_again}
-        onPress={onRetry}
-        isLoading={retrying}
-        buttonStyle={look.button}
-        testID={`${testID}-retry`}
-      />
+      {action ? (
+        <Button
+          title={action.title}
+          onPress={action.onPress}
+          buttonStyle={look.button}
+          testID={`${testID}-action`}
+        />
+      ) : (
+        <Button
+          title={stringValues.try_again}
+          onPress={onRetry}
+          isLoading={retrying}
+          buttonStyle={look.button}
+          testID={`${testID}-retry`}
+        />
+      )}
     </View>
   );
 }

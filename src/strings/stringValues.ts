@@ -65,6 +65,9 @@ export const stringValues = {
   support_call_time: 'پاسخگویی از ساعت ۹ الی ۲۳',
   confirmed: 'مورد تائيد',
   try_again: 'تلاش مجدد',
+  /** A car's address whose car is no longer on sale (sold, or never was). */
+  car_not_on_sale: 'این خودرو دیگر برای فروش نیست.',
+  see_cars_on_sale: 'مشاهده خودروهای در حال فروش',
   page_load_error: 'بارگذاری صفحه با مشکل مواجه شده',
   error_code_verify: 'کد وارد شده صحیح نمی‌باشد',
   no_result_found: 'نتیجه‌ای یافت نشد.',

@@ -30,6 +30,7 @@ import FAQ from '@/content/FAQ';
 import { stringValues } from '@/strings/stringValues';
 import {
   requestCarDetails,
+  requestCarsList,
   requestCarInspection,
   requestSameModelCars,
   requestSimilarCars,
@@ -54,6 +55,7 @@ export default function CarDetails() {
   const car = useAppSelector((s) => s.car.carDetails);
   const loading = useAppSelector((s) => s.car.carDetails_Loading);
   const hasError = useAppSelector((s) => s.car.carDetails_HasError);
+  const missing = useAppSelector((s) => s.car.carDetails_Missing);
   const askedSlug = useAppSelector((s) => s.car.carDetails_Slug);
   const inspection = useAppSelector((s) => s.car.carInspection);
   const inspectionLoading = useAppSelector((s) => s.car.carInspection_Loading);
@@ -88,6 +90,15 @@ export default function CarDetails() {
   let body;
   if (loading) {
     body = <DetailsPlaceholder />;
+  } else if (hasError && missing) {
+    // A retry would get the same answer: the way on is the list of the cars that are on sale.
+    body = (
+      <ErrorView
+        message={stringValues.car_not_on_sale}
+        action={{ title: stringValues.see_cars_on_sale, onPress: () => void dispatch(requestCarsList(true)) }}
+        testID="details-missing"
+      />
+    );
   } else if (hasError) {
     body = <ErrorView onRetry={retry} testID="details-error" />;
   } else {

@@ -1,7 +1,7 @@
 import { apiRest } from '@/services/apiRest';
 import { apiRoutes, fillRoute } from '@/services/apiRoutes';
 import { logger } from '@/services/logger';
-import { serviceDetail } from '@/services/serviceDetail';
+import { failureStatus, serviceDetail } from '@/services/serviceDetail';
 
 import { askedFor } from '../askedFor';
 import type { AppThunk, RootState } from '../storeTypes';
@@ -139,6 +139,7 @@ export function requestCarDetails(slug: string): AppThunk {
       type: types.CAR_DETAILS_REQUEST,
       response: {
         carDetails_HasError: false,
+        carDetails_Missing: false,
         carDetails_Slug: slug,
         ...detailsChainCleared(),
       },
@@ -153,7 +154,13 @@ export function requestCarDetails(slug: string): AppThunk {
       dispatch({ type: types.CAR_DETAILS_RESPONSE, response: { carDetails, latestOffer: {} } });
     } catch (error) {
       logger.debug('car details failed', error);
-      if (stillAsked()) dispatch({ type: types.CAR_DETAILS_FAILED, response: { carDetails_HasError: true } });
+      // No car on sale has this slug (a sold car's old address): said as such, not as a failed load.
+      const missing = failureStatus(error) === 404 || typeof slug !== 'string' || slug === '';
+      if (stillAsked())
+        dispatch({
+          type: types.CAR_DETAILS_FAILED,
+          response: { carDetails_HasError: true, carDetails_Missing: missing },
+        });
       return;
     }
     await dispatch(requestCarInspection(slug));

@@ -124,6 +124,8 @@ export interface CarState {
   carDetails: CarDetails;
   carDetails_Loading: boolean;
   carDetails_HasError: boolean;
+  /** The service answered that no car on sale has the slug (404): a retry can't help, the list can. */
+  carDetails_Missing: boolean;
   /** The car whose details were last asked for: answers for another car are dropped, a failure is retried. */
   carDetails_Slug: string;
   carInspection: InspectionRecord;
@@ -195,6 +197,7 @@ export const initialState: CarState = {
   carDetails: {},
   carDetails_Loading: false,
   carDetails_HasError: false,
+  carDetails_Missing: false,
   carDetails_Slug: '',
   ...detailsChainCleared(),
   filtersCarList: defaultFiltersCarList,

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { expectUntil } from '@/__fixtures__/waits';
@@ -6,6 +6,7 @@ import { navigate } from '@/app/navigationService';
 import { config } from '@/services/config';
 import { recordedStore, startDouble, type Double } from '@/store/__fixtures__/harness';
 import { requestCarDetails } from '@/store/car/actions';
+import { stringValues } from '@/strings/stringValues';
 
 import CarDetails from '../CarDetails';
 import { car as seededCar } from '@/screens/__fixtures__/seededStore';
@@ -110,6 +111,27 @@ describe('loading and failure', () => {
     await until(() => screen.queryAllByText('کد: TV-second').length > 0);
     expect(double.requests[0].url).toBe('v1/car_listing/b/');
     expect(screen.queryByTestId('details-error')).toBeNull();
+  });
+
+  it.each([
+    ['a failed load', 500, 'details-error', true],
+    ['a car no longer on sale', 404, 'details-missing', false],
+  ])('%s (%p) shows its own way on', async (_name, status, viewId, retries) => {
+    double.on('GET', 'v1/car_listing/b/', { status, body: { detail: 'No car on sale has this slug.' } });
+    double.on('GET', 'v1/car_listing', { body: { count: 0, next: null, results: [] } });
+    const { dispatch } = renderShown(car('a'));
+    await act(() => dispatch(requestCarDetails('b')));
+    const view = screen.getByTestId(viewId);
+    expect(within(view).getByRole('alert')).toBeTruthy();
+    expect(screen.queryByTestId(`${viewId}-retry`) !== null).toBe(retries);
+    if (retries) return;
+    expect(within(view).getByText(stringValues.car_not_on_sale)).toBeTruthy();
+    // The way on is the list of the cars on sale, from its first page.
+    navigateMock.mockClear();
+    double.requests.length = 0;
+    fireEvent.press(screen.getByTestId('details-missing-action'));
+    await until(() => double.requests.some((r) => r.url.startsWith('v1/car_listing?page=1')));
+    expect(navigateMock).toHaveBeenCalledWith('buyList');
   });
 
   it('car b never shows car a’s report or strips: placeholders until its own, then no report when it fails', async () => {
