@@ -148,11 +148,15 @@ function useFrameHeight(): () => void {
 
 type Item = { kind: 'row'; key: string; entry: Entry } | { kind: 'heading'; key: string; title: string };
 
-/** The rows of a showing: for brands each brand once, the popular ones apart from the others. */
+/**
+ * The rows of a showing. For brands, the popular ones in a section of their own and then every brand once
+ * under "همه برندها", the popular ones again among them, so that a customer scanning the full list finds
+ * every brand there, and its count is its rows.
+ */
 function sections(content: SelectionContent): { popular: Entry[]; rest: Entry[] } {
   if (content.type !== 'brand') return { popular: [], rest: content.rows };
-  const { popular, others, all } = brandSections(content.rows);
-  return popular.length ? { popular, rest: others } : { popular: [], rest: all };
+  const { popular, all } = brandSections(content.rows);
+  return { popular, rest: all };
 }
 
 function rowItem(entry: Entry, key: string): Item {
@@ -161,14 +165,14 @@ function rowItem(entry: Entry, key: string): Item {
 
 /**
  * The items of the list. Popular brands come first, then a heading with the number of the brands under
- * it, then those brands; each brand stands once. A search, in Persian or Latin digits alike, shows only
- * the matching rows, without the popular section.
+ * it, then every brand once. A search, in Persian or Latin digits alike, shows only the matching rows of
+ * the full list, each once, without the popular section.
  */
 export function selectionItems(content: SelectionContent, search: string): Item[] {
   const { popular, rest } = sections(content);
   const wanted = search.trim();
   if (wanted !== '') {
-    return [...popular, ...rest]
+    return rest
       .map((entry, i) => ({ entry, i }))
       .filter(({ entry }) => includesText(rowLabel(content.type, entry), wanted))
       .map(({ entry, i }) => rowItem(entry, `row-${i}`));

@@ -88,21 +88,21 @@ describe('SelectionSheet content', () => {
   ];
   it.each<[string, string, Partial<SellState>, string, string[], string | null, string]>([
     [
-      'each brand once: the popular ones apart, then the others under their count',
+      'the popular brands apart, then every brand once under its count, the popular ones again',
       'brand',
       { brandsList },
       '',
-      ['پژو', 'کیا'],
-      'همه برندها (1)',
+      ['پژو', 'پژو', 'کیا'],
+      'همه برندها (2)',
       'برندهای پرفروش',
     ],
     [
-      'a popular brand the full list lacks stands once, among the popular',
+      'a popular brand the full list lacks stands among all brands too',
       'brand',
       { brandsList: [{ ...peugeot, must_used: true }, kia] },
       '',
-      ['پژو', 'کیا'],
-      'همه برندها (1)',
+      ['پژو', 'کیا', 'پژو'],
+      'همه برندها (2)',
       'برندهای پرفروش',
     ],
     [
@@ -274,7 +274,7 @@ describe('the brand title', () => {
     scroll(80);
     expect(title()).toBe('برندهای پرفروش');
     scroll(81);
-    expect(title()).toBe('همه برندها (1)');
+    expect(title()).toBe('همه برندها (2)');
     scroll(0);
     expect(title()).toBe('برندهای پرفروش');
   });
