@@ -93,7 +93,7 @@ export const config: Config = {
   video_introduction: `${modes.production}video/introduction/`,
   crash_report_endpoint: publicSetting(process.env.EXPO_PUBLIC_CRASH_REPORT_ENDPOINT) ?? '',
   dealer_url: `${modes.production}dealers/`,
-  share_url: 'https://t.me/share/url?url=',
+  share_url: 'https://api.whatsapp.com/send?phone&text=',
   example_number: '09123456789',
   requestTimeoutMs: requestTimeout(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS),
   serviceTimeZone: 'Asia/Tehran',

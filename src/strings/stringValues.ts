@@ -123,6 +123,8 @@ export const stringValues = {
   remove_all_filters: 'حذف تمام فیلترها',
   contact_number: 'شماره تماس',
   available_at_the_branch: 'موجود در شعبه',
+  /** The heading over the branch of a car that can't be delivered at once. */
+  where_to_see_the_car: 'محل بازدید خودرو',
   call: 'تماس',
   main_defects: 'نواقص اصلی',
   car_images: 'تصاویر ماشین',

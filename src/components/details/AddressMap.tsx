@@ -29,7 +29,8 @@ export default function AddressMap({
   carName,
   slug,
 }: AddressMapProps) {
-  const heading = immediateDeliver ? stringValues.available_at_the_branch : stringValues.fastDeliver;
+  // A car ready for delivery says so; any other car only where it can be seen.
+  const heading = immediateDeliver ? stringValues.available_at_the_branch : stringValues.where_to_see_the_car;
   const hasMap = typeof mapLink === 'string' && mapLink.trim() !== '';
   return (
     <View style={styles.section} testID="address-map">

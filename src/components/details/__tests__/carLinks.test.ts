@@ -46,3 +46,10 @@ describe('the share link of a car', () => {
     expect([slug, null]).toContain(carSlugFromUrl(page));
   });
 });
+
+it('sends the car through the messenger whose icon the share button shows', () => {
+  // The button draws the WhatsApp icon: the address is WhatsApp's send address, with the page as its text.
+  const link = new URL(shareLink('پژو 206', 'tv-40213'));
+  expect(['api.whatsapp.com', 'wa.me']).toContain(link.host);
+  expect(link.searchParams.get('text')).toContain('--tv-40213/');
+});

@@ -148,7 +148,7 @@ describe('the branch section', () => {
 
   it.each([
     [true, 'موجود در شعبه'],
-    [false, 'تحویل آنی'],
+    [false, 'محل بازدید خودرو'],
   ])('with immediate delivery %p is headed "%s"', (immediateDeliver, heading) => {
     render(<AddressMap {...branch} immediateDeliver={immediateDeliver} mapLink="" />);
     expect(screen.getByText(heading)).toBeTruthy();

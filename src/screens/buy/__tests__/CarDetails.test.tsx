@@ -191,7 +191,7 @@ describe('failed sections of a shown car', () => {
 describe('the car', () => {
   it.each<[string, Record<string, unknown>, boolean, string, string | null]>([
     ['no branch', { branch: null }, false, 'تهران', null],
-    ['a branch, not for immediate delivery', {}, true, 'تهران - شعبه غرب', 'تحویل آنی'],
+    ['a branch, not for immediate delivery', {}, true, 'تهران - شعبه غرب', 'محل بازدید خودرو'],
     [
       'a branch for immediate delivery',
       { immediate_delivery: true },
@@ -199,7 +199,7 @@ describe('the car', () => {
       'تهران - شعبه غرب',
       'موجود در شعبه',
     ],
-    ['a branch without a title', { branch: { address: 'x', map: '' } }, true, 'تهران', 'تحویل آنی'],
+    ['a branch without a title', { branch: { address: 'x', map: '' } }, true, 'تهران', 'محل بازدید خودرو'],
   ])('with %s', (_label, extra, hasBranch, location, heading) => {
     renderShown(car('a', extra));
     expect(screen.getByTestId('car-summary-location').props.children).toBe(location);
