@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '@/app/hooks';
 import { TelephoneCall } from '@/components/icons';
 import LatinText from '@/components/LatinText';
+import SupportCallPill from '@/components/SupportCallPill';
 import { dial, telLink } from '@/services/links';
 import { formatter } from '@/strings/formatter';
 import { stringValues } from '@/strings/stringValues';
@@ -43,21 +44,29 @@ export default function AgentSheet() {
           </LatinText>
         </View>
       </View>
-      <Pressable
-        testID="agent-call"
-        accessibilityRole="button"
-        accessibilityLabel={callLabel}
-        onPress={onCall}
-        style={({ pressed }) => [styles.call, pressed && styles.pressed]}
-      >
-        <TelephoneCall size={20} color={colors.white} />
-        <Text style={styles.callText}>{stringValues.contact_with}</Text>
-        {phone ? (
-          <Text style={styles.callText} testID="agent-phone">
-            {formatter.normalizeToFarsi(formatter.phoneNumberSeparator(phone))}
-          </Text>
-        ) : null}
-      </Pressable>
+      {link ? (
+        <Pressable
+          testID="agent-call"
+          accessibilityRole="button"
+          accessibilityLabel={callLabel}
+          onPress={onCall}
+          style={({ pressed }) => [styles.call, pressed && styles.pressed]}
+        >
+          <TelephoneCall size={20} color={colors.white} />
+          <Text style={styles.callText}>{stringValues.contact_with}</Text>
+          {phone ? (
+            <Text style={styles.callText} testID="agent-phone">
+              {formatter.normalizeToFarsi(formatter.phoneNumberSeparator(phone))}
+            </Text>
+          ) : null}
+        </Pressable>
+      ) : (
+        // No direct number to dial: the support line is the way to reach the agent.
+        <View style={styles.noPhone} testID="agent-no-phone">
+          <Text style={styles.noPhoneText}>{stringValues.agent_without_phone}</Text>
+          <SupportCallPill testID="agent-support" />
+        </View>
+      )}
     </View>
   );
 }
@@ -86,6 +95,8 @@ const styles = StyleSheet.create({
     gap: 8,
     ...shadows.shadow_2,
   },
+  noPhone: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  noPhoneText: { flex: 1, fontFamily: fonts.normal, fontSize: 13, color: colors.grayDark },
   pressed: { opacity: 0.85 },
   callText: { fontFamily: fonts.bold, fontSize: 14, color: colors.white },
 });

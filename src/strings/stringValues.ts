@@ -44,6 +44,8 @@ export const stringValues = {
   our_colleagues_will_contact_you_soon: 'همکاران ما بزودی با شما تماس خواهند گرفت.',
   contact_with_agent: 'تماس با کارشناس',
   sales_agent: 'کارشناس فروش',
+  /** Where a car's agent has no direct number. */
+  agent_without_phone: 'برای گفت‌وگو با کارشناس این خودرو با پشتیبانی تماس بگیرید.',
   contact_with: 'تماس با',
   car_code: 'کد خودرو',
   currency: 'تومان',

@@ -2,13 +2,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 
 import LatinText from '@/components/LatinText';
+import SupportCallPill from '@/components/SupportCallPill';
 import TitleHeader from '@/components/TitleHeader';
 import { TelephoneCall } from '@/components/icons';
 import { formatter } from '@/strings/formatter';
 import { stringValues } from '@/strings/stringValues';
 import { colors, fonts, images } from '@/theme';
 
-import { dial } from '@/services/links';
+import { dial, telLink } from '@/services/links';
 
 export interface AgentContactProps {
   agentName?: string;
@@ -48,20 +49,28 @@ export default function AgentContact({ agentName, agentCode, phoneNumber, userIm
             >{`${stringValues.code}: ${agentCode ?? ''}`}</LatinText>
           </View>
         </View>
-        <Pressable
-          testID="agent-contact-call"
-          accessibilityRole="button"
-          accessibilityLabel={`${stringValues.contact_number} ${stringValues.sales_agent}`}
-          hitSlop={4}
-          onPress={() => dial(phone)}
-          style={({ pressed }) => [styles.call, pressed && styles.pressed]}
-        >
-          <Text style={styles.callLabel}>{stringValues.contact_number}</Text>
-          <Text style={styles.callNumber} testID="agent-contact-number">
-            {formatter.phoneNumberSeparator(phone)}
-          </Text>
-          <TelephoneCall size={18} color={colors.orange} />
-        </Pressable>
+        {telLink(phone) ? (
+          <Pressable
+            testID="agent-contact-call"
+            accessibilityRole="button"
+            accessibilityLabel={`${stringValues.contact_number} ${stringValues.sales_agent}`}
+            hitSlop={4}
+            onPress={() => dial(phone)}
+            style={({ pressed }) => [styles.call, pressed && styles.pressed]}
+          >
+            <Text style={styles.callLabel}>{stringValues.contact_number}</Text>
+            <Text style={styles.callNumber} testID="agent-contact-number">
+              {formatter.phoneNumberSeparator(phone)}
+            </Text>
+            <TelephoneCall size={18} color={colors.orange} />
+          </Pressable>
+        ) : (
+          // No direct number to dial: the support line is the way to reach the agent.
+          <View style={styles.noPhone} testID="agent-contact-no-phone">
+            <Text style={styles.callLabel}>{stringValues.agent_without_phone}</Text>
+            <SupportCallPill testID="agent-contact-support" />
+          </View>
+        )}
       </View>
     </View>
   );
@@ -100,6 +109,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.orange,
   },
+  noPhone: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   callLabel: { flex: 1, fontFamily: fonts.normal, fontSize: 13, color: colors.grayDark },
   callNumber: { fontFamily: fonts.bold, fontSize: 14, color: colors.charcoal },
   pressed: { opacity: 0.85 },

@@ -265,10 +265,12 @@ describe('AgentSheet', () => {
   it.each([
     ['no direct number', { full_name: 'مریم احمدی' }],
     ['a number that is not one', { full_name: 'مریم احمدی', direct_phone: 'javascript:alert(1)' }],
-  ])('with %s shows no number and dials nothing', (_name, agent) => {
+  ])('with %s offers the support line instead of a call button that does nothing', (_name, agent) => {
     renderWithStore(<AgentSheet />, storeFor({ ...sampleCar, agent }));
-    if (!('direct_phone' in agent)) expect(screen.queryByTestId('agent-phone')).toBeNull();
-    fireEvent.press(screen.getByTestId('agent-call'));
-    expect(openURL).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('agent-call')).toBeNull();
+    expect(screen.queryByTestId('agent-phone')).toBeNull();
+    expect(screen.getByText(stringValues.agent_without_phone)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('agent-support'));
+    expect(openURL).toHaveBeenCalledWith(`tel:${config.support_number}`);
   });
 });

@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { config } from '@/services/config';
+import { stringValues } from '@/strings/stringValues';
 import { fakeSheetHost, recordedStore } from '@/store/__fixtures__/harness';
 import { sheetRef } from '@/sheets/sheetRef';
 
@@ -208,10 +209,17 @@ describe('the agent', () => {
     expect(openURL).toHaveBeenCalledWith('tel:09121234567');
   });
 
-  it('dials nothing without a number', () => {
-    render(<AgentContact agentName="مینا" agentCode="TV101" />);
-    fireEvent.press(screen.getByTestId('agent-contact-call'));
-    expect(openURL).not.toHaveBeenCalled();
+  it.each([
+    ['no number', undefined],
+    ['a number that is not one', 'javascript:alert(1)'],
+  ])('with %s offers the support line instead of a call button that does nothing', (_name, phoneNumber) => {
+    render(<AgentContact agentName="مینا" agentCode="TV101" phoneNumber={phoneNumber} />);
+    expect(screen.queryByTestId('agent-contact-call')).toBeNull();
+    expect(screen.getByTestId('agent-contact-no-phone')).toHaveTextContent(stringValues.agent_without_phone, {
+      exact: false,
+    });
+    fireEvent.press(screen.getByTestId('agent-contact-support'));
+    expect(openURL).toHaveBeenCalledWith(`tel:${config.support_number}`);
   });
 });
 
