@@ -262,6 +262,62 @@ describe('tracking code and look-up', () => {
   });
 });
 
+describe('the booking a look-up carries', () => {
+  /** The appointment the tracking code finds for the phone. */
+  async function lookUp(phone: string) {
+    assert.equal((await service.post('/api/v1/appointments/follow_up_token/', { phone })).status, 200);
+    const found = await service.post('/api/v1/appointments/follow_up/', {
+      phone,
+      token: service.printedCode(phone),
+    });
+    assert.equal(found.status, 200, found.text);
+    return found.body;
+  }
+
+  async function confirm(slug: string) {
+    assert.equal((await service.post('/api/v1/appointments/otp/', { slug })).status, 200);
+    const sent = await service.post('/api/v1/appointments/verify/', { slug, otp: service.printedCode(slug) });
+    assert.equal(sent.status, 200, sent.text);
+  }
+
+  it('a confirmed booking comes with its branch, name and hour slot', async () => {
+    const phone = '09124440070';
+    const { slug } = await register(car(phone));
+    const hour = await book(slug);
+    await confirm(slug);
+    const found = await lookUp(phone);
+    assert.deepEqual(
+      { id: found.branch.id, title: typeof found.branch.title, address: typeof found.branch.address },
+      { id: 1, title: 'string', address: 'string' },
+    );
+    assert.equal(found.name, 'رضا محمدی');
+    assert.deepEqual(found.reserve, { value: hour.value, text: hour.text });
+  });
+
+  const without: [string, (slug: string) => Promise<unknown>][] = [
+    ['a registered appointment', async () => undefined],
+    ['a booking whose code was not confirmed', (slug) => book(slug)],
+    [
+      'a confirmed booking reported not ready',
+      async (slug) => {
+        await book(slug);
+        await confirm(slug);
+        await service.post(`/api/v1/appointments/${slug}/not_ready/`, { state: 2 });
+      },
+    ],
+  ];
+  without.forEach(([name, stage], i) => {
+    it(`${name} comes without branch, name and hour`, async () => {
+      const phone = `0912444008${i}`;
+      const { slug } = await register(car(phone));
+      await stage(slug);
+      const found = await lookUp(phone);
+      assert.equal(found.slug, slug);
+      for (const member of ['branch', 'name', 'reserve']) assert.equal(member in found, false, member);
+    });
+  });
+});
+
 describe('not ready to sell', () => {
   it('records the reason and frees the booked hour', async () => {
     const { slug } = await register(car('09124440060'));

@@ -1,4 +1,5 @@
 /** How the seeded records are written in answers. `site` is the service's own address, ending in a slash. */
+import { hourText } from './schedule';
 import type { Appointment, BuyRequest, Customer } from './state';
 import type { World } from './seed';
 import type { Branch, Brand, Car, City, DailyCar, Model, Trim } from './seed/model';
@@ -195,6 +196,17 @@ export function appointmentAnswer(appointment: Appointment, world: World, site: 
     confirmed: appointment.confirmed,
     created_time: appointment.created_time,
   };
+}
+
+/**
+ * An appointment as the tracking look-up gives it: the car nested as in `appointmentAnswer`, and, only
+ * once its booking is confirmed, the booked branch, the name and the hour as a slot record of the hour
+ * list (`value`, `text`).
+ */
+export function keptAppointmentAnswer(appointment: Appointment, world: World, site: string) {
+  const { branch, name, reserve, ...kept } = appointmentAnswer(appointment, world, site);
+  if (!appointment.confirmed || !branch || appointment.reserve === null) return kept;
+  return { ...kept, branch, name, reserve: { value: reserve, text: hourText(appointment.reserve) } };
 }
 
 /** The daily price of one row on a day (0 = today). */

@@ -50,6 +50,15 @@ function load(seed: number, branchId: number, key: string): number {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
+/** The label of the hour that begins at `hour`. */
+const hourLabel = (hour: number) => `${pad(hour)}:00 تا ${pad(hour + 1)}:00`;
+
+/** The label of an hour slot's value (as the hour list gives it); the value itself when it names no hour. */
+export function hourText(value: string): string {
+  const match = /^\d{4}-\d{2}-\d{2}T(\d{2}):/.exec(value);
+  return match ? hourLabel(Number(match[1])) : value;
+}
+
 export class Schedule {
   constructor(
     private readonly seed: number,
@@ -90,7 +99,7 @@ export class Schedule {
         (this.bookings.get(`${branch.id}|${value}`) ?? 0);
       return {
         value,
-        text: `${pad(hour)}:00 تا ${pad(hour + 1)}:00`,
+        text: hourLabel(hour),
         full: taken >= HOUR_CAPACITY,
         busy: taken >= HOUR_CAPACITY - 1,
       };

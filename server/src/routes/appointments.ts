@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { appointmentAnswer } from '../answers';
+import { appointmentAnswer, keptAppointmentAnswer } from '../answers';
 import { siteOf, type ServiceContext } from '../context';
 import { badRequest, notFound, unauthorized, voidedCode } from '../errors';
 import { MILEAGE_CEILING, mileageBands, OLDEST_GREGORIAN_YEAR, OLDEST_SOLAR_YEAR } from '../seed/catalog';
@@ -205,7 +205,7 @@ export function appointmentRoutes(app: FastifyInstance, ctx: ServiceContext): vo
     const check = state.checkCode('tracking', phone, codeOf(body.token));
     if (check === 'void') throw voidedCode('token');
     if (check === 'wrong' || !appointment) throw badRequest('کد وارد شده صحیح نمی‌باشد', { token: 'wrong' });
-    return answer(request, appointment);
+    return keptAppointmentAnswer(appointment, world, siteOf(request, settings));
   });
 
   app.post<{ Params: { slug: string } }>('/api/v1/appointments/:slug/not_ready/', async (request) => {

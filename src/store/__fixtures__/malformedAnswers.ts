@@ -553,6 +553,24 @@ const band = is(
 const bandOrNull: Check = (v) => (v === null ? null : band(v));
 const recordOrNone = is((v) => v === null || v === undefined || isPlainRecord(v), 'a record or none');
 
+const textOrNone = is((v) => v === undefined || typeof v === 'string', 'a text or none');
+
+function bookingProblem(appointment: unknown): string | null {
+  if (!isPlainRecord(appointment) || appointment.booked !== true) return null;
+  const { branch, reserve } = appointment;
+  const problem =
+    members({
+      id: is((v) => (typeof v === 'number' || typeof v === 'string') && v !== '', 'an id'),
+      title: textOrNone,
+      address: textOrNone,
+    })(branch) ??
+    members({ value: is((v) => typeof v === 'string' && v.trim() !== '', 'a time'), text: textOrNone })(
+      reserve,
+    ) ??
+    textOrNone(appointment.name);
+  return problem && `booked: ${problem}`;
+}
+
 export function sellProblems(state: RootState['sell']): string[] {
   const shape: Record<string, Check> = {
     klm: bandOrNull,
@@ -560,16 +578,22 @@ export function sellProblems(state: RootState['sell']): string[] {
       (v) => JSON.stringify(v) === JSON.stringify(mileageBands),
       'the seven mileage bands, unchanged',
     ),
-    submitAppointment: members({
-      brand: recordOrNone,
-      model: recordOrNone,
-      year: recordOrNone,
-      trim: recordOrNone,
-      city: recordOrNone,
-      branch: recordOrNone,
-      reserve: recordOrNone,
-      klm: (v) => (v === undefined ? null : bandOrNull(v)),
-    }),
+    // A booking shown as booked has what its card draws: a branch with an id and texts, an hour with a value.
+    submitAppointment: allOf(
+      bookingProblem,
+      members({
+        brand: recordOrNone,
+        model: recordOrNone,
+        year: recordOrNone,
+        trim: recordOrNone,
+        city: recordOrNone,
+        branch: recordOrNone,
+        reserve: recordOrNone,
+        klm: (v) => (v === undefined ? null : bandOrNull(v)),
+        name: is((v) => v === undefined || typeof v === 'string', 'a text or none'),
+        booked: is((v) => v === undefined || typeof v === 'boolean', 'a flag or none'),
+      }),
+    ),
     estimatedPrice: record,
     fullName: text,
     submitAppointmentVerify_errorCode: is((v) => v === null || v === 401, 'null or 401'),

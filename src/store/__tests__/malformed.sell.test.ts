@@ -374,7 +374,17 @@ const cases = [
   operation({
     name: 'requestAppointmentFollowUp, then editing the car',
     routes,
-    samples: { 'look-up': appointment },
+    // A confirmed booking, whose branch, name and hour the look-up reads as well.
+    samples: {
+      'look-up': {
+        ...appointment,
+        state: 3,
+        branch,
+        name: 'سارا رضایی',
+        reserve: { value: hour.value, text: hour.text },
+        confirmed: true,
+      },
+    },
     args: fc.record({
       phone: fc.constant('09121234567'),
       code: fc.oneof(fc.constant('12345'), fc.string({ maxLength: 6 })),

@@ -26,6 +26,7 @@ export {
   requestSubmitNearestCity,
 } from './registration';
 export {
+  changeBookedTime,
   requestAppointmentFollowUp,
   requestAppointmentOTP,
   requestAppointmentVerify,

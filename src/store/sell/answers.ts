@@ -10,12 +10,14 @@ import { recordAnswer, recordOrNull, UnusableAnswer } from '../answerChecks';
 import { isRecord } from '../sliceReducer';
 import {
   type AppointmentRecord,
+  type BranchRecord,
   type BrandRecord,
   type CityRecord,
   type MileageBand,
   mileageBands,
   type PriceLevel,
   type ServiceRecord,
+  type SlotRecord,
 } from './reducer';
 
 export { recordAnswer, recordList } from '../answerChecks';
@@ -68,9 +70,37 @@ export function bandOf(klm: unknown): MileageBand | null {
   return band ? { ...band } : null;
 }
 
+/** A record's member kept only when it is a text: a title or an address of another type is left out. */
+function textMembers<T extends Record<string, unknown>>(record: T, names: readonly string[]): T {
+  const kept: Record<string, unknown> = { ...record };
+  for (const name of names) if (typeof kept[name] !== 'string') delete kept[name];
+  return kept as T;
+}
+
+/**
+ * The booking a looked-up appointment carries, when the service holds a confirmed one: a branch with an
+ * id and an hour with a value. Anything less is no booking, and the appointment is shown as registered
+ * only. A name that is not a text is taken as empty.
+ */
+export function readBooking(
+  record: Record<string, unknown>,
+): Pick<AppointmentRecord, 'branch' | 'name' | 'reserve' | 'booked'> | null {
+  const { branch, reserve, name } = record;
+  if (!isRecord(branch) || !isRecord(reserve)) return null;
+  if ((typeof branch.id !== 'number' && typeof branch.id !== 'string') || branch.id === '') return null;
+  if (typeof reserve.value !== 'string' || reserve.value.trim() === '') return null;
+  return {
+    branch: textMembers(branch as BranchRecord, ['title', 'address']),
+    name: typeof name === 'string' ? name.trim() : '',
+    reserve: textMembers(reserve as SlotRecord, ['text']),
+    booked: true,
+  };
+}
+
 /**
  * A looked-up appointment as the service keeps it, turned into the appointment record on show: the brand
- * and model come from inside the trim, the mileage from its band. Without a model it cannot be shown.
+ * and model come from inside the trim, the mileage from its band. Without a model it cannot be shown. A
+ * confirmed booking it carries comes along (`readBooking`).
  */
 export function readFollowUp(answer: unknown): AppointmentRecord {
   const record = recordAnswer(answer);
@@ -88,5 +118,6 @@ export function readFollowUp(answer: unknown): AppointmentRecord {
     id: record.id,
     slug: typeof record.slug === 'string' ? record.slug : undefined,
     state: record.state as number | undefined,
+    ...readBooking(record),
   };
 }

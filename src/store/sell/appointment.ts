@@ -9,12 +9,23 @@ import { isVoidedCode, waitSecondsOf } from '../codeRefusal';
 import { logFailure } from '../logFailure';
 import type { AppThunk } from '../storeTypes';
 import * as types from './actionTypes';
-import { readFollowUp } from './answers';
+import { readBooking, readFollowUp } from './answers';
 import { appointmentSlug, askingScreen } from './queries';
 import type { AppointmentRecord } from './reducer';
 
 // The placeholder that fillRoute replaces by an encoded slug.
 const SLUG = '${slug}';
+
+/** The appointment on show with `change`, when it is still the one of `slug`; nothing otherwise. */
+function marked(
+  appointment: AppointmentRecord,
+  slug: unknown,
+  change: Partial<AppointmentRecord> | ((appointment: AppointmentRecord) => Partial<AppointmentRecord>),
+): { submitAppointment?: AppointmentRecord } {
+  if (appointment.slug !== slug) return {};
+  const changed = typeof change === 'function' ? change(appointment) : change;
+  return { submitAppointment: { ...appointment, ...changed } };
+}
 
 /**
  * Books the inspection: saves branch, city, name and hour on the appointment, then asks the service to
@@ -56,7 +67,14 @@ export function requestSubmitAppointmentDetail(): AppThunk<Promise<boolean>> {
     dispatch({
       type: types.SUBMIT_APPOINTMENT_DETAIL_RESPONSE,
       response: {
-        submitAppointment: { ...kept, branch: start.branch, name: start.fullName, reserve: start.time },
+        // A new booking is confirmed only by its code.
+        submitAppointment: {
+          ...kept,
+          branch: start.branch,
+          name: start.fullName,
+          reserve: start.time,
+          booked: false,
+        },
       },
     });
     return true;
@@ -80,12 +98,13 @@ export function requestAppointmentVerify(code: string, resetOnly = false): AppTh
       type: types.SUBMIT_APPOINTMENT_VERIFY_REQUEST,
       response: { submitAppointmentVerify_errorCode: null, submitAppointmentVerify_codeVoid: false },
     });
+    const { slug } = getState().sell.submitAppointment;
     try {
       // The service answers a wrong code here with 401, which says nothing about the sign-in token.
       await apiRest(
         apiRoutes.appointments.verify,
         'POST',
-        { slug: getState().sell.submitAppointment.slug, otp: formatter.normalizeToEnglish(code) },
+        { slug, otp: formatter.normalizeToEnglish(code) },
         { codeCheck: true },
       );
     } catch (error) {
@@ -107,7 +126,13 @@ export function requestAppointmentVerify(code: string, resetOnly = false): AppTh
       });
       return;
     }
-    dispatch({ type: types.SUBMIT_APPOINTMENT_VERIFY_RESPONSE });
+    dispatch({
+      type: types.SUBMIT_APPOINTMENT_VERIFY_RESPONSE,
+      // Shown as booked only with what the booking's card draws: a branch with an id, an hour with a value.
+      response: marked(getState().sell.submitAppointment, slug, (booking) => ({
+        booked: readBooking(booking as Record<string, unknown>) !== null,
+      })),
+    });
     if (!stillOnScreen()) return;
     navigation.goBack();
     navigation.navigate('appointmentDetails');
@@ -181,7 +206,7 @@ export function requestAppointmentFollowUp(phone: string, code: string): AppThun
 export function requestCancelSell(reason: number): AppThunk {
   return async (dispatch, getState, { navigation }) => {
     const stillOnScreen = askingScreen(navigation);
-    dispatch({ type: types.CANCEL_SELL_REQUEST });
+    dispatch({ type: types.CANCEL_SELL_REQUEST, response: { cancelSell_done: false } });
     const slug = appointmentSlug(getState().sell);
     try {
       if (slug === null) throw new UnusableAnswer('no appointment to report on');
@@ -191,9 +216,43 @@ export function requestCancelSell(reason: number): AppThunk {
       dispatch({ type: types.CANCEL_SELL_FAILED });
       return;
     }
-    dispatch({ type: types.CANCEL_SELL_RESPONSE });
+    // The service drops the booking with the report; the tracking card starts again from the number.
+    dispatch({
+      type: types.CANCEL_SELL_RESPONSE,
+      response: {
+        cancelSell_done: true,
+        appointmentOTP_hasRequest: false,
+        appointmentOTP_hasError: false,
+        ...marked(getState().sell.submitAppointment, slug, { booked: false }),
+      },
+    });
     if (!stillOnScreen()) return;
     navigation.goBack();
     navigation.goBack();
+  };
+}
+
+/**
+ * Readies step 3 for booking the appointment on show at another time: the booked branch stays chosen
+ * while the branch list offers it for booking, the day and the hour are chosen afresh, and the booked
+ * name fills a name field left empty (without digits, as the field keeps it).
+ */
+export function changeBookedTime(): AppThunk<void> {
+  return (dispatch, getState) => {
+    const sell = getState().sell;
+    const booked = sell.submitAppointment.branch;
+    const branch =
+      booked && booked.id !== undefined
+        ? (sell.branchList.find((b) => b.id === booked.id && b.active === true) ?? null)
+        : null;
+    const name = sell.submitAppointment.name;
+    const keptName =
+      sell.fullName.trim() === '' && typeof name === 'string'
+        ? { fullName: formatter.normalizeToEnglish(name).replace(/[0-9]/g, '') }
+        : {};
+    dispatch({
+      type: types.UPDATE_CAR_ITEM_VALUE,
+      response: { branch, date: null, time: null, ...keptName },
+    });
   };
 }

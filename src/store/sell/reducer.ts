@@ -70,6 +70,8 @@ export interface AppointmentRecord {
   branch?: BranchRecord | null;
   name?: string;
   reserve?: SlotRecord | null;
+  /** The service holds a confirmed booking of `branch` at `reserve` for it. */
+  booked?: boolean;
 }
 
 /** The nearest city chosen on step 2, and the appointment it was chosen for. */
@@ -124,6 +126,8 @@ export interface SellState {
   cancelSell_loading: boolean;
   /** The last not-ready report failed. */
   cancelSell_hasError: boolean;
+  /** The last not-ready report was taken; cleared when the next one starts. */
+  cancelSell_done: boolean;
   branch: BranchRecord | null;
   branchList: BranchRecord[];
   branchList_loading: boolean;
@@ -228,6 +232,7 @@ export const initialState: SellState = {
   estimatedPrice_loading: false,
   cancelSell_loading: false,
   cancelSell_hasError: false,
+  cancelSell_done: false,
   branch: null,
   branchList: [],
   branchList_loading: false,

@@ -8,6 +8,7 @@ import {
   type Double,
 } from '@/store/__fixtures__/harness';
 import {
+  changeBookedTime,
   requestAppointmentFollowUp,
   requestAppointmentOTP,
   requestAppointmentVerify,
@@ -79,6 +80,7 @@ describe('requestSubmitAppointmentDetail', () => {
       branch,
       name: 'سارا رضایی',
       reserve: hour,
+      booked: false,
     });
     expect(store.getState().sell.submitAppointmentDetail_loading).toBe(false);
   });
@@ -125,6 +127,33 @@ describe('requestAppointmentVerify', () => {
     expect(types()).toEqual(['SUBMIT_APPOINTMENT_VERIFY_REQUEST', 'SUBMIT_APPOINTMENT_VERIFY_RESPONSE']);
     expect(moves).toEqual(['back', 'appointmentDetails']);
     expect(store.getState().sell.submitAppointmentVerify_loading).toBe(false);
+  });
+
+  it.each([
+    ['a booking with its branch and hour', { branch, name: 'سارا', reserve: hour }, true],
+    ['no branch in the record', { name: 'سارا', reserve: hour }, false],
+    ['an hour without a value', { branch, name: 'سارا', reserve: { text: '10:30' } }, false],
+  ])('a confirmed code with %s marks booked: %s', async (_label, booking, booked) => {
+    double.on('POST', 'v1/appointments/verify/', { body: {} });
+    observeNavigation();
+    const { store, dispatch } = storeWith({ ...registered, ...booking, booked: false });
+    await dispatch(requestAppointmentVerify('123456'));
+    expect(store.getState().sell.submitAppointment.booked).toBe(booked);
+  });
+
+  it('a confirmation that ends after another appointment came on show leaves that one unbooked', async () => {
+    const gate = double.hold('POST', 'v1/appointments/verify/');
+    observeNavigation();
+    const { store, dispatch } = storeWith();
+    const confirming = dispatch(requestAppointmentVerify('123456'));
+    await gate.arrived(1);
+    store.dispatch({
+      type: UPDATE_CAR_ITEM_VALUE,
+      response: { submitAppointment: { ...registered, slug: 'other' } },
+    });
+    gate.release(0, { body: {} });
+    await confirming;
+    expect(store.getState().sell.submitAppointment.booked).toBeUndefined();
   });
 
   it('a refused code (401) is kept until the next confirmation starts, and the reset call keeps it', async () => {
@@ -266,6 +295,56 @@ describe('requestAppointmentFollowUp', () => {
     expect(moves).toEqual(['sellStep2']);
   });
 
+  const booking = {
+    branch: { id: 3, title: 'شعبه غرب', address: 'خیابان آزادی', active: true },
+    name: ' سارا رضایی ',
+    reserve: { value: '2026-12-24T10:00:00+03:30', text: '10:00 تا 11:00' },
+  };
+  it.each([
+    [
+      'a whole booking',
+      booking,
+      {
+        branch: booking.branch,
+        name: 'سارا رضایی',
+        reserve: booking.reserve,
+        booked: true,
+      },
+    ],
+    [
+      'a booking whose title, address, name and label are not texts',
+      {
+        branch: { id: '3', title: 7, address: null },
+        name: 12,
+        reserve: { value: '2026-12-24T10:00:00+03:30', text: ['x'] },
+      },
+      { branch: { id: '3' }, name: '', reserve: { value: '2026-12-24T10:00:00+03:30' }, booked: true },
+    ],
+    ['no booking', {}, {}],
+    ['null members, as for an unbooked appointment', { branch: null, name: '', reserve: null }, {}],
+    ['an hour given as a bare text', { ...booking, reserve: booking.reserve.value }, {}],
+    ['an hour without a value', { ...booking, reserve: { text: '10:00' } }, {}],
+    ['an hour with a blank value', { ...booking, reserve: { value: ' ' } }, {}],
+    ['a branch without an id', { ...booking, branch: { title: 'شعبه غرب' } }, {}],
+    ['a branch that is a list', { ...booking, branch: [booking.branch] }, {}],
+  ])('an answer with %s', async (_label, members, expected) => {
+    double.on('POST', 'v1/appointments/follow_up/', { body: { ...found, ...members } });
+    const moves = observeNavigation();
+    const { store, dispatch } = storeWith();
+    await dispatch(requestAppointmentFollowUp('09121234567', '12345'));
+    const { branch: _b, name: _n, reserve: _r, booked: _k, ...car } = store.getState().sell.submitAppointment;
+    const kept = store.getState().sell.submitAppointment;
+    expect(car.slug).toBe('zz9');
+    expect(
+      Object.fromEntries(
+        (['branch', 'name', 'reserve', 'booked'] as const)
+          .filter((m) => kept[m] !== undefined)
+          .map((m) => [m, kept[m]]),
+      ),
+    ).toEqual(expected);
+    expect(moves).toEqual(['sellStep2']);
+  });
+
   it('a mileage that matches no band gives an appointment without a band', async () => {
     double.on('POST', 'v1/appointments/follow_up/', { body: { ...found, klm: 55555 } });
     observeNavigation();
@@ -304,6 +383,20 @@ describe('requestCancelSell', () => {
     expect(store.getState().sell.cancelSell_loading).toBe(false);
   });
 
+  it('a report taken is recorded as done, drops the booking and turns the tracking card to the number', async () => {
+    double.on('POST', 'v1/appointments/ab12/not_ready/', { body: {} });
+    observeNavigation();
+    const { store, dispatch } = storeWith({ ...registered, booked: true });
+    store.dispatch({ type: APPOINTMENT_OTP_REQUEST, response: { appointmentOTP_hasRequest: true } });
+    await dispatch(requestCancelSell(2));
+    expect(store.getState().sell).toMatchObject({ cancelSell_done: true, appointmentOTP_hasRequest: false });
+    expect(store.getState().sell.submitAppointment).toEqual({ ...registered, booked: false });
+
+    double.on('POST', 'v1/appointments/ab12/not_ready/', { status: 500 });
+    await dispatch(requestCancelSell(3));
+    expect(store.getState().sell.cancelSell_done).toBe(false);
+  });
+
   it('a failure stays on the screen', async () => {
     double.on('POST', 'v1/appointments/ab12/not_ready/', { status: 500 });
     const moves = observeNavigation();
@@ -312,5 +405,29 @@ describe('requestCancelSell', () => {
     expect(types()).toEqual(['CANCEL_SELL_REQUEST', 'CANCEL_SELL_FAILED']);
     expect(moves).toEqual([]);
     expect(store.getState().sell.cancelSell_loading).toBe(false);
+  });
+});
+
+describe('changeBookedTime', () => {
+  const bookedRecord: AppointmentRecord = {
+    ...registered,
+    branch: { id: 3, title: 'شعبه غرب' },
+    name: 'سارا ۲ رضایی',
+    reserve: hour,
+    booked: true,
+  };
+  it.each([
+    ['the booked branch, offered', [branch], '', branch, 'سارا  رضایی'],
+    ['the booked branch, no longer taking bookings', [{ ...branch, active: false }], '', null, 'سارا  رضایی'],
+    ['a branch list without it', [{ ...branch, id: 4 }], '', null, 'سارا  رضایی'],
+    ['a name already typed', [branch], 'مینا', branch, 'مینا'],
+  ])('with %s', (_label, branchList, typed, chosen, name) => {
+    const { store, dispatch } = storeWith(bookedRecord);
+    store.dispatch({
+      type: UPDATE_CAR_ITEM_VALUE,
+      response: { branchList, date: { value: 'd' }, fullName: typed },
+    });
+    dispatch(changeBookedTime());
+    expect(store.getState().sell).toMatchObject({ branch: chosen, date: null, time: null, fullName: name });
   });
 });

@@ -136,10 +136,18 @@ describe('the sell road against the local service', () => {
     expect(found.brand?.id).toBe(car.brand?.id);
     expect(found.model?.id).toBe(car.model?.id);
     expect(found.trim?.id).toBe(car.trim?.id);
-    expect(found.branch).toBeUndefined();
+    // The confirmed booking comes back with the appointment.
+    expect(found).toMatchObject({
+      booked: true,
+      branch: { id: branch!.id, title: branch!.title, address: branch!.address },
+      name: 'سارا رضایی',
+      reserve: { value: hour!.value, text: hour!.text },
+    });
 
     await dispatch(requestCancelSell(2));
     expect(types().slice(-1)).toEqual(['CANCEL_SELL_RESPONSE']);
+    expect(sell()).toMatchObject({ cancelSell_done: true, appointmentOTP_hasRequest: false });
+    expect(sell().submitAppointment.booked).toBe(false);
   });
 
   it('a city without a branch gets the verdict 5, and the nearest city registers the car again', async () => {
