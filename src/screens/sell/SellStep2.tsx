@@ -9,6 +9,7 @@ import Header from '@/components/Header';
 import IntroduceCompany from '@/components/IntroduceCompany';
 import SafeView from '@/components/SafeView';
 import {
+  changeBookedTime,
   editCarItemValue,
   nearestCityOf,
   requestBranchList,
@@ -16,11 +17,13 @@ import {
   requestSubmitNearestCity,
 } from '@/store/sell/actions';
 import { openSheet } from '@/store/sheet/actions';
+import { formatter } from '@/strings/formatter';
 import { stringValues } from '@/strings/stringValues';
 import { colors } from '@/theme';
 
 import AppointmentCard from './components/AppointmentCard';
 import BannerInfo from './components/BannerInfo';
+import BookedAppointmentCard from './components/BookedAppointmentCard';
 import CarTitleCard from './components/CarTitleCard';
 import CarTitleCardSimple from './components/CarTitleCardSimple';
 import CityNotSupport from './components/CityNotSupport';
@@ -72,6 +75,12 @@ export default function SellStep2() {
   const klm = titleOf(appointment.klm);
   const unsuitable = state === MILEAGE_TOO_HIGH || state === TOO_OLD;
   const cityNotServed = state === CITY_NOT_SERVED;
+  // A booking the service holds takes the place of the way to book.
+  const booked = appointment.booked === true && !unsuitable && !cityNotServed;
+  const bookedTime = booked
+    ? formatter.persianDate(appointment.reserve?.value, true, true) ||
+      formatter.shownText(appointment.reserve?.text)
+    : '';
 
   return (
     <SafeView testID="sell-step2">
@@ -86,6 +95,19 @@ export default function SellStep2() {
           </>
         ) : (
           <>
+            {booked ? (
+              <BookedAppointmentCard
+                branch={formatter.branchName(appointment.branch?.title)}
+                address={formatter.shownText(appointment.branch?.address)}
+                time={bookedTime}
+                receptionId={formatter.shownText(appointment.id)}
+                onPressChangeTime={() => {
+                  dispatch(changeBookedTime());
+                  navigate('sellStep3');
+                }}
+                onPressCancel={() => navigate('cancelSell')}
+              />
+            ) : null}
             {cityNotServed ? (
               <CityNotSupport
                 city={titleOf(nearestCity)}
@@ -122,7 +144,7 @@ export default function SellStep2() {
             ) : (
               <PriceStatus key={slug ?? ''} prices={priceStatus} loading={priceLoading} />
             )}
-            {!cityNotServed ? (
+            {!cityNotServed && !booked ? (
               <>
                 <BannerInfo />
                 <AppointmentCard

@@ -15,8 +15,10 @@ import { isCodeOfLength, isMobileNumber } from '@/strings/mobileNumber';
 import { stringValues } from '@/strings/stringValues';
 import { colors, fonts } from '@/theme';
 
+import DoneNotice from './components/DoneNotice';
 import VerifyStatusCard from './components/VerifyStatusCard';
 import { sellTexts } from './sellTexts';
+import { useCancelSellDone } from './useCancelSellDone';
 
 /** Length of the tracking code the service texts. */
 export const TRACKING_CODE_LENGTH = 5;
@@ -40,9 +42,16 @@ export default function TrackSaleStatus() {
   const [code, setCode] = useState('');
   // Which request this visit sent last: only its failure is said.
   const [sent, setSent] = useState<'code' | 'lookUp' | null>(null);
+  // A not-ready report of the appointment found here is said to be taken; the code it was found with is
+  // gone, and the card (turned back by the slice) asks for the number again.
+  const [reported, dismissReported] = useCancelSellDone(() => {
+    setCode('');
+    setSent(null);
+  });
 
   // Numbers and codes are taken in any digit script; the slice sends them in Latin digits.
   const onPress = () => {
+    dismissReported();
     if (hasRequested) {
       if (!isCodeOfLength(code, TRACKING_CODE_LENGTH)) return;
       setSent('lookUp');
@@ -77,6 +86,11 @@ export default function TrackSaleStatus() {
         </View>
         <TitleHeader title={sellTexts.needGuidance} />
         <Text style={styles.paragraph}>{sellTexts.trackingParagraph}</Text>
+        <DoneNotice
+          message={reported ? sellTexts.cancelSellDone : null}
+          testID="cancel-sell-done"
+          style={styles.notice}
+        />
         <VerifyStatusCard
           phone={phone}
           code={code}
@@ -85,6 +99,7 @@ export default function TrackSaleStatus() {
           loading={lookingUp || requesting}
           message={message}
           onChangePhone={(text) => {
+            dismissReported();
             dispatch(updatePhoneNumber(text));
             if (text.length === 11) putKeyboardAway();
           }}
@@ -117,6 +132,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   bandTitle: { fontFamily: fonts.bold, fontSize: 17, color: colors.white, textAlign: 'center' },
+  notice: { marginHorizontal: 16 },
   paragraph: {
     marginHorizontal: 16,
     fontFamily: fonts.normal,

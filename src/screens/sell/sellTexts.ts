@@ -77,6 +77,10 @@ export const sellTexts = {
   newAppointment: 'آیا می‌خواهید یک قرار جدید رزرو کنید؟',
   changeNumber: 'تغییر شماره موبایل',
   trackButton: 'پیگری وضعیت قرار',
+  bookedTitle: 'قرار کارشناسی شما ثبت شده است',
+  changeTime: 'تغییر زمان قرار',
+  cancelSellDone:
+    'دلیل شما ثبت شد. هر زمان آماده فروش خودرو بودید، می‌توانید قرار کارشناسی تازه‌ای رزرو کنید.',
 
   // Appointment details
   dear: ' عزیز قرار کارشناسی جهت فروش ',

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { expectUntil } from '@/__fixtures__/waits';
+import { navigate } from '@/app/navigationService';
 import { config } from '@/services/config';
 import { recordedStore, startDouble, type Double } from '@/store/__fixtures__/harness';
 import { UPDATE_CAR_ITEM_VALUE } from '@/store/sell/actionTypes';
@@ -12,6 +13,11 @@ import { colors } from '@/theme';
 import PriceStatus, { pointDepths } from '../components/PriceStatus';
 import { priceText } from '../priceText';
 import SellStep2 from '../SellStep2';
+
+jest.mock('@/app/navigationService', () => ({
+  ...jest.requireActual('@/app/navigationService'),
+  navigate: jest.fn(),
+}));
 
 let double: Double;
 beforeAll(async () => {
@@ -104,6 +110,61 @@ describe('step 2 by verdict', () => {
       'v1/pricing/price/suggested_price/?slug=s1',
       'v1/pricing/price/suggested_price/?slug=s2',
     ]);
+  });
+});
+
+describe('a booking the service holds', () => {
+  const branch = { id: 3, title: 'غرب', address: 'تهران، خیابان آزادی', active: true };
+  const booking: AppointmentRecord = {
+    ...car,
+    id: 48203,
+    slug: 's1',
+    state: 3,
+    branch,
+    name: 'سارا رضایی',
+    reserve: { value: '2026-12-24T10:00:00+03:30', text: '10:00 تا 11:00' },
+    booked: true,
+  };
+  beforeEach(() => {
+    double.on('GET', 'v1/branch/', { body: [branch] });
+    double.on('GET', 'v1/pricing/price/suggested_price/', { body: {} });
+  });
+
+  it('shows where, when and the reception code in place of the way to book', async () => {
+    const { store } = renderStep(booking);
+    await until(() => !store.getState().sell.branchList_loading && double.requests.length === 2);
+    expect(screen.getByTestId('booked-branch').props.children).toBe('شعبه غرب');
+    expect(screen.getByTestId('booked-address').props.children).toBe('تهران، خیابان آزادی');
+    expect(screen.getByTestId('booked-time').props.children).toBe('پنج‌شنبه، 3 دی 1405 ساعت 10:00');
+    expect(screen.getByTestId('booked-reception').props.children).toBe('48203');
+    expect(present('appointment-card')).toBe(false);
+    expect(present('determine-car-sales')).toBe(false);
+    expect(present('price-status')).toBe(true);
+  });
+
+  it.each([
+    ['a booking not confirmed', { booked: false }, false],
+    ['a booking of a car in a city without service', { state: 5 }, false],
+    [
+      'an hour the date reader cannot read, by its label',
+      { reserve: { value: 'x', text: '10:00 تا 11:00' } },
+      true,
+    ],
+  ])('%s', async (_label, change, shown) => {
+    const { store } = renderStep({ ...booking, ...change });
+    await until(() => !store.getState().sell.branchList_loading && double.requests.length === 2);
+    expect(present('booked-appointment')).toBe(shown);
+    if (shown) expect(screen.getByTestId('booked-time').props.children).toBe('10:00 تا 11:00');
+  });
+
+  it('"change the time" opens step 3 with the booked branch and name, the day and hour to choose again', async () => {
+    jest.mocked(navigate).mockClear();
+    const { store } = renderStep(booking, { date: { value: 'd' }, time: { value: 't' } });
+    await until(() => !store.getState().sell.branchList_loading && double.requests.length === 2);
+    fireEvent.press(screen.getByTestId('booked-change-time'));
+    expect(store.getState().sell).toMatchObject({ branch, date: null, time: null, fullName: 'سارا رضایی' });
+    fireEvent.press(screen.getByTestId('not-ready-to-sale'));
+    expect(jest.mocked(navigate).mock.calls.map((call) => call[0])).toEqual(['sellStep3', 'cancelSell']);
   });
 });
 

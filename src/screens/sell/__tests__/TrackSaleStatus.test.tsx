@@ -3,11 +3,12 @@ import { Provider } from 'react-redux';
 
 import { expectUntil } from '@/__fixtures__/waits';
 import { config } from '@/services/config';
-import { recordedStore, startDouble, type Double } from '@/store/__fixtures__/harness';
+import { observeNavigation, recordedStore, startDouble, type Double } from '@/store/__fixtures__/harness';
 import { UPDATE_CAR_ITEM_VALUE } from '@/store/sell/actionTypes';
 import type { SellState } from '@/store/sell/reducer';
 import { updatePhoneNumber } from '@/store/user/actions';
 
+import CancelSell from '../CancelSell';
 import TrackSaleStatus from '../TrackSaleStatus';
 
 let double: Double;
@@ -153,5 +154,64 @@ describe('looking the appointment up', () => {
     fireEvent.press(screen.getByTestId('tracking-change-number'));
     expect(screen.getByTestId('tracking-phone').props.value).toBe('09121234567');
     expect(screen.getByTestId('terms-checkbox')).toBeTruthy();
+  });
+});
+
+describe('after a not-ready report of the appointment found', () => {
+  const done = 'دلیل شما ثبت شد. هر زمان آماده فروش خودرو بودید، می‌توانید قرار کارشناسی تازه‌ای رزرو کنید.';
+
+  /** The tracking screen in the code entry with a code typed, and the not-ready screen above it. */
+  function renderBoth() {
+    const recorded = recordedStore();
+    recorded.store.dispatch({
+      type: UPDATE_CAR_ITEM_VALUE,
+      response: {
+        appointmentOTP_hasRequest: true,
+        submitAppointment: { slug: 'abc', state: 3, booked: true },
+      },
+    });
+    recorded.store.dispatch(updatePhoneNumber('09121234567'));
+    render(
+      <Provider store={recorded.store}>
+        <TrackSaleStatus />
+        <CancelSell />
+      </Provider>,
+    );
+    fireEvent.changeText(screen.getByTestId('tracking-code'), '54321');
+    fireEvent.press(screen.getByTestId('cancel-reason-2'));
+    fireEvent.press(screen.getByTestId('cancel-submit'));
+    return recorded;
+  }
+
+  it('says the report was taken, forgets the code and asks for the number again, number kept', async () => {
+    double.on('POST', 'v1/appointments/abc/not_ready/', { body: {} });
+    observeNavigation();
+    const { types } = renderBoth();
+    await until(() => types().includes('CANCEL_SELL_RESPONSE'));
+    expect(screen.getByTestId('cancel-sell-done')).toHaveTextContent(done);
+    expect(screen.queryByTestId('tracking-code')).toBeNull();
+    expect(screen.getByTestId('tracking-phone').props.value).toBe('09121234567');
+    expect(title()).toBe('برای اطلاع از آخرین وضعیت قرار فروش خودرو، شماره همراه خود را وارد کنید.');
+
+    // A code asked for anew starts from an empty code, and the notice has had its say.
+    double.on('POST', 'v1/appointments/follow_up_token/', { body: {} });
+    fireEvent.press(screen.getByTestId('tracking-submit'));
+    expect(screen.queryByTestId('cancel-sell-done')).toBeNull();
+    await until(() => types().includes('APPOINTMENT_OTP_RESPONSE'));
+    expect(screen.getByTestId('tracking-code').props.value).toBe('');
+  });
+
+  it('a report that fails says nothing here and keeps the code entry with its code', async () => {
+    double.on('POST', 'v1/appointments/abc/not_ready/', { status: 500, body: {} });
+    observeNavigation();
+    const { types } = renderBoth();
+    await until(() => types().includes('CANCEL_SELL_FAILED'));
+    expect(screen.queryByTestId('cancel-sell-done')).toBeNull();
+    expect(screen.getByTestId('tracking-code').props.value).toBe('54321');
+  });
+
+  it('a report taken before the screen was drawn says nothing', () => {
+    renderTracking({ cancelSell_done: true });
+    expect(screen.queryByTestId('cancel-sell-done')).toBeNull();
   });
 });
