@@ -19,9 +19,13 @@ export interface CarPriceLineProps {
 export default function CarPriceLine({ price, discountedPrice, discountMark = 'none' }: CarPriceLineProps) {
   const discounted = amountOf(discountedPrice) > 0;
   const toPay = formatter.commaSeparateNumber(discounted ? discountedPrice : price);
+  // A car without a price says so, rather than "۰ تومان".
+  const priced = discounted || amountOf(price) > 0;
   return (
     <View style={styles.row}>
-      <Text style={styles.price} testID="car-price">{`${toPay} ${stringValues.currency}`}</Text>
+      <Text style={styles.price} testID="car-price">
+        {priced ? `${toPay} ${stringValues.currency}` : stringValues.price_not_announced}
+      </Text>
       {discounted && (
         <>
           {/* Spaced by the row's gap, not by spaces: a struck space would draw the line into the price. */}

@@ -4,7 +4,7 @@ import { stringValues } from '@/strings/stringValues';
 import { colors, metrics } from '@/theme';
 
 import CarItemLatest from './CarItemLatest';
-import { carCardDataOf } from './carCardProps';
+import { carCardDataOf, usableCars } from './carCardProps';
 import ErrorView from './ErrorView';
 import TitleHeader from './TitleHeader';
 import { useCarDetailsPress } from './useCarDetailsPress';
@@ -40,7 +40,7 @@ export default function HorizontalCarList({
   onRetry,
   testID = 'horizontal-car-list',
 }: HorizontalCarListProps) {
-  const cars = Array.isArray(carList) ? carList : [];
+  const cars = usableCars(carList);
   if (onRetry && !loading) {
     return (
       <View testID={testID}>

@@ -92,3 +92,21 @@ export function amountOf(value: unknown): number {
   }
   return 0;
 }
+
+/**
+ * Whether a listing record can be drawn as a card: it has a slug to open and a price to show. A record
+ * the service sent with those members empty would read "۰ تومان" and lead nowhere, so lists leave it out.
+ */
+export function isUsableCar(car: unknown): boolean {
+  const data = carCardDataOf(car);
+  return (
+    typeof data.slug === 'string' &&
+    data.slug.trim() !== '' &&
+    (amountOf(data.price) > 0 || amountOf(data.discountedPrice) > 0)
+  );
+}
+
+/** The records of a list that can be drawn as cards, in their order. */
+export function usableCars<T>(list: readonly T[] | null | undefined): T[] {
+  return Array.isArray(list) ? list.filter(isUsableCar) : [];
+}

@@ -49,6 +49,8 @@ export const stringValues = {
   contact_with: 'تماس با',
   car_code: 'کد خودرو',
   currency: 'تومان',
+  /** In place of the price of a car the service gave none. */
+  price_not_announced: 'قیمت اعلام نشده',
   kilometers: 'کیلومتر',
   support_call: latinToPersianDigits(config.support_number),
   mobile_number_example: `مثال: ${latinToPersianDigits(config.example_number)}`,

@@ -11,7 +11,7 @@ import { colors } from '@/theme';
 import CarItemBigCard from '../CarItemBigCard';
 import CarItemLatest from '../CarItemLatest';
 import CarItemSmallCard from '../CarItemSmallCard';
-import { carCardDataOf, type CarCardProps } from '../carCardProps';
+import { carCardDataOf, usableCars, type CarCardProps } from '../carCardProps';
 import HorizontalCarList from '../HorizontalCarList';
 import PriceType from '../PriceType';
 import StatusType from '../StatusType';
@@ -199,6 +199,23 @@ describe('car card inputs', () => {
     });
     const odd = carCardDataOf({ slug: 5, car_properties: 'x', branch: { title: '  ' }, price: NaN });
     expect(odd).toMatchObject({ slug: undefined, brand: undefined, branch: undefined, price: undefined });
+  });
+
+  it.each([
+    ['a plain car', {}, true],
+    ['a car priced only by its discount', { price: null, discounted_price: 430000000 }, true],
+    ['no slug', { slug: null }, false],
+    ['a blank slug', { slug: '  ' }, false],
+    ['no price', { price: null }, false],
+    ['a zero price', { price: 0, discounted_price: 0 }, false],
+    ['a price that is not a number', { price: 'x' }, false],
+  ])('a list keeps %s: %p', (_name, members, kept) => {
+    expect(usableCars([listing(members)])).toHaveLength(kept ? 1 : 0);
+  });
+
+  it('says a missing price is not announced instead of "۰ تومان"', () => {
+    renderWithStore(<CarItemSmallCard {...carCardDataOf(listing({ price: null }))} />);
+    expect(screen.getByTestId('car-price').props.children).toBe(stringValues.price_not_announced);
   });
 
   it('shows an empty mileage as a Persian zero', () => {

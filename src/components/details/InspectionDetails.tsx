@@ -68,12 +68,15 @@ export default function InspectionDetails({ data, loading = false }: InspectionD
             {`${stringValues.inspection_date}: ${formatter.normalizeToFarsi(date)}`}
           </Text>
         </View>
-        <View style={styles.score}>
-          <Text style={styles.scoreText} testID="inspection-score">
-            {overallScoreText(score)}
-          </Text>
-          <Star size={16} />
-        </View>
+        {score !== null ? (
+          // A report without ratings has no score: no lone star either.
+          <View style={styles.score}>
+            <Text style={styles.scoreText} testID="inspection-score">
+              {overallScoreText(score)}
+            </Text>
+            <Star size={16} />
+          </View>
+        ) : null}
       </View>
       <InspectionCarDots
         rate={score}

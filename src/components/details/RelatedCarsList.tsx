@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, View } from 'react-native';
 
 import CarItemSmallCard from '@/components/CarItemSmallCard';
-import { carCardDataOf } from '@/components/carCardProps';
+import { carCardDataOf, usableCars } from '@/components/carCardProps';
 import Header from '@/components/Header';
 import SafeView from '@/components/SafeView';
 import type { CarListing } from '@/store/car/reducer';
@@ -23,7 +23,7 @@ function renderItem({ item }: { item: CarListing }) {
  * details screen. Not paged and not reloaded: it shows what the slice holds, and nothing when empty.
  */
 export default function RelatedCarsList({ cars, testID }: RelatedCarsListProps) {
-  const data = Array.isArray(cars) ? cars : [];
+  const data = usableCars(cars);
   return (
     <SafeView testID={testID}>
       <Header hasBack />

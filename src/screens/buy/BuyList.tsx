@@ -12,7 +12,7 @@ import Button from '@/components/Button';
 import CarCardPlaceholder from '@/components/CarCardPlaceholder';
 import CarItemBigCard from '@/components/CarItemBigCard';
 import CarItemSmallCard from '@/components/CarItemSmallCard';
-import { carCardDataOf } from '@/components/carCardProps';
+import { carCardDataOf, usableCars } from '@/components/carCardProps';
 import ErrorView from '@/components/ErrorView';
 import FooterBar from '@/components/FooterBar';
 import Header from '@/components/Header';
@@ -59,7 +59,9 @@ export default function BuyList() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const carList = useAppSelector((s) => s.car.carList);
+  const held = useAppSelector((s) => s.car.carList);
+  // Records the service sent without a slug or a price can't be drawn as cards.
+  const carList = useMemo(() => usableCars(held), [held]);
   const loading = useAppSelector((s) => s.car.carList_Loading);
   const hasError = useAppSelector((s) => s.car.carList_HasError);
   const filters = useAppSelector((s) => s.car.filtersCarList);

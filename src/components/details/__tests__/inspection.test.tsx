@@ -210,6 +210,15 @@ describe('the report', () => {
     },
   };
 
+  it.each([
+    ['no ratings', {}],
+    ['ratings none of which is a score', { body: 'نامشخص' }],
+  ])('with %s shows no score and no lone star', (_name, ratings) => {
+    render(<InspectionDetails data={{ ...record, ratings }} loading={false} />);
+    expect(screen.queryByTestId('inspection-score')).toBeNull();
+    expect(screen.getByTestId('inspection-date')).toBeTruthy();
+  });
+
   it('heads the groups, in the record order, with the overall score and the date', () => {
     render(<InspectionDetails data={record} loading={false} />);
     expect(screen.getByTestId('inspection-score').props.children).toBe('4.2 / 5');

@@ -252,8 +252,8 @@ describe('scrolling and leaving the page', () => {
 
   it('opens the pictures at the tapped picture, the full related lists and the sell tab', () => {
     renderShown(car('a'), {
-      sameModelCars: [{ slug: 's1' }],
-      similarCars: [{ slug: 'm1' }],
+      sameModelCars: [car('s1')],
+      similarCars: [car('m1')],
     });
     fireEvent.press(screen.getByTestId('image-slider-picture-1'));
     expect(navigateMock).toHaveBeenLastCalledWith('imagesList', { id: 12, type: 0 });
@@ -269,7 +269,7 @@ describe('scrolling and leaving the page', () => {
 
   it('a car of a strip is shown on the same page', async () => {
     double.on('GET', 'v1/car_listing/s1/', { body: car('s1', { identifier: 'TV-strip' }) });
-    renderShown(car('a'), { sameModelCars: [{ slug: 's1' }] });
+    renderShown(car('a'), { sameModelCars: [car('s1')] });
     fireEvent.press(screen.getByTestId('car-item-latest-s1'));
     await until(() => screen.queryAllByText('کد: TV-strip').length > 0);
   });

@@ -51,7 +51,7 @@ const monthly = [
 function serveModel(chart: { weekly: unknown; monthly?: unknown; monthlyGate?: Promise<void> }) {
   double.on('GET', `v1/pricing/dailycars/${SLUG}`, { body: details });
   double.on('GET', 'v1/car_listing', {
-    body: { count: 1, next: null, results: [{ slug: 'car-1', title: 'پژو ۲۰۶' }] },
+    body: { count: 1, next: null, results: [{ slug: 'car-1', title: 'پژو ۲۰۶', price: 950_000_000 }] },
   });
   double.on('GET', `v1/pricing/dailycars/${SLUG}/weekly`, { body: chart.weekly });
   double.on('GET', `v1/pricing/dailycars/${SLUG}/monthly`, {
