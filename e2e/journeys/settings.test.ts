@@ -75,6 +75,7 @@ describe('settings', () => {
   it('signs out: the name line goes and the stored token is removed', async () => {
     const { page } = world;
     await page.getByTestId('settings-exit').tap();
+    await page.getByTestId('sign-out-confirm-yes').tap();
     await page.getByTestId('settings-profile').waitFor({ state: 'detached' });
     assert.equal(await storedToken(page), null);
     assert.equal(await page.getByText('خروج', { exact: true }).count(), 0);
@@ -235,6 +236,7 @@ describe('the sign-in state the service holds', () => {
     await back(page, 'car-details');
     await openSettings(page);
     await page.getByTestId('settings-exit').tap();
+    await page.getByTestId('sign-out-confirm-yes').tap();
     await page.getByTestId('settings-profile').waitFor({ state: 'detached' });
     await openFirstCar(page);
     await page.getByTestId('details-buy').tap();

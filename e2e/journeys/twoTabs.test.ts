@@ -126,6 +126,7 @@ describe('one session across the tabs of a browser', () => {
   it('a sign-out in tab A turns the open name sheet of tab B to the number entry', async () => {
     await openSettings(a);
     await a.getByTestId('settings-exit').tap();
+    await a.getByTestId('sign-out-confirm-yes').tap();
     await a.getByTestId('settings-profile').waitFor({ state: 'detached' });
     await sheetShows(b, 'login-sheet');
     assert.equal(await b.getByTestId('name-sheet').count(), 0);

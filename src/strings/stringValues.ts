@@ -214,6 +214,8 @@ export const stringValues = {
   our_branch: 'شعب ما',
   track_sales_status: 'پیگیری وضعیت فروش',
   exit: 'خروج',
+  sign_out_question: 'از حساب کاربری خود خارج می‌شوید؟',
+  cancel_sign_out: 'انصراف',
   view_all: 'مشاهده همه',
   terms_and_conditions: 'با قوانین و مقررات',
   i_am_agree: 'موافق هستم.',

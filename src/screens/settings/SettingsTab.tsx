@@ -19,6 +19,7 @@ import { colors, fonts, shadows } from '@/theme';
 
 import MenuItem from './components/MenuItem';
 import ProfileBox from './components/ProfileBox';
+import SignOutConfirm from './components/SignOutConfirm';
 
 interface MenuEntry {
   key:
@@ -90,6 +91,8 @@ export default function SettingsTab() {
   const exitFailed = useAppSelector((s) => s.user.logout_hasError);
   // Set by a press of the sign-out here, so that an older failure says nothing.
   const [exitPressed, setExitPressed] = useState(false);
+  // The sign-out waits for the customer to confirm it.
+  const [confirming, setConfirming] = useState(false);
 
   const entry = (item: MenuEntry) => (
     <MenuItem
@@ -113,10 +116,7 @@ export default function SettingsTab() {
               <ProfileBox
                 name={displayName(userInfo)}
                 exiting={exiting}
-                onExit={() => {
-                  setExitPressed(true);
-                  dispatch(signOut);
-                }}
+                onExit={() => setConfirming(true)}
               />
               <ActionAlert
                 message={exitPressed && exitFailed && !exiting ? stringValues.logout_failed : null}
@@ -140,6 +140,16 @@ export default function SettingsTab() {
         <SupportCallPill testID="settings-support-call" style={styles.call} />
         <Text style={styles.supportTime}>{stringValues.support_call_time}</Text>
       </View>
+      {confirming && token ? (
+        <SignOutConfirm
+          onConfirm={() => {
+            setConfirming(false);
+            setExitPressed(true);
+            dispatch(signOut);
+          }}
+          onCancel={() => setConfirming(false)}
+        />
+      ) : null}
     </SafeView>
   );
 }

@@ -1,3 +1,4 @@
+import { stringValues } from '@/strings/stringValues';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
@@ -105,14 +106,35 @@ describe('the profile line', () => {
   });
 });
 
+/** The sign-out as the customer makes it: "خروج", then "خروج" again in the question that follows. */
+function signOutConfirmed() {
+  fireEvent.press(screen.getByTestId('settings-exit'));
+  fireEvent.press(screen.getByTestId('sign-out-confirm-yes'));
+}
+
 describe('signing out', () => {
-  it('sends one sign-out for two quick presses, then drops the line and the stored token', async () => {
+  it('asks first, and a cancel keeps the customer signed in without a call', async () => {
+    await saveData('token', 'tk');
+    const { store } = await renderTab({ token: 'tk', userInfo: { first_name: 'علی', last_name: 'رضایی' } });
+    fireEvent.press(screen.getByTestId('settings-exit'));
+    expect(screen.getByText(stringValues.sign_out_question)).toBeTruthy();
+    expect(double.requests).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('sign-out-confirm-no'));
+    expect(screen.queryByTestId('sign-out-confirm')).toBeNull();
+    expect(store.getState().user.token).toBe('tk');
+    expect(await loadData('token')).toBe('tk');
+    expect(double.requests).toHaveLength(0);
+  });
+
+  it('sends one sign-out, with "خروج" inert while it runs, then drops the line and the stored token', async () => {
     const held = gate();
     double.on('POST', 'v1/customers/logout/', { status: 204, gate: held.gate });
     await saveData('token', 'tk');
     const { store } = await renderTab({ token: 'tk', userInfo: { first_name: 'علی', last_name: 'رضایی' } });
+    signOutConfirmed();
+    // A second press while the sign-out runs asks nothing and sends nothing.
     fireEvent.press(screen.getByTestId('settings-exit'));
-    fireEvent.press(screen.getByTestId('settings-exit'));
+    expect(screen.queryByTestId('sign-out-confirm')).toBeNull();
     await untilRequests(double, 1);
     expect(store.getState().user.logout_loading).toBe(true);
     held.open();
@@ -129,13 +151,13 @@ describe('signing out', () => {
       token: 'tk',
       userInfo: { first_name: 'علی', last_name: 'رضایی' },
     });
-    fireEvent.press(screen.getByTestId('settings-exit'));
+    signOutConfirmed();
     await until(() => types().includes('LOGOUT_FAILED'));
     expect(screen.getByTestId('settings-profile-name').props.children).toBe('علی رضایی');
     expect(store.getState().user.logout_loading).toBe(false);
     expect(await loadData('token')).toBe('tk');
     // The text can be pressed again once the failure is in.
-    fireEvent.press(screen.getByTestId('settings-exit'));
+    signOutConfirmed();
     await until(() => types().filter((t) => t === 'LOGOUT_REQUEST').length === 2);
     await until(() => !store.getState().user.logout_loading);
   });
