@@ -4,6 +4,8 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { stringValues } from '@/strings/stringValues';
 import { images } from '@/theme';
 
+import SlowConnection from './SlowConnection';
+
 export interface LoadingProps {
   /** Draws the animated loading picture while true; nothing otherwise. */
   isLoading?: boolean;
@@ -28,6 +30,7 @@ export default function Loading({ isLoading, style }: LoadingProps) {
         accessible={false}
         accessibilityLabel=""
       />
+      <SlowConnection />
     </View>
   );
 }

@@ -71,6 +71,8 @@ export interface Config {
   example_number: string;
   /** How long a request waits for its whole answer before it gives up, in milliseconds (at most 20 s). */
   requestTimeoutMs: number;
+  /** After how long a load still waiting says, under its placeholder, that the connection is slow. */
+  slowNoticeMs: number;
   /**
    * The time zone the service's dates and hours are kept in (an IANA name). Dates and times are shown in
    * it whatever the phone's own zone, so a booked hour reads the same as the hour that was chosen.
@@ -96,6 +98,7 @@ export const config: Config = {
   share_url: 'https://api.whatsapp.com/send?phone&text=',
   example_number: '09123456789',
   requestTimeoutMs: requestTimeout(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS),
+  slowNoticeMs: 8000,
   serviceTimeZone: 'Asia/Tehran',
   // Tehran keeps +03:30 all year (no daylight saving since 2022).
   serviceUtcOffsetMinutes: 210,

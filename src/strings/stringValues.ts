@@ -72,6 +72,8 @@ export const stringValues = {
   /** A car's address whose car is no longer on sale (sold, or never was). */
   car_not_on_sale: 'این خودرو دیگر برای فروش نیست.',
   see_cars_on_sale: 'مشاهده خودروهای در حال فروش',
+  /** Under a placeholder whose load has been waiting long. */
+  slow_connection: 'اتصال کند است؛ در حال تلاش…',
   page_load_error: 'بارگذاری صفحه با مشکل مواجه شده',
   error_code_verify: 'کد وارد شده صحیح نمی‌باشد',
   no_result_found: 'نتیجه‌ای یافت نشد.',

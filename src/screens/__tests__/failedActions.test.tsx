@@ -98,6 +98,8 @@ interface FailedAction {
   prepare?: () => Promise<void>;
   failing: [method: string, path: string, reply: Reply][];
   press: string;
+  /** The confirmation the press asks for, tapped right after it. */
+  confirm?: string;
   /** Other calls the action makes on its way, answered well. */
   fine?: [method: string, path: string, reply: Reply][];
   message: string;
@@ -326,6 +328,7 @@ const table: [string, FailedAction][] = [
       typed: [],
       failing: [['POST', 'v1/customers/logout/', down]],
       press: 'settings-exit',
+      confirm: 'sign-out-confirm-yes',
       message: stringValues.logout_failed,
       noSuccess: (s) => {
         expect(s.user.token).toBe('tk-1');
@@ -354,6 +357,7 @@ describe('a failed action', () => {
 
     const pressed = jest.now();
     fireEvent.press(screen.getByTestId(row.press));
+    if (row.confirm) fireEvent.press(screen.getByTestId(row.confirm));
     expect(await until(() => screen.queryByRole('alert') !== null)).toBe(true);
     expect(jest.now() - pressed).toBeLessThan(3000);
     expect(screen.getByRole('alert')).toHaveTextContent(row.message);
@@ -368,6 +372,7 @@ describe('a failed action', () => {
     const sent = () => double.requests.filter((r) => r.method === method && r.url === path).length;
     const before = sent();
     fireEvent.press(screen.getByTestId(row.press));
+    if (row.confirm) fireEvent.press(screen.getByTestId(row.confirm));
     expect(await until(() => sent() === before + 1)).toBe(true);
   });
 });

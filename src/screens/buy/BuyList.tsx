@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import type { RootStackParamList } from '@/app/routes';
 import Button from '@/components/Button';
 import CarCardPlaceholder from '@/components/CarCardPlaceholder';
+import SlowConnection from '@/components/SlowConnection';
 import CarItemBigCard from '@/components/CarItemBigCard';
 import CarItemSmallCard from '@/components/CarItemSmallCard';
 import { carCardDataOf, usableCars } from '@/components/carCardProps';
@@ -186,6 +187,7 @@ export default function BuyList() {
           accessibilityRole="progressbar"
           accessibilityLabel={stringValues.loading}
         >
+          <SlowConnection />
           {PLACEHOLDER_CARDS.map((key) => (
             <CarCardPlaceholder key={key} />
           ))}

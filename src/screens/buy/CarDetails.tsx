@@ -13,6 +13,7 @@ import AddressMap from '@/components/details/AddressMap';
 import AgentContact from '@/components/details/AgentContact';
 import CarSummary from '@/components/details/CarSummary';
 import DetailsPlaceholder from '@/components/details/DetailsPlaceholder';
+import SlowConnection from '@/components/SlowConnection';
 import Footer from '@/components/details/Footer';
 import HeaderScroll from '@/components/details/HeaderScroll';
 import ImageSlider from '@/components/details/ImageSlider';
@@ -89,7 +90,12 @@ export default function CarDetails() {
 
   let body;
   if (loading) {
-    body = <DetailsPlaceholder />;
+    body = (
+      <>
+        <SlowConnection />
+        <DetailsPlaceholder />
+      </>
+    );
   } else if (hasError && missing) {
     // A retry would get the same answer: the way on is the list of the cars that are on sale.
     body = (
