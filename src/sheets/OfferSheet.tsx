@@ -60,6 +60,26 @@ export function typedPrice(text: string): string {
   return formatter.priceSeparator(digits);
 }
 
+/** The highest offer the service takes, in toman: a thousand billion. */
+export const MAX_OFFER = 1_000_000_000_000;
+
+/** What is wrong with a typed amount the service would refuse; null when it would take it or none is typed. */
+function amountProblem(typed: string): string | null {
+  if (typed === '') return null;
+  const amount = Number(formatter.priceOriginal(typed));
+  if (!(amount > 0)) return stringValues.offer_above_zero;
+  if (amount > MAX_OFFER) return stringValues.offer_at_most;
+  return null;
+}
+
+/** What the customer still has to give before the offer can go, said while its button is off. */
+function stillMissing(typed: string, limit: number | null): string | null {
+  if (typed === '' && limit === null) return stringValues.offer_missing_both;
+  if (typed === '') return stringValues.offer_missing_price;
+  if (limit === null) return stringValues.offer_missing_limit;
+  return null;
+}
+
 /** The price the car is offered at: the discounted price when there is one, else the price. */
 function carPrice(car: unknown): number {
   if (!isRecord(car)) return 0;
@@ -112,7 +132,10 @@ export default function OfferSheet() {
 
   const { title, waiting } = submitLook(isRecord(latestOffer) ? latestOffer.policy : undefined);
   const slug = isRecord(car) && typeof car.slug === 'string' ? car.slug : '';
-  const canSubmit = limit !== null && price !== '' && !waiting && !latestLoading && slug !== '';
+  const problem = amountProblem(price);
+  const missing = stillMissing(price, limit);
+  const canSubmit =
+    limit !== null && price !== '' && problem === null && !waiting && !latestLoading && slug !== '';
   const latestPrice = isRecord(latestOffer) ? latestOffer.suggested_price : undefined;
   const first = typeof userInfo?.first_name === 'string' ? userInfo.first_name : '';
   const last = typeof userInfo?.last_name === 'string' ? userInfo.last_name : '';
@@ -158,7 +181,12 @@ export default function OfferSheet() {
           keyType="send"
           onSubmit={onSubmit}
         />
-        {words !== '' ? (
+        {problem ? (
+          <Text style={styles.problem} testID="offer-price-problem">
+            {problem}
+          </Text>
+        ) : null}
+        {words !== '' && problem === null ? (
           <Text style={styles.words} testID="offer-price-words">
             {`${words} ${stringValues.currency}`}
           </Text>
@@ -190,6 +218,11 @@ export default function OfferSheet() {
         message={pressed && failed && !loading ? failureDetail || stringValues.order_failed : null}
         testID="offer-error"
       />
+      {missing && !waiting && !latestLoading ? (
+        <Text style={styles.missing} testID="offer-missing">
+          {missing}
+        </Text>
+      ) : null}
       <Button
         testID="offer-submit"
         title={title}
@@ -220,6 +253,8 @@ const styles = StyleSheet.create({
     fontSize: 11,
     color: colors.grayDark2,
   },
+  problem: { marginTop: 6, marginHorizontal: 12, fontFamily: fonts.normal, fontSize: 12, color: colors.red },
+  missing: { fontFamily: fonts.normal, fontSize: 12, color: colors.grayDark, textAlign: 'center' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   waiting: { backgroundColor: colors.grayLight3 },
 });

@@ -74,6 +74,11 @@ export const stringValues = {
   see_cars_on_sale: 'مشاهده خودروهای در حال فروش',
   /** Under a placeholder whose load has been waiting long. */
   slow_connection: 'اتصال کند است؛ در حال تلاش…',
+  offer_above_zero: 'مبلغ پیشنهادی باید بیشتر از صفر باشد.',
+  offer_at_most: 'مبلغ پیشنهادی حداکثر ۱,۰۰۰ میلیارد تومان است.',
+  offer_missing_both: 'برای ثبت پیشنهاد، مبلغ و زمان خرید را مشخص کنید.',
+  offer_missing_price: 'برای ثبت پیشنهاد، مبلغ پیشنهادی را وارد کنید.',
+  offer_missing_limit: 'برای ثبت پیشنهاد، زمان خرید خود را انتخاب کنید.',
   page_load_error: 'بارگذاری صفحه با مشکل مواجه شده',
   error_code_verify: 'کد وارد شده صحیح نمی‌باشد',
   no_result_found: 'نتیجه‌ای یافت نشد.',

@@ -123,15 +123,24 @@ describe('OfferSheet', () => {
   });
 
   it.each([
-    ['no price and no limit', '', null, true],
-    ['a price without a limit', '500,000', null, true],
-    ['a limit without a price', '', 'offer-limit-1-press', true],
-    ['a price and a limit', '500,000', 'offer-limit-3-press', false],
-  ])('button with %s', (_name, price, chip, off) => {
+    ['no price and no limit', '', null, true, stringValues.offer_missing_both, null],
+    ['a price without a limit', '500,000', null, true, stringValues.offer_missing_limit, null],
+    ['a limit without a price', '', 'offer-limit-1-press', true, stringValues.offer_missing_price, null],
+    ['a price and a limit', '500,000', 'offer-limit-3-press', false, null, null],
+    ['a zero price', '0', 'offer-limit-3-press', true, null, stringValues.offer_above_zero],
+    ['the highest price taken', '1000000000000', 'offer-limit-3-press', false, null, null],
+    ['a price above it', '1000000000001', 'offer-limit-3-press', true, null, stringValues.offer_at_most],
+  ])('button with %s, and what is still missing said', (_name, price, chip, off, missing, problem) => {
     renderWithStore(<OfferSheet />, storeFor(sampleCar));
     if (price) fireEvent.changeText(screen.getByTestId('offer-price'), price);
     if (chip) fireEvent.press(screen.getByTestId(chip));
     expect(isDisabled()).toBe(off);
+    if (missing) expect(screen.getByTestId('offer-missing')).toHaveTextContent(missing);
+    else expect(screen.queryByTestId('offer-missing')).toBeNull();
+    if (problem) {
+      expect(screen.getByTestId('offer-price-problem')).toHaveTextContent(problem);
+      expect(screen.queryByTestId('offer-price-words')).toBeNull();
+    } else expect(screen.queryByTestId('offer-price-problem')).toBeNull();
   });
 
   it.each([
