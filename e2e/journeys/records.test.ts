@@ -143,7 +143,7 @@ describe('what the service records is what the screen shows', () => {
     const sent = requestTo(page, 'PATCH', /\/v1\/appointments\/ap[0-9a-f]+\/$/);
     const late = answerTo(page, 'PATCH', /\/v1\/appointments\/ap[0-9a-f]+\/$/);
     await step3.getByTestId('booking-submit').tap();
-    assert.equal(hourOf((((await sent).postDataJSON() as { reserve: string }).reserve)), '11:00');
+    assert.equal(hourOf(((await sent).postDataJSON() as { reserve: string }).reserve), '11:00');
     await step3.getByTestId('booking-picker-time').tap();
     const second = await chooseStarting(page, listTitle.hour, '12:00');
     await selectionClosed(page);
@@ -184,7 +184,11 @@ describe('an answer moves the customer on only from the screen that asked', () =
     const cancel = page.getByTestId('cancel-sell');
     await cancel.getByTestId('cancel-reason-3').tap();
 
-    world.fail({ mode: 'slow', match: /^POST \/api\/v1\/appointments\/ap[0-9a-f]+\/not_ready\/$/, delayMs: 4000 });
+    world.fail({
+      mode: 'slow',
+      match: /^POST \/api\/v1\/appointments\/ap[0-9a-f]+\/not_ready\/$/,
+      delayMs: 4000,
+    });
     const late = answerTo(page, 'POST', /\/not_ready\/$/);
     await cancel.getByTestId('cancel-submit').tap();
     await back(page, 'cancel-sell');
@@ -223,7 +227,8 @@ describe('an answer moves the customer on only from the screen that asked', () =
     world.fail(null);
     await moment();
 
-    await step2Shown(page).getByTestId('appointment-card').waitFor();
+    // Step 2 stays, and shows the booking the late answer confirmed.
+    await step2Shown(page).getByTestId('booked-appointment').waitFor();
     assert.equal(await page.getByTestId('appointment-details').count(), 0);
     await selectedTab(page, 'saleTab');
     assert.equal((await storedAppointment(phone)).confirmed, true, 'the code was taken');

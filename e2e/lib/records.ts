@@ -8,6 +8,7 @@ export interface StoredAppointment {
   state: number;
   phone: string;
   city: { id: number; title: string };
+  /** The booked branch, name and hour: null and empty until the booking is confirmed. */
   branch: { id: number; title: string; address: string } | null;
   name: string;
   /** The booked hour as the service keeps it ("2027-01-05T11:00:00+03:30"), or null. */
@@ -36,7 +37,16 @@ export async function storedAppointment(phone: string): Promise<StoredAppointmen
   assert.equal(asked.status, 200, `the tracking code for ${phone} answered ${asked.status}`);
   const found = await post('v1/appointments/follow_up/', { phone, token: trackingCode });
   assert.equal(found.status, 200, `the look-up of ${phone} answered ${found.status}`);
-  return (await found.json()) as StoredAppointment;
+  // The look-up gives the booking (branch, name, hour slot) only once it is confirmed.
+  const { branch, name, reserve, ...kept } = (await found.json()) as Omit<
+    StoredAppointment,
+    'branch' | 'name' | 'reserve'
+  > & {
+    branch?: StoredAppointment['branch'];
+    name?: string;
+    reserve?: { value: string; text?: string } | null;
+  };
+  return { ...kept, branch: branch ?? null, name: name ?? '', reserve: reserve?.value ?? null };
 }
 
 /** A branch of the local service, as its branch list answers it. */

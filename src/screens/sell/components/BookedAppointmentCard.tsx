@@ -88,12 +88,19 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     ...shadows.shadow_2,
   },
-  band: { backgroundColor: colors.greenLight, paddingHorizontal: 16, paddingVertical: 14 },
+  band: {
+    backgroundColor: colors.greenLight,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.green,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
   title: {
     fontFamily: fonts.bold,
     fontSize: 15,
     lineHeight: 26,
-    color: colors.greenDark,
+    // Dark on the light green, to be read easily.
+    color: colors.charcoal,
     textAlign: 'center',
   },
   row: { paddingHorizontal: 16, paddingVertical: 10, gap: 4 },

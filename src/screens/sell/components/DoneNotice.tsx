@@ -9,7 +9,7 @@ export interface DoneNoticeProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** Says that an action the customer took went through: green text, read out as soon as it appears. */
+/** Says that an action the customer took went through: a green box, read out as soon as it appears. */
 export default function DoneNotice({ message, testID = 'done-notice', style }: DoneNoticeProps) {
   if (!message) return null;
   return (
@@ -24,13 +24,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
     borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.green,
     backgroundColor: colors.greenLight,
   },
   text: {
     fontFamily: fonts.normal,
     fontSize: 13,
     lineHeight: 22,
-    color: colors.greenDark,
+    // Dark on the light green, to be read easily; the green is the border's.
+    color: colors.charcoal,
     textAlign: 'center',
   },
 });
