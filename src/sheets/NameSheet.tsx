@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import ActionAlert from '@/components/ActionAlert';
@@ -7,12 +7,13 @@ import Button from '@/components/Button';
 import TextInputCustom from '@/components/TextInputCustom';
 import { submitFullName } from '@/store/user/actions';
 import { stringValues } from '@/strings/stringValues';
+import { colors, fonts } from '@/theme';
 
 import SheetHeading from './SheetHeading';
 import { SheetTextInput } from './sheetTextInput';
 
 /** The most characters of each name. */
-export const NAME_LENGTH = 60;
+export const NAME_LENGTH = 50;
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -29,12 +30,17 @@ export default function NameSheet() {
   const [firstName, setFirstName] = useState(() => textOf(userInfo?.first_name));
   const [lastName, setLastName] = useState(() => textOf(userInfo?.last_name));
   const lastNameRef = useRef<TextInput>(null);
-  const complete = firstName.length > 0 && lastName.length > 0;
+  // The service keeps a name trimmed and refuses one of blanks only: so does the field.
+  const first = firstName.trim();
+  const last = lastName.trim();
+  const complete = first.length > 0 && last.length > 0;
+  const blanksOnly = (firstName !== '' && first === '') || (lastName !== '' && last === '');
+  const atLimit = firstName.length >= NAME_LENGTH || lastName.length >= NAME_LENGTH;
 
   const onSubmit = () => {
     if (!complete) return;
     setPressed(true);
-    void dispatch(submitFullName({ first_name: firstName, last_name: lastName }));
+    void dispatch(submitFullName({ first_name: first, last_name: last }));
   };
 
   const title = complete ? stringValues.update_details : stringValues.submit_details;
@@ -69,6 +75,11 @@ export default function NameSheet() {
           onSubmit={onSubmit}
         />
       </View>
+      {blanksOnly || atLimit ? (
+        <Text style={styles.note} testID="name-note">
+          {blanksOnly ? stringValues.name_blanks_only : stringValues.name_at_most}
+        </Text>
+      ) : null}
       <ActionAlert
         message={pressed && failed && !loading ? stringValues.name_save_failed : null}
         testID="name-error"
@@ -89,4 +100,11 @@ const styles = StyleSheet.create({
   sheet: { gap: 16 },
   row: { flexDirection: 'row', gap: 10 },
   field: { flex: 1 },
+  note: {
+    marginTop: -8,
+    marginHorizontal: 12,
+    fontFamily: fonts.normal,
+    fontSize: 12,
+    color: colors.grayDark,
+  },
 });

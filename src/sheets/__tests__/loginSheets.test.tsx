@@ -237,28 +237,44 @@ describe('NameSheet', () => {
     expect(screen.queryByText(stringValues.update_details)).toBeNull();
   });
 
-  it('takes at most sixty characters a name, with next then send on the return keys', () => {
+  it('takes at most fifty characters a name, as the service does, with next then send on the return keys', () => {
     renderWithStore(<NameSheet />);
-    expect(screen.getByTestId('name-first').props.maxLength).toBe(60);
-    expect(screen.getByTestId('name-last').props.maxLength).toBe(60);
+    expect(screen.getByTestId('name-first').props.maxLength).toBe(50);
+    expect(screen.getByTestId('name-last').props.maxLength).toBe(50);
     expect(screen.getByTestId('name-first').props.returnKeyType).toBe('next');
     expect(screen.getByTestId('name-last').props.returnKeyType).toBe('send');
   });
 
-  it('saves the names as typed and turns to the offer; a failure keeps both texts', async () => {
+  it.each([
+    ['blanks only in one field', '   ', 'کریمی', true, stringValues.name_blanks_only],
+    ['a name at the limit', 'س'.repeat(50), 'کریمی', false, stringValues.name_at_most],
+    ['two plain names', 'سارا', 'کریمی', false, null],
+  ])(
+    'with %s the button and the note under the fields say what the service takes',
+    (_n, first, last, off, note) => {
+      renderWithStore(<NameSheet />, storeWithRecord({}));
+      fireEvent.changeText(screen.getByTestId('name-first'), first);
+      fireEvent.changeText(screen.getByTestId('name-last'), last);
+      expect(!!screen.getByTestId('name-submit').props.accessibilityState?.disabled).toBe(off);
+      if (note) expect(screen.getByTestId('name-note')).toHaveTextContent(note);
+      else expect(screen.queryByTestId('name-note')).toBeNull();
+    },
+  );
+
+  it('saves the names trimmed, as the service keeps them, and turns to the offer; a failure keeps both texts', async () => {
     double.on('PATCH', 'v1/customers/info/', { status: 500, body: { detail: 'down' } });
     const { store } = renderWithStore(<NameSheet />, storeWithRecord({}));
     fireEvent.changeText(screen.getByTestId('name-first'), 'سارا ');
     fireEvent.changeText(screen.getByTestId('name-last'), 'کریمی');
     fireEvent.press(screen.getByTestId('name-submit'));
     await waitFor(() => expect(double.requests).toHaveLength(1));
-    expect(double.requests[0].body).toEqual({ first_name: 'سارا ', last_name: 'کریمی' });
+    expect(double.requests[0].body).toEqual({ first_name: 'سارا', last_name: 'کریمی' });
     await waitFor(() => expect(store.getState().user.submit_fullName_loading).toBe(false));
     expect(screen.getByTestId('name-first').props.value).toBe('سارا ');
     expect(screen.getByTestId('name-last').props.value).toBe('کریمی');
     expect(store.getState().sheet.actionSheetType).not.toBe('offer');
 
-    double.on('PATCH', 'v1/customers/info/', { body: { first_name: 'سارا ', last_name: 'کریمی' } });
+    double.on('PATCH', 'v1/customers/info/', { body: { first_name: 'سارا', last_name: 'کریمی' } });
     fireEvent.press(screen.getByTestId('name-submit'));
     await waitFor(() => expect(store.getState().sheet.actionSheetType).toBe('offer'));
   });
