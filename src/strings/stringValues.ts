@@ -40,6 +40,7 @@ export const stringValues = {
   more_then_three_weeks: 'بیش از ۳ هفته',
   wait_for_call_company: 'منتظر تماس تاورین باشید',
   your_latest_offer: 'آخرین پیشنهاد شما',
+  offer_sent: 'پیشنهاد شما ثبت شد',
   your_request_has_been_successfully_submitted: 'درخواست شما با موفقیت ثبت شد.',
   our_colleagues_will_contact_you_soon: 'همکاران ما بزودی با شما تماس خواهند گرفت.',
   contact_with_agent: 'تماس با کارشناس',

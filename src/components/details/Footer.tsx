@@ -77,7 +77,9 @@ export default function Footer() {
     <View style={styles.panel} testID="details-footer">
       {hasOffer ? (
         <View style={styles.offer} testID="details-footer-offer">
-          <Text style={styles.offerLabel}>{`${stringValues.your_latest_offer}:`}</Text>
+          <Text style={styles.offerLabel} testID="details-footer-offer-label">
+            {`${waiting ? stringValues.offer_sent : stringValues.your_latest_offer}:`}
+          </Text>
           <View style={styles.offerValue}>
             <Text style={styles.offerPrice}>
               {`${formatter.commaSeparateNumber(suggested)} ${stringValues.currency}`}
@@ -92,7 +94,7 @@ export default function Footer() {
         <Pressable
           testID="details-buy"
           accessibilityRole="button"
-          accessibilityLabel={stringValues.buy}
+          accessibilityLabel={waiting ? stringValues.wait_for_call_company : stringValues.buy}
           accessibilityState={{ disabled: waiting }}
           disabled={waiting}
           onPress={onBuy}
@@ -102,8 +104,11 @@ export default function Footer() {
             pressed && styles.pressed,
           ]}
         >
-          <Basket size={18} color={colors.white} />
-          <Text style={styles.buyText}>{stringValues.buy}</Text>
+          {/* A request waiting for the service's call says so, rather than a grey button saying nothing. */}
+          {waiting ? null : <Basket size={18} color={colors.white} />}
+          <Text style={styles.buyText}>
+            {waiting ? stringValues.wait_for_call_company : stringValues.buy}
+          </Text>
         </Pressable>
         <Pressable
           testID="details-call"

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -99,7 +99,7 @@ describe('the buy panel', () => {
     expect(host.opened).toBe(true);
   });
 
-  it('while the latest request waits, the buy button is inactive and opens nothing', () => {
+  it('while the latest request waits, says the offer was taken with its amount, and the inactive button says what comes next', () => {
     jest.useFakeTimers();
     const host = fakeSheetHost();
     const { store, actions } = renderFooter(
@@ -115,6 +115,8 @@ describe('the buy panel', () => {
     expect(host.calls).toEqual([]);
     expect(screen.getByText('۹۵۰,۰۰۰,۰۰۰ تومان')).toBeTruthy();
     expect(screen.getByText('۱۲ اردیبهشت ۱۴۰۳ ساعت ۱۰:۳۰')).toBeTruthy();
+    expect(screen.getByTestId('details-footer-offer-label')).toHaveTextContent(`${stringValues.offer_sent}:`);
+    expect(within(buy).getByText(stringValues.wait_for_call_company)).toBeTruthy();
   });
 
   it.each([['update'], ['none']])('with the policy "%s" the buy button opens the sheet', (policy) => {
