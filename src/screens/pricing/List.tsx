@@ -43,6 +43,16 @@ export default function List() {
   const isMarkBusy = useMarkBusy();
   const bookmarkCars = useAppSelector((s) => s.pricing.bookmarkCars);
   const round = useListRound(dailyCars.data.length === 0);
+  const categories = useAppSelector((s) => s.pricing.categories);
+  const currency = useAppSelector((s) => s.pricing.currency);
+  const allFailed =
+    dailyCars.hasError &&
+    !dailyCars.loading &&
+    dailyCars.data.length === 0 &&
+    categories.hasError &&
+    !categories.loading &&
+    currency.hasError &&
+    !currency.loading;
 
   useEffect(() => {
     void dispatch(requestGetDailyCars({ reset: true }));
@@ -82,6 +92,16 @@ export default function List() {
   );
   // What the rows are drawn from besides the list: the pins.
   const rowsDrawnFrom = useMemo(() => [bookmarkCars, isMarkBusy], [bookmarkCars, isMarkBusy]);
+
+  if (allFailed) {
+    // Nothing of the page came: one error view, whose retry asks for all of it, instead of one a section.
+    return (
+      <SafeView testID="pricing-list-screen">
+        <Header hasBack />
+        <ErrorView onRetry={onRefresh} testID="pricing-list-error" />
+      </SafeView>
+    );
+  }
 
   return (
     <SafeView testID="pricing-list-screen">

@@ -283,6 +283,27 @@ describe('the price list', () => {
     },
   );
 
+  it('with every part of the page failed shows one error view, whose retry asks for all of it', async () => {
+    for (const path of ['v1/pricing/dailycars/', 'v1/pricing/dailycars/categories/', 'v1/currency/'])
+      double.on('GET', path, { status: 502 });
+    renderInStore(<List />, recordedStore().store);
+    await screen.findByTestId('pricing-list-error');
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+    for (const id of ['categories-error', 'currency-error', 'daily-footer-page-error']) {
+      expect(screen.queryByTestId(id)).toBeNull();
+    }
+    double.on('GET', 'v1/pricing/dailycars/', page([brandGroup('پژو', 'a')], 1, null));
+    double.on('GET', 'v1/pricing/dailycars/categories/', {
+      body: { results: [{ id: 1, title: 'شاسی', change_ratio: 1 }] },
+    });
+    double.on('GET', 'v1/currency/', { body: [{ currency: 'دلار', price: 60000, change_ratio: 0.5 }] });
+    fireEvent.press(screen.getByTestId('pricing-list-error-retry'));
+    await screen.findByTestId('brand-group-0');
+    await screen.findByTestId('card-price');
+    await screen.findByTestId('currency-card');
+    expect(screen.queryByTestId('pricing-list-error')).toBeNull();
+  });
+
   it('shows the marked models only once the categories have loaded', async () => {
     double.on('GET', 'v1/pricing/dailycars/', page([brandGroup('پژو', 'a')], 1, null));
     const open = await openList();
