@@ -1,11 +1,15 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
+import type { RootState } from '@/app/createAppStore';
+import { useAppDispatch } from '@/app/hooks';
 import type { RootStackParamList } from '@/app/routes';
 import { Close } from '@/components/icons';
 import SafeView from '@/components/SafeView';
 import TabSegment from '@/components/TabSegment';
+import { listAskedWithCurrentFilters, restoreFilters } from '@/store/car/actions';
 import { stringValues } from '@/strings/stringValues';
 import { colors, shadows } from '@/theme';
 
@@ -23,7 +27,22 @@ function tabOf(type: unknown): number {
  */
 export default function FiltersAndSort() {
   const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const route = useRoute<RouteProp<RootStackParamList, 'filtersAndSort'>>();
+  // The filter and order as the screen found them. Left without asking for its cars (the close button,
+  // Escape, back), the screen puts them back, so no chip stands for a filter the cards on show lack.
+  const [found] = useState(() => {
+    const { filtersCarList, sortsCarList } = store.getState().car;
+    return { filters: filtersCarList, sorts: sortsCarList };
+  });
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        if (!listAskedWithCurrentFilters(store.getState().car)) dispatch(restoreFilters(found));
+      }),
+    [dispatch, found, navigation, store],
+  );
   const asked = tabOf(route.params?.type);
   const [tab, setTab] = useState(asked);
   // The active segment follows the parameter whenever it changes; a tap changes it in between.

@@ -333,6 +333,26 @@ export function setFiltersCarList(
   };
 }
 
+/**
+ * Puts back the filter and the order as they were, for a filter screen left without asking for its
+ * cars: the chips then keep describing the cards on show.
+ */
+export function restoreFilters(kept: { filters: FiltersCarList; sorts: string }): AppThunk<void> {
+  return (dispatch) => {
+    dispatch({ type: types.SET_FILTERS_CAR_LIST, filters: kept.filters });
+    dispatch({ type: types.SET_SORTS_CAR_LIST, sorts: kept.sorts });
+  };
+}
+
+/** Whether the list on show was asked for with the filter and order the store holds now. */
+export function listAskedWithCurrentFilters(car: RootState['car']): boolean {
+  try {
+    return car.carList_Query === carListQuery(car.filtersCarList, car.sortsCarList);
+  } catch {
+    return false;
+  }
+}
+
 /** Chooses the order; choosing the active one again switches it off. */
 export function setSortsCarList(sort: string): AppThunk<void> {
   return (dispatch, getState) => {

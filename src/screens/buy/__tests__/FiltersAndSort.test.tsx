@@ -11,7 +11,16 @@ import { colors, metrics } from '@/theme';
 import FiltersAndSort from '../FiltersAndSort';
 import { yearRange } from '../filters/filterRules';
 
-const mockNavigation = { isFocused: jest.fn(() => false), navigate: jest.fn(), goBack: jest.fn() };
+const mockListeners: Record<string, () => void> = {};
+const mockNavigation = {
+  isFocused: jest.fn(() => false),
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  addListener: jest.fn((event: string, listener: () => void) => {
+    mockListeners[event] = listener;
+    return () => delete mockListeners[event];
+  }),
+};
 const mockRoute: { params?: { type?: number } } = { params: { type: 0 } };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -260,5 +269,27 @@ describe('sort tab', () => {
     expect(listCalls).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('sort-view-car'));
     expect(listCalls.mock.calls).toEqual([[true]]);
+  });
+});
+
+describe('leaving the screen', () => {
+  it.each([
+    ['without asking for the cars, puts the filter and order back as it found them', false],
+    ['after asking for the cars with them, keeps the new filter and order', true],
+  ])('%s', (_name, asked) => {
+    const { store } = setup({ discounted: false }, 'price');
+    const found = { filters: filterOf(store), sorts: store.getState().car.sortsCarList };
+    act(() => {
+      store.dispatch(setFiltersCarList('discounted', true));
+      store.dispatch({ type: 'SET_SORTS_CAR_LIST', sorts: '-year' });
+    });
+    const changed = { filters: filterOf(store), sorts: store.getState().car.sortsCarList };
+    if (asked) {
+      const query = carListQuery(changed.filters, changed.sorts);
+      act(() => void store.dispatch({ type: 'CARS_LIST_REQUEST', response: { carList_Query: query } }));
+    }
+    act(() => mockListeners.beforeRemove());
+    const now = { filters: filterOf(store), sorts: store.getState().car.sortsCarList };
+    expect(now).toEqual(asked ? changed : found);
   });
 });
