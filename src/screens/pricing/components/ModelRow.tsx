@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { Fragment, memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch } from '@/app/hooks';
@@ -25,6 +25,7 @@ export interface ModelRowProps {
 
 /** Width of the list that holds the rows. */
 const listWidth = () => metrics.screenWidth - 48;
+const trimWidth = { maxWidth: listWidth() / 2 };
 
 function titleOf(record: { title?: unknown } | undefined): string {
   return record && typeof record.title === 'string' ? record.title : '';
@@ -37,6 +38,11 @@ function ModelRow({ item, marked, busy = false, onPin }: ModelRowProps) {
   const model = titleOf(properties.model);
   const trim = titleOf(properties.trim);
   const year = titleOf(properties.year);
+  const names = [
+    { key: 'model', text: model },
+    { key: 'trim', text: trim },
+    { key: 'year', text: year },
+  ].filter((part) => part.text.trim() !== '');
   const id = formatter.shownText(item.dailycar_slug) || formatter.shownText(item.slug);
   return (
     <View style={styles.row} testID={`model-row-${id}`}>
@@ -73,27 +79,19 @@ function ModelRow({ item, marked, busy = false, onPin }: ModelRowProps) {
         style={({ pressed }) => [styles.body, pressed && styles.pressed]}
       >
         <View style={styles.names}>
-          <LatinText style={styles.model} numberOfLines={1}>
-            {model}
-          </LatinText>
-          {trim ? (
-            <>
-              <Text style={styles.separator}>|</Text>
+          {/* The names the record has, a bar between two of them only: no stray bar for an empty one. */}
+          {names.map((part, i) => (
+            <Fragment key={part.key}>
+              {i > 0 ? <Text style={styles.separator}>|</Text> : null}
               <LatinText
-                style={[styles.trim, { maxWidth: listWidth() / 2 }]}
+                style={part.key === 'model' ? styles.model : [styles.trim, part.key === 'trim' && trimWidth]}
                 numberOfLines={1}
                 ellipsizeMode="tail"
               >
-                {trim}
+                {part.text}
               </LatinText>
-            </>
-          ) : null}
-          {year ? (
-            <>
-              <Text style={styles.separator}>|</Text>
-              <Text style={styles.trim}>{year}</Text>
-            </>
-          ) : null}
+            </Fragment>
+          ))}
         </View>
         <View style={styles.columns}>
           <View style={styles.column}>

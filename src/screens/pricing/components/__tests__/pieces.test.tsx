@@ -115,6 +115,8 @@ describe('CarModelsCard', () => {
           car('full', { trim: { title: 'تیپ ۲' }, year: { title: '1403' } }),
           car('bare', {}),
           car('yearOnly', { year: { title: '1402' } }),
+          car('noModel', { model: { title: '' }, trim: { title: 'تیپ ۲' } }),
+          car('blankModel', { model: null, trim: { title: ' ' }, year: { title: '1401' } }),
         ]}
         bookmarkCars={{ bare: {} }}
       />,
@@ -127,7 +129,7 @@ describe('CarModelsCard', () => {
         return false;
       }).length;
     };
-    expect([count('full'), count('bare'), count('yearOnly')]).toEqual([2, 0, 1]);
+    expect(['full', 'bare', 'yearOnly', 'noModel', 'blankModel'].map(count)).toEqual([2, 0, 1, 0, 0]);
     expect(screen.getByTestId('pin-filled-bare')).toBeTruthy();
     expect(screen.getByTestId('pin-outline-full')).toBeTruthy();
   });
