@@ -92,8 +92,8 @@ export default function CarDetails() {
   if (loading) {
     body = (
       <>
-        <SlowConnection />
         <DetailsPlaceholder />
+        <SlowConnection />
       </>
     );
   } else if (hasError && missing) {
