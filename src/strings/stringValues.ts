@@ -82,6 +82,7 @@ export const stringValues = {
   offer_missing_limit: 'برای ثبت پیشنهاد، زمان خرید خود را انتخاب کنید.',
   name_blanks_only: 'نام و نام خانوادگی را با حروف بنویسید.',
   name_at_most: 'نام و نام خانوادگی هر کدام حداکثر ۵۰ حرف است.',
+  full_name_at_most: 'نام و نام خانوادگی حداکثر ۵۰ حرف است.',
   page_load_error: 'بارگذاری صفحه با مشکل مواجه شده',
   error_code_verify: 'کد وارد شده صحیح نمی‌باشد',
   no_result_found: 'نتیجه‌ای یافت نشد.',

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { RootState } from '@/app/createAppStore';
@@ -12,23 +12,27 @@ import Picker from '@/components/Picker';
 import ResendCode from '@/components/ResendCode';
 import SafeView from '@/components/SafeView';
 import TextInputCustom from '@/components/TextInputCustom';
-import { codeRefusalText } from '@/strings/codeMessages';
+import { codeRefusalText, codeWaitText } from '@/strings/codeMessages';
 import { formatter } from '@/strings/formatter';
 import { isCodeOfLength } from '@/strings/mobileNumber';
 import { stringValues } from '@/strings/stringValues';
+import { NAME_LENGTH } from '@/sheets/NameSheet';
 import { openWizardChoice } from '@/sheets/wizard/chain';
 import type { SelectionType } from '@/store/sheet/reducer';
 import {
   requestAppointmentVerify,
   requestBranchList,
   requestSubmitAppointmentDetail,
+  restartSellRoad,
 } from '@/store/sell/actions';
+import { liveBookingCode } from '@/store/sell/appointment';
 import { UPDATE_CAR_ITEM_VALUE } from '@/store/sell/actionTypes';
 import { colors, fonts, shadows } from '@/theme';
 
 import { FOCUS_DELAY_MS } from './saleForm';
 import { sellTexts } from './sellTexts';
-import { countdownText, useCountdown } from '@/sheets/useCountdown';
+import { countdownText } from '@/sheets/useCountdown';
+import { useSecondsUntil } from './useSecondsUntil';
 import { useSellChange } from './useSellChange';
 
 type BookingField = 'branch' | 'date' | 'time' | 'fullName';
@@ -49,11 +53,26 @@ export function nameWithoutDigits(text: string): string {
   return formatter.normalizeToEnglish(text).replace(/[0-9]/g, '');
 }
 
+/** The note under the name field: a name of blanks only, or one at the service's limit; '' otherwise. */
+export function nameNote(name: string): string {
+  if (name !== '' && name.trim() === '') return stringValues.name_blanks_only;
+  return name.length >= NAME_LENGTH ? stringValues.full_name_at_most : '';
+}
+
+/** The wait before a new code, as the code entry shows it: "00:ss", or minutes and seconds above one. */
+function waitLabel(seconds: number): string {
+  if (seconds < 60) return countdownText(seconds);
+  const s = seconds % 60;
+  return `${Math.floor(seconds / 60)}:${s < 10 ? `0${s}` : s}`;
+}
+
 /**
  * Step 3: the branch, day, hour and name of the inspection, then the six-digit code that confirms the
- * booking. The code entry replaces the form once a booking and its code request have succeeded, and
- * stays until the screen closes. A list that failed to load shows the error view under its picker; a
- * failed booking or confirmation says so in an alert.
+ * booking. The code entry replaces the form once a code is, or may be, on its way, and opens again on a
+ * later visit while that code lives; a link leads back to the form. A list that failed to load shows the
+ * error view under its picker; a failed booking or confirmation says so in an alert. An hour taken
+ * meanwhile is cleared and asked for again; an appointment the service no longer has leads back to the
+ * sell form.
  */
 export default function SellStep3() {
   const dispatch = useAppDispatch();
@@ -69,19 +88,23 @@ export default function SellStep3() {
   const verifying = useAppSelector((s) => s.sell.submitAppointmentVerify_loading);
   const verifyFailed = useAppSelector((s) => s.sell.submitAppointmentVerify_hasError);
   const waitSeconds = useAppSelector((s) => s.sell.submitAppointmentDetail_waitSeconds);
+  const refusal = useAppSelector((s) => s.sell.submitAppointmentDetail_refusal);
+  const resendAt = useAppSelector((s) => s.sell.bookingCode?.resendAt ?? 0);
+  const askedAt = useAppSelector((s) => s.sell.bookingCode?.askedAt ?? 0);
   const codeVoid = useAppSelector((s) => s.sell.submitAppointmentVerify_codeVoid);
   const branchFailed = useAppSelector((s) => s.sell.branchList_hasError);
   const dateFailed = useAppSelector((s) => s.sell.dateList_hasError);
   const timeFailed = useAppSelector((s) => s.sell.timeList_hasError);
 
   const [fieldError, setFieldError] = useState<BookingField | ''>('');
-  const [codeSent, setCodeSent] = useState(false);
+  // A code texted on an earlier visit that still lives can be entered at once.
+  const [codeSent, setCodeSent] = useState(() => liveBookingCode(store.getState().sell) !== null);
   const [code, setCode] = useState('');
   const [codeError, setCodeError] = useState('');
   const [bookingFailed, setBookingFailed] = useState(false);
   // Set once a confirmation of this visit has been sent: a failure left from an earlier visit says nothing.
   const [confirmSent, setConfirmSent] = useState(false);
-  const [countdown, restartCountdown] = useCountdown();
+  const countdown = useSecondsUntil(resendAt, askedAt);
   const nameRef = useRef<TextInput>(null);
   const codeRef = useRef<TextInput>(null);
   const codeSentRef = useRef(codeSent);
@@ -127,11 +150,11 @@ export default function SellStep3() {
       return;
     }
     setBookingFailed(false);
-    const sent = await dispatch(requestSubmitAppointmentDetail());
-    setBookingFailed(!sent);
-    if (!sent) return;
-    restartCountdown();
-    setCodeSent(true);
+    const outcome = await dispatch(requestSubmitAppointmentDetail());
+    setBookingFailed(outcome === 'failed');
+    if (outcome === 'sent' || outcome === 'codeMaybeSent' || outcome === 'wait') setCodeSent(true);
+    // Another hour is to be chosen in the form; a lost appointment has its own view.
+    if (outcome === 'hourTaken' || outcome === 'lost') setCodeSent(false);
   };
 
   // The lists of the pickers, asked for again with what they were first asked for with; the days and
@@ -152,14 +175,15 @@ export default function SellStep3() {
     dispatch(requestAppointmentVerify(code));
   };
 
-  const bookingAlert = (
-    <ActionAlert
-      message={
-        bookingFailed && !booking ? (codeRefusalText({ waitSeconds }) ?? stringValues.booking_failed) : null
-      }
-      testID="booking-error"
-    />
-  );
+  const bookingMessage = (): string | null => {
+    if (booking) return null;
+    if (refusal === 'hourTaken' && !time) return sellTexts.hourTaken;
+    if (!codeSent) return bookingFailed ? stringValues.booking_failed : null;
+    if (waitSeconds > 0) return countdown > 0 ? codeWaitText(countdown) : null;
+    if (refusal === 'noCodeAnswer') return sellTexts.codeNoAnswer;
+    return bookingFailed ? stringValues.booking_failed : null;
+  };
+  const bookingAlert = <ActionAlert message={bookingMessage()} testID="booking-error" />;
   const listError = (failed: boolean, loading: boolean, onRetry: () => void, testID: string) =>
     failed && !loading ? (
       <ErrorView
@@ -173,7 +197,7 @@ export default function SellStep3() {
   const underCode = (
     <ResendCode
       secondsLeft={countdown}
-      label={countdownText(countdown)}
+      label={waitLabel(countdown)}
       busy={booking}
       onResend={() => void sendBooking()}
       testID="booking"
@@ -189,7 +213,19 @@ export default function SellStep3() {
         keyboardShouldPersistTaps="handled"
       >
         <View style={styles.card}>
-          {codeSent ? (
+          {refusal === 'lost' ? (
+            <>
+              <Text style={styles.lost} accessibilityRole="alert" testID="booking-lost">
+                {sellTexts.appointmentLost}
+              </Text>
+              <Button
+                testID="booking-restart"
+                title={sellTexts.restartSell}
+                accessibilityLabel={sellTexts.restartSell}
+                onPress={() => dispatch(restartSellRoad())}
+              />
+            </>
+          ) : codeSent ? (
             <>
               <Text style={styles.title}>{sellTexts.enterCode}</Text>
               <TextInputCustom
@@ -223,6 +259,16 @@ export default function SellStep3() {
                 isLoading={verifying}
                 onPress={confirm}
               />
+              <Pressable
+                testID="booking-edit"
+                accessibilityRole="link"
+                accessibilityLabel={sellTexts.editBooking}
+                onPress={() => setCodeSent(false)}
+                hitSlop={8}
+                style={styles.under}
+              >
+                <Text style={styles.link}>{sellTexts.editBooking}</Text>
+              </Pressable>
             </>
           ) : (
             <>
@@ -264,13 +310,22 @@ export default function SellStep3() {
                 refKey={nameRef}
                 value={fullName}
                 onChangeText={(text) =>
-                  dispatch({ type: UPDATE_CAR_ITEM_VALUE, response: { fullName: nameWithoutDigits(text) } })
+                  dispatch({
+                    type: UPDATE_CAR_ITEM_VALUE,
+                    response: { fullName: nameWithoutDigits(text).slice(0, NAME_LENGTH) },
+                  })
                 }
                 placeholder={stringValues.fullName}
                 textAlign="right"
+                maxLength={NAME_LENGTH}
                 hasError={fieldError === 'fullName'}
                 errorMessage={sellTexts.fullNameError}
               />
+              {nameNote(fullName) !== '' && fieldError !== 'fullName' ? (
+                <Text style={styles.note} testID="booking-name-note">
+                  {nameNote(fullName)}
+                </Text>
+              ) : null}
               {bookingAlert}
               <Button
                 testID="booking-submit"
@@ -299,4 +354,19 @@ const styles = StyleSheet.create({
   },
   title: { fontFamily: fonts.bold, fontSize: 15, color: colors.charcoal, textAlign: 'center' },
   under: { alignItems: 'center', minHeight: 24, justifyContent: 'center' },
+  link: { fontFamily: fonts.bold, fontSize: 14, color: colors.orange },
+  lost: {
+    fontFamily: fonts.normal,
+    fontSize: 14,
+    lineHeight: 24,
+    color: colors.charcoal,
+    textAlign: 'center',
+  },
+  note: {
+    marginTop: -8,
+    marginHorizontal: 12,
+    fontFamily: fonts.normal,
+    fontSize: 12,
+    color: colors.grayDark,
+  },
 });

@@ -32,4 +32,5 @@ export {
   requestAppointmentVerify,
   requestCancelSell,
   requestSubmitAppointmentDetail,
+  restartSellRoad,
 } from './appointment';

@@ -74,6 +74,23 @@ export interface AppointmentRecord {
   booked?: boolean;
 }
 
+/**
+ * Why the last booking failed, when the customer can do something about it: the hour was taken
+ * meanwhile, the appointment is gone, or the code request got no answer (the code may be on its way).
+ */
+export type BookingRefusal = '' | 'hourTaken' | 'lost' | 'noCodeAnswer';
+
+/** The booking code texted for an appointment: when a new one may be asked for, and until when it lives. */
+export interface BookingCode {
+  slug: string;
+  /** Milliseconds since 1970 at which it was asked for. */
+  askedAt: number;
+  /** Milliseconds since 1970 from which a new code may be asked for. */
+  resendAt: number;
+  /** Milliseconds since 1970 until which the code can be checked. */
+  expiresAt: number;
+}
+
 /** The nearest city chosen on step 2, and the appointment it was chosen for. */
 export interface NearestCityChoice {
   slug: string;
@@ -153,6 +170,10 @@ export interface SellState {
   submitAppointmentDetail_loading: boolean;
   /** Seconds the service asked to wait before a new booking code; 0 when it did not. */
   submitAppointmentDetail_waitSeconds: number;
+  /** Why the last booking failed, when it says what to do next; '' otherwise. */
+  submitAppointmentDetail_refusal: BookingRefusal;
+  /** The booking code last asked for, kept while the customer leaves step 3 and comes back. */
+  bookingCode: BookingCode | null;
   submitAppointmentVerify_loading: boolean;
   /** 401 after the service refused the confirmation code; null otherwise. */
   submitAppointmentVerify_errorCode: number | null;
@@ -251,6 +272,8 @@ export const initialState: SellState = {
   fullName: '',
   submitAppointmentDetail_loading: false,
   submitAppointmentDetail_waitSeconds: 0,
+  submitAppointmentDetail_refusal: '',
+  bookingCode: null,
   submitAppointmentVerify_loading: false,
   submitAppointmentVerify_errorCode: null,
   submitAppointmentVerify_codeVoid: false,

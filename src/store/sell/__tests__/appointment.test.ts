@@ -15,6 +15,7 @@ import {
   requestCancelSell,
   requestSubmitAppointmentDetail,
 } from '../actions';
+import { liveBookingCode } from '../appointment';
 import { APPOINTMENT_OTP_REQUEST, UPDATE_CAR_ITEM_VALUE } from '../actionTypes';
 import type { AppointmentRecord } from '../reducer';
 
@@ -97,6 +98,108 @@ describe('requestSubmitAppointmentDetail', () => {
     expect(types()).toEqual(['SUBMIT_APPOINTMENT_DETAIL_REQUEST', 'SUBMIT_APPOINTMENT_DETAIL_FAILED']);
     expect(store.getState().sell.submitAppointment).toEqual(registered);
     expect(store.getState().sell.submitAppointmentDetail_loading).toBe(false);
+  });
+
+  it.each([
+    [
+      'the hour taken meanwhile',
+      400,
+      { detail: 'This hour is full.', fields: { reserve: 'full' } },
+      'hourTaken',
+      'hourTaken',
+      true,
+    ],
+    [
+      'an hour no longer offered',
+      400,
+      { detail: 'x', fields: { reserve: 'invalid' } },
+      'hourTaken',
+      'hourTaken',
+      true,
+    ],
+    [
+      'a name refused',
+      400,
+      { detail: 'A name is required.', fields: { name: 'invalid' } },
+      'failed',
+      '',
+      false,
+    ],
+    ['the appointment gone', 404, { detail: 'No appointment has this slug.' }, 'lost', 'lost', false],
+  ])(
+    'a booking refused for %s (%s) ends as %s',
+    async (_label, status, body, outcome, refusal, hoursAgain) => {
+      double.on('PATCH', 'v1/appointments/ab12/', { status, body });
+      double.on('GET', 'v1/appointments/hours/', { body: [{ value: '2024-03-20T11:00:00', text: '11:00' }] });
+      const { store, dispatch } = storeWith();
+      dispatch({ type: UPDATE_CAR_ITEM_VALUE, response: { date: { value: '2024-03-20', text: 'x' } } });
+      expect(await dispatch(requestSubmitAppointmentDetail())).toBe(outcome);
+      const sell = store.getState().sell;
+      expect(sell.submitAppointmentDetail_refusal).toBe(refusal);
+      expect(sell.time).toEqual(hoursAgain ? null : hour);
+      expect(sell.date).toEqual({ value: '2024-03-20', text: 'x' });
+      const asked = double.requests
+        .filter((r) => r.url.startsWith('v1/appointments/hours/'))
+        .map((r) => r.url);
+      expect(asked).toEqual(hoursAgain ? ['v1/appointments/hours/?branch=3&day=2024-03-20'] : []);
+      expect(double.requests.some((r) => r.url === 'v1/appointments/otp/')).toBe(false);
+    },
+  );
+
+  it.each([
+    ['sent, for as long as the answer says', { body: { expires_in: 120 } }, 'sent', 59, 120],
+    ['sent, without a lifetime in the answer', { body: {} }, 'sent', 59, 300],
+    ['asked for too soon', { status: 429, headers: { 'Retry-After': '37' } }, 'wait', 37, 241],
+    ['not answered', { fault: 'reset' as const }, 'codeMaybeSent', 0, 300],
+  ])('a code %s is held for the appointment', async (_label, reply, outcome, resendS, livesS) => {
+    jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    double.on('PATCH', 'v1/appointments/ab12/', { body: {} });
+    double.on('POST', 'v1/appointments/otp/', reply);
+    const { store, dispatch } = storeWith();
+    expect(await dispatch(requestSubmitAppointmentDetail())).toBe(outcome);
+    const sell = store.getState().sell;
+    expect(sell.bookingCode).toEqual({
+      slug: 'ab12',
+      askedAt: 1_000_000,
+      resendAt: 1_000_000 + resendS * 1000,
+      expiresAt: 1_000_000 + livesS * 1000,
+    });
+    // The code held can confirm the booking: the record holds what was booked.
+    expect(sell.submitAppointment).toMatchObject({ branch, reserve: hour, booked: false });
+    expect(liveBookingCode(sell, 1_000_000 + livesS * 1000 - 1)).toEqual(sell.bookingCode);
+    expect(liveBookingCode(sell, 1_000_000 + livesS * 1000)).toBeNull();
+    expect(
+      liveBookingCode({ ...sell, submitAppointment: { ...registered, slug: 'other' } }, 1_000_000),
+    ).toBeNull();
+  });
+
+  it('a wait keeps the end of the code held for the appointment', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    double.on('PATCH', 'v1/appointments/ab12/', { body: {} });
+    double.on('POST', 'v1/appointments/otp/', { status: 429, headers: { 'Retry-After': '20' } });
+    const { store, dispatch } = storeWith();
+    dispatch({
+      type: UPDATE_CAR_ITEM_VALUE,
+      response: {
+        bookingCode: { slug: 'ab12', askedAt: 990_000, resendAt: 1_020_000, expiresAt: 1_270_000 },
+      },
+    });
+    await dispatch(requestSubmitAppointmentDetail());
+    expect(store.getState().sell.bookingCode).toEqual({
+      slug: 'ab12',
+      askedAt: 1_000_000,
+      resendAt: 1_020_000,
+      expiresAt: 1_270_000,
+    });
+  });
+
+  it('sends the name trimmed, its inner blanks made one', async () => {
+    double.on('PATCH', 'v1/appointments/ab12/', { body: {} });
+    double.on('POST', 'v1/appointments/otp/', { body: {} });
+    const { dispatch } = storeWith();
+    dispatch({ type: UPDATE_CAR_ITEM_VALUE, response: { fullName: '  سارا   رضایی ' } });
+    await dispatch(requestSubmitAppointmentDetail());
+    expect(double.requests[0].body).toMatchObject({ name: 'سارا رضایی' });
   });
 
   it('encodes the slug into the path', async () => {
