@@ -14,6 +14,7 @@ import { colors, fonts } from '@/theme';
 
 import SheetHeading from './SheetHeading';
 import { SheetTextInput } from './sheetTextInput';
+import { useWaitSecondsLeft } from './useCountdown';
 
 /** A mobile number has exactly this many characters. */
 export const PHONE_LENGTH = 11;
@@ -32,6 +33,9 @@ export default function LoginSheet() {
   // The message speaks of a request made from this showing of the sheet, not of an older one.
   const [asked, setAsked] = useState(false);
   const ready = isMobileNumber(phoneNumber);
+  // A request refused as too soon counts its wait down; until it has run out the button stays off.
+  const refused = asked && failed && !loading;
+  const waitLeft = useWaitSecondsLeft(refused ? waitSeconds : 0);
 
   const onChangeText = (text: string) => {
     dispatch(updatePhoneNumber(text));
@@ -41,15 +45,16 @@ export default function LoginSheet() {
   // The code entry is shown only once the code is on its way, and only in this opening of the sheet; a
   // failure is said here, the number kept.
   const onRequestCode = () => {
-    if (!ready || loading) return;
+    if (!ready || loading || waitLeft > 0) return;
     setAsked(true);
     void dispatch(askForCode());
   };
 
-  // A refused request says why (too soon: how long to wait); before any, a refused sign-in says it ended.
+  // A refused request says why (too soon: how long is left to wait, gone once it has run out); before
+  // any, a refused sign-in says it ended.
   let alert: string | null = null;
-  if (asked && failed && !loading)
-    alert = codeRefusalText({ waitSeconds }) ?? stringValues.code_request_failed;
+  if (refused)
+    alert = waitSeconds > 0 ? codeRefusalText({ waitSeconds: waitLeft }) : stringValues.code_request_failed;
   else if (!asked && expired) alert = stringValues.sign_in_expired;
 
   return (
@@ -75,7 +80,7 @@ export default function LoginSheet() {
         testID="login-get-code"
         title={stringValues.get_verification_code}
         accessibilityLabel={stringValues.get_verification_code}
-        disable={!ready}
+        disable={!ready || waitLeft > 0}
         isLoading={loading}
         onPress={() => void onRequestCode()}
       />

@@ -16,7 +16,7 @@ import { stringValues } from '@/strings/stringValues';
 import EditPill from './EditPill';
 import SheetHeading from './SheetHeading';
 import { SheetTextInput } from './sheetTextInput';
-import { countdownText, useCodeSecondsLeft } from './useCountdown';
+import { countdownText, useCodeSecondsLeft, useWaitSecondsLeft } from './useCountdown';
 
 /** The texted code has exactly this many digits. */
 export const CODE_LENGTH = 6;
@@ -42,7 +42,11 @@ export default function VerifySheet() {
   const [code, setCode] = useState('');
   // Which of this showing's actions ran last: its message is the one shown.
   const [last, setLast] = useState<'check' | 'resend' | null>(null);
-  const secondsLeft = useCodeSecondsLeft(sentAt);
+  const codeSecondsLeft = useCodeSecondsLeft(sentAt);
+  // A new code refused as too soon counts its wait down in the message and in place of the link.
+  const resendRefused = last === 'resend' && resendFailed && !resending;
+  const waitLeft = useWaitSecondsLeft(resendRefused ? waitSeconds : 0);
+  const secondsLeft = Math.max(codeSecondsLeft, waitLeft);
   const ready = isCodeOfLength(code, CODE_LENGTH);
 
   const onChangeCode = (text: string) => {
@@ -67,8 +71,8 @@ export default function VerifySheet() {
     message =
       codeRefusalText({ codeVoid }) ??
       (checkError === WRONG_CODE_STATUS ? stringValues.error_code_verify : stringValues.code_check_failed);
-  } else if (last === 'resend' && resendFailed && !resending) {
-    message = codeRefusalText({ waitSeconds }) ?? stringValues.code_request_failed;
+  } else if (resendRefused) {
+    message = waitSeconds > 0 ? codeRefusalText({ waitSeconds: waitLeft }) : stringValues.code_request_failed;
   }
 
   return (

@@ -48,3 +48,25 @@ export function useCodeSecondsLeft(sentAt: number): number {
   }, [left, now]);
   return left;
 }
+
+/**
+ * A wait the service asked for (the seconds of a 429's Retry-After), counted down a second at a time from
+ * the moment it arrived; 0 when there is none or once it has run out. A new refusal (another value of
+ * `waitSeconds`, which the slices set back to 0 whenever a new code is asked for) starts it again.
+ */
+export function useWaitSecondsLeft(waitSeconds: number): number {
+  const wait = waitSeconds > 0 ? Math.ceil(waitSeconds) : 0;
+  const [from, setFrom] = useState(wait);
+  const [left, setLeft] = useState(wait);
+  // Adjusted while drawing, so that the first frame of a new refusal already shows its whole wait.
+  if (from !== wait) {
+    setFrom(wait);
+    setLeft(wait);
+  }
+  useEffect(() => {
+    if (left <= 0) return;
+    const timer = setTimeout(() => setLeft((s) => Math.max(0, s - 1)), 1000);
+    return () => clearTimeout(timer);
+  }, [left]);
+  return from === wait ? left : wait;
+}

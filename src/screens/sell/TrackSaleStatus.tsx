@@ -7,6 +7,7 @@ import Header from '@/components/Header';
 import IntroduceCompany from '@/components/IntroduceCompany';
 import SafeView from '@/components/SafeView';
 import TitleHeader from '@/components/TitleHeader';
+import { useWaitSecondsLeft } from '@/sheets/useCountdown';
 import { requestAppointmentFollowUp, requestAppointmentOTP } from '@/store/sell/actions';
 import { APPOINTMENT_OTP_REQUEST } from '@/store/sell/actionTypes';
 import { updatePhoneNumber } from '@/store/user/actions';
@@ -40,8 +41,9 @@ export default function TrackSaleStatus() {
   const waitSeconds = useAppSelector((s) => s.sell.appointmentOTP_waitSeconds);
   const codeVoid = useAppSelector((s) => s.sell.appointmentFollowUp_codeVoid);
   const [code, setCode] = useState('');
-  // Which request this visit sent last: only its failure is said.
-  const [sent, setSent] = useState<'code' | 'lookUp' | null>(null);
+  // Which request this visit sent last: only its failure is said. "newCode" is a new code asked for in
+  // place of one that can no longer be checked.
+  const [sent, setSent] = useState<'code' | 'newCode' | 'lookUp' | null>(null);
   // A not-ready report of the appointment found here is said to be taken; the code it was found with is
   // gone, and the card (turned back by the slice) asks for the number again.
   const [reported, dismissReported] = useCancelSellDone(() => {
@@ -49,9 +51,26 @@ export default function TrackSaleStatus() {
     setSent(null);
   });
 
+  // A code voided by wrong tries: look-ups can't succeed any more, so the card's button asks for a new
+  // code for the same number, and keeps doing so while that request fails.
+  const codeVoided =
+    hasRequested &&
+    ((sent === 'lookUp' && codeVoid && !lookingUp) ||
+      (sent === 'newCode' && (requesting || requestError !== null)));
+  // A code request refused as too soon counts its wait down, the button off until it has run out.
+  const codeRefused = (sent === 'code' || sent === 'newCode') && !requesting && requestError !== null;
+  const waitLeft = useWaitSecondsLeft(codeRefused ? waitSeconds : 0);
+
   // Numbers and codes are taken in any digit script; the slice sends them in Latin digits.
   const onPress = () => {
     dismissReported();
+    if (waitLeft > 0) return;
+    if (codeVoided) {
+      setCode('');
+      setSent('newCode');
+      dispatch(requestAppointmentOTP(phone));
+      return;
+    }
     if (hasRequested) {
       if (!isCodeOfLength(code, TRACKING_CODE_LENGTH)) return;
       setSent('lookUp');
@@ -65,8 +84,9 @@ export default function TrackSaleStatus() {
 
   // A number without an appointment (400) has the card's red title; every other failure its message.
   let message: string | null = null;
-  if (sent === 'code' && !hasRequested && !requesting && requestError !== null && requestError !== 400) {
-    message = codeRefusalText({ waitSeconds }) ?? stringValues.tracking_code_failed;
+  if (codeRefused && (sent === 'newCode' || !hasRequested) && requestError !== 400) {
+    message =
+      waitSeconds > 0 ? codeRefusalText({ waitSeconds: waitLeft }) : stringValues.tracking_code_failed;
   } else if (sent === 'lookUp' && hasRequested && !lookingUp && lookUpError !== null) {
     message =
       codeRefusalText({ codeVoid }) ??
@@ -98,6 +118,8 @@ export default function TrackSaleStatus() {
           hasError={hasError}
           loading={lookingUp || requesting}
           message={message}
+          codeVoid={codeVoided}
+          waiting={waitLeft > 0}
           onChangePhone={(text) => {
             dismissReported();
             dispatch(updatePhoneNumber(text));

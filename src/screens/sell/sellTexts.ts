@@ -84,6 +84,7 @@ export const sellTexts = {
   newAppointment: 'آیا می‌خواهید یک قرار جدید رزرو کنید؟',
   changeNumber: 'تغییر شماره موبایل',
   trackButton: 'پیگری وضعیت قرار',
+  newCodeButton: 'درخواست کد جدید',
   bookedTitle: 'قرار کارشناسی شما ثبت شده است',
   changeTime: 'تغییر زمان قرار',
   cancelSellDone:

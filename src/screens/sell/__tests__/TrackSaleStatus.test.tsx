@@ -215,3 +215,59 @@ describe('after a not-ready report of the appointment found', () => {
     expect(screen.queryByTestId('cancel-sell-done')).toBeNull();
   });
 });
+
+describe('a code voided by wrong tries', () => {
+  const voided = { status: 400, body: { detail: 'void', fields: { token: 'void' } } };
+  const buttonName = () => screen.getByTestId('tracking-submit').props.accessibilityLabel;
+
+  /** The code entry after the look-up answered that the code is void. */
+  async function afterVoidedLookUp() {
+    double.on('POST', 'v1/appointments/follow_up/', voided);
+    const recorded = renderTracking({ appointmentOTP_hasRequest: true }, '09121234567');
+    fireEvent.changeText(screen.getByTestId('tracking-code'), '54321');
+    fireEvent.press(screen.getByTestId('tracking-submit'));
+    await until(() => recorded.types().includes('APPOINTMENT_FOLLOW_UP_FAILED'));
+    return recorded;
+  }
+
+  it('turns the button into the new-code request for the same number, the code field gone', async () => {
+    const { types } = await afterVoidedLookUp();
+    expect(screen.getByTestId('tracking-error')).toHaveTextContent(
+      'این کد دیگر معتبر نیست. لطفا کد جدید درخواست کنید.',
+    );
+    expect(buttonName()).toBe('درخواست کد جدید');
+    expect(screen.queryByTestId('tracking-code')).toBeNull();
+    // No title asks for a code in a field that is gone.
+    expect(screen.queryByTestId('verify-status-title')).toBeNull();
+
+    double.on('POST', 'v1/appointments/follow_up_token/', { body: {} });
+    fireEvent.press(screen.getByTestId('tracking-submit'));
+    await until(() => types().includes('APPOINTMENT_OTP_RESPONSE'));
+    expect(double.requests.map((r) => [r.url, r.body])).toEqual([
+      ['v1/appointments/follow_up/', { phone: '09121234567', token: '54321' }],
+      ['v1/appointments/follow_up_token/', { phone: '09121234567' }],
+    ]);
+    // The new code is entered as the first one was, from an empty field.
+    expect(title()).toBe('کد مورد ۵ رقمی ارسال‌شده را در فرم زیر وارد کنید.');
+    expect(screen.getByTestId('tracking-code').props.value).toBe('');
+    expect(screen.queryByTestId('tracking-error')).toBeNull();
+    expect(buttonName()).toBe('پیگری وضعیت قرار');
+  });
+
+  it.each([
+    ['a failure', { status: 500, body: {} }, 'ارسال کد پیگیری انجام نشد. لطفا دوباره تلاش کنید.'],
+    [
+      'a 429',
+      { status: 429, headers: { 'Retry-After': '12' }, body: {} },
+      'لطفا ۱۲ ثانیه صبر کنید و دوباره کد بخواهید.',
+    ],
+  ])('a new-code request met by %s says so and keeps the way to a new code', async (_n, answer, said) => {
+    const { types } = await afterVoidedLookUp();
+    double.on('POST', 'v1/appointments/follow_up_token/', answer);
+    fireEvent.press(screen.getByTestId('tracking-submit'));
+    await until(() => types().includes('APPOINTMENT_OTP_FAILED'));
+    expect(screen.getByTestId('tracking-error')).toHaveTextContent(said);
+    expect(buttonName()).toBe('درخواست کد جدید');
+    expect(screen.queryByTestId('tracking-code')).toBeNull();
+  });
+});

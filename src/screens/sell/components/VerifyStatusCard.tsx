@@ -25,6 +25,13 @@ export interface VerifyStatusCardProps {
   loading: boolean;
   /** Why the last request sent from the card failed; nothing when it did not. */
   message?: string | null;
+  /**
+   * The code sent can no longer be checked: the code field gives way and the button asks for a new code
+   * for the same number.
+   */
+  codeVoid?: boolean;
+  /** The service asked to wait before a new code: the button stays off until the wait has run out. */
+  waiting?: boolean;
   onPress: () => void;
   onPressChangeNumber: () => void;
 }
@@ -39,6 +46,8 @@ export default function VerifyStatusCard({
   hasError,
   loading,
   message,
+  codeVoid = false,
+  waiting = false,
   onPress,
   onPressChangeNumber,
 }: VerifyStatusCardProps) {
@@ -56,21 +65,26 @@ export default function VerifyStatusCard({
 
   return (
     <View style={styles.card} testID="verify-status-card">
-      <Text style={[styles.title, titleStyle]} testID="verify-status-title">
-        {title}
-      </Text>
+      {/* A void code has no form below to enter a code in: the alert and the button say what to do. */}
+      {codeVoid && !hasError ? null : (
+        <Text style={[styles.title, titleStyle]} testID="verify-status-title">
+          {title}
+        </Text>
+      )}
       {hasError ? <Text style={styles.advice}>{sellTexts.changeOrBook}</Text> : null}
       {hasRequested ? (
         <>
-          <TextInputCustom
-            testID="tracking-code"
-            value={code}
-            onChangeText={onChangeCode}
-            placeholder={sellTexts.trackingCodePlaceholder}
-            keyboardType="phone-pad"
-            maxLength={5}
-            textAlign="right"
-          />
+          {codeVoid ? null : (
+            <TextInputCustom
+              testID="tracking-code"
+              value={code}
+              onChangeText={onChangeCode}
+              placeholder={sellTexts.trackingCodePlaceholder}
+              keyboardType="phone-pad"
+              maxLength={5}
+              textAlign="right"
+            />
+          )}
           <Pressable
             testID="tracking-change-number"
             accessibilityRole="link"
@@ -101,9 +115,9 @@ export default function VerifyStatusCard({
       <ActionAlert message={message} testID="tracking-error" />
       <Button
         testID="tracking-submit"
-        title={sellTexts.trackButton}
+        title={codeVoid ? sellTexts.newCodeButton : sellTexts.trackButton}
         isLoading={loading}
-        disable={!agreed}
+        disable={!agreed || waiting}
         onPress={onPress}
       />
     </View>
