@@ -8,6 +8,7 @@ import ErrorView from '@/components/ErrorView';
 import Header from '@/components/Header';
 import IntroduceCompany from '@/components/IntroduceCompany';
 import SafeView from '@/components/SafeView';
+import { openWizardChoice } from '@/sheets/wizard/chain';
 import {
   changeBookedTime,
   editCarItemValue,
@@ -16,7 +17,6 @@ import {
   requestPriceStatus,
   requestSubmitNearestCity,
 } from '@/store/sell/actions';
-import { openSheet } from '@/store/sheet/actions';
 import { formatter } from '@/strings/formatter';
 import { stringValues } from '@/strings/stringValues';
 import { colors } from '@/theme';
@@ -112,7 +112,7 @@ export default function SellStep2() {
               <CityNotSupport
                 city={titleOf(nearestCity)}
                 loading={submitting}
-                onPressPicker={() => dispatch(openSheet('nearestCity'))}
+                onPressPicker={() => dispatch(openWizardChoice('nearestCity'))}
                 onPressContinue={() => {
                   setResent(true);
                   dispatch(requestSubmitNearestCity());

@@ -1,14 +1,16 @@
 import { BottomSheetFlatList, useBottomSheetInternal } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useAnimatedReaction, useSharedValue } from 'react-native-reanimated';
 import { useStore } from 'react-redux';
 
 import type { RootState } from '@/app/createAppStore';
-import { useAppDispatch } from '@/app/hooks';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import ErrorView from '@/components/ErrorView';
 import NoSearchMatch from '@/components/NoSearchMatch';
 import { sellTexts } from '@/screens/sell/sellTexts';
 import { brandSections } from '@/store/sell/brandSections';
+import { requestCityList } from '@/store/sell/cityList';
 import { isSelectionType } from '@/store/sheet/reducer';
 import { isRecord } from '@/store/sliceReducer';
 import { formatter } from '@/strings/formatter';
@@ -50,9 +52,14 @@ function entries(list: unknown): Entry[] {
   return Array.isArray(list) ? list.filter(isRecord) : [];
 }
 
-/** The title and rows of the current type, read from the store as it is now. */
-export function selectionContent(state: RootState): SelectionContent {
-  const type = state.sheet.actionSheetType;
+/** The sheets whose rows are the city list, which is asked for at the start and may have failed then. */
+const cityTypes: readonly string[] = ['city', 'nearestCity'];
+
+/** The title and rows of a type (the current one when not given), read from the store as it is now. */
+export function selectionContent(
+  state: RootState,
+  type: string = state.sheet.actionSheetType,
+): SelectionContent {
   const sell = state.sell;
   const brand = titleOf(sell.brand);
   const model = titleOf(sell.model);
@@ -198,10 +205,13 @@ export default function SelectionSheet() {
   const [opening, setOpening] = useState(0);
   const [scrollY, setScrollY] = useState(0);
   const [search, setSearch] = useState('');
+  // The opening on show, for an answer to know whether the sheet still shows what asked for it.
+  const openingNow = useRef(0);
 
   useEffect(
     () =>
       sheetRef.addOpeningListener(() => {
+        openingNow.current += 1;
         setContent(selectionContent(store.getState()));
         setOpening((n) => n + 1);
         setScrollY(0);
@@ -219,6 +229,19 @@ export default function SelectionSheet() {
       search.trim() !== '' ? allBrandsTitle(items.length) : brandTitle(scrollY, popular.length, rest.length);
   }
   const showSearch = searchableTypes.includes(content.type) && content.rows.length > 0;
+
+  // A city sheet opened without cities because their call failed (at the start, and again as the sheet
+  // was opened) shows the error view; its retry asks once more and, on success, fills this opening.
+  const citiesFailed = useAppSelector((s) => s.sell.cityList_hasError);
+  const citiesLoading = useAppSelector((s) => s.sell.cityList_loading);
+  const showCityError = cityTypes.includes(content.type) && content.rows.length === 0 && citiesFailed;
+  const retryCities = () => {
+    const asked = openingNow.current;
+    const type = content.type;
+    void dispatch(requestCityList()).then(() => {
+      if (openingNow.current === asked) setContent(selectionContent(store.getState(), type));
+    });
+  };
 
   // The sheet's lists take onScroll at run time (called on the JS side after their own handling), though
   // their props type leaves it out.
@@ -273,6 +296,15 @@ export default function SelectionSheet() {
           />
         ) : null}
       </View>
+      {showCityError ? (
+        <ErrorView
+          preset="section"
+          testID="selection-error"
+          onRetry={retryCities}
+          retrying={citiesLoading}
+          style={styles.error}
+        />
+      ) : null}
       <BottomSheetFlatList
         key={opening}
         data={items}
@@ -321,5 +353,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     backgroundColor: colors.isabellineLight3,
   },
+  error: { marginTop: 24 },
   headingText: { fontFamily: fonts.bold, fontSize: 13, color: colors.charcoalLight },
 });

@@ -74,7 +74,7 @@ export function chooseRow(type: SelectionType, item: unknown): AppThunk {
         update({ klm: chosen as MileageBand | null });
         const cityChosen = sell.city !== null && sell.city.id !== undefined && sell.city.id !== null;
         if (cityChosen) done();
-        else await next('city');
+        else await next('city', citiesHeld(sell) ? undefined : () => askCities(dispatch));
         return;
       }
       case 'city':
@@ -104,15 +104,29 @@ export function chooseRow(type: SelectionType, item: unknown): AppThunk {
   };
 }
 
+/** Whether the city list asked for at the start is held: it came, and its last call did not fail. */
+function citiesHeld(sell: SellState): boolean {
+  return sell.cityList.length > 0 && !sell.cityList_hasError;
+}
+
+/**
+ * Asks for the city list again; the sheet opens whatever the answer, on the cities or, when the call
+ * failed once more, on the error view with its retry.
+ */
+function askCities(dispatch: (thunk: AppThunk) => Promise<unknown>): Promise<boolean> {
+  return dispatch(requestCityList()).then(() => true);
+}
+
 /** The pickers of the sell form and of the booking step whose list comes from the service. */
-type ListedChoice = 'brand' | 'model' | 'year' | 'trim' | 'city' | 'branch' | 'date' | 'time';
+type ListedChoice = 'brand' | 'model' | 'year' | 'trim' | 'city' | 'nearestCity' | 'branch' | 'date' | 'time';
 
 /**
  * A press on one of the pickers of the sell form or the booking step: opens the sheet on its list. The
  * list is asked for again instead when none is held for the choices made so far (it is empty, it answers
  * another brand, model, city, branch or day, asked for by another screen or before those choices changed)
  * or when its last call failed; the sheet is taken for this choice at once and opens once the list has
- * arrived, unless another opening has taken it meanwhile.
+ * arrived, unless another opening has taken it meanwhile. The city sheets open whatever the answer: on a
+ * failure once more they show the error view and its retry.
  */
 export function openWizardChoice(choice: SelectionType): AppThunk<void> {
   return (dispatch, getState) => {
@@ -143,11 +157,8 @@ export function openWizardChoice(choice: SelectionType): AppThunk<void> {
         sell.trimsList_hasError,
         () => dispatch(requestTrimsList(model?.id, year?.id)),
       ],
-      city: [
-        (s) => s.cityList,
-        sell.cityList_hasError,
-        () => landed(dispatch(requestCityList())).then(() => getState().sell.cityList.length > 0),
-      ],
+      city: [(s) => s.cityList, sell.cityList_hasError, () => askCities(dispatch)],
+      nearestCity: [(s) => s.nearestCityList, sell.cityList_hasError, () => askCities(dispatch)],
       branch: [
         (s) => listFor(s, 'branchList', listRoutes.branches(cityId)),
         sell.branchList_hasError,

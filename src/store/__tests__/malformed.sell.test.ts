@@ -258,9 +258,10 @@ const cases = [
     prepare: (w, { type, model: m, branch: b, city: c }) => {
       booked(w, 'ap-40213');
       const record = (v: unknown) => (isRecord(v) ? v : null);
+      // The city list came at the start, as the splash asks for it.
       w.dispatch({
         type: UPDATE_CAR_ITEM_VALUE,
-        response: { model: record(m), branch: record(b), city: record(c) },
+        response: { model: record(m), branch: record(b), city: record(c), cityList: [city] },
       });
       w.dispatch(openSheet(type as SelectionType));
     },

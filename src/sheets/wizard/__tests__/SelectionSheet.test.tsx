@@ -2,13 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { until } from '@/__fixtures__/waits';
+import { expectUntil, until } from '@/__fixtures__/waits';
 import { fakeSheetHost, gate, recordedStore, doubleForEachTest } from '@/store/__fixtures__/harness';
 import { UPDATE_CAR_ITEM_VALUE } from '@/store/sell/actionTypes';
 import type { SellState } from '@/store/sell/reducer';
 import { closeSheet, openSheet } from '@/store/sheet/actions';
+import { stringValues } from '@/strings/stringValues';
 import type { SelectionType } from '@/store/sheet/reducer';
 
+import { openWizardChoice } from '../chain';
 import SelectionSheet, { brandTitle } from '../SelectionSheet';
 
 const world = doubleForEachTest({ fakeTimers: true });
@@ -258,6 +260,76 @@ describe('SelectionSheet content', () => {
     });
     expect(rowLabels()).toEqual(['یزد']);
   });
+});
+
+describe('a city list that failed at the start', () => {
+  const cities = [
+    { id: 1, title: 'تهران', has_branch: true },
+    { id: 2, title: 'یزد', has_branch: false },
+  ];
+  const failedAtStart: Partial<SellState> = { cityList: [], nearestCityList: [], cityList_hasError: true };
+  const ways: [string, Partial<SellState>, (dispatch: (a: never) => unknown) => void, string, string[]][] = [
+    [
+      'the wizard, after a mileage band',
+      { brand: kia, model: { id: 80, title: 'سراتو' }, klm: null, city: null },
+      () => fireEvent.press(screen.getByTestId('selection-row-0')),
+      'شهر خود را انتخاب کنید',
+      ['تهران', 'یزد'],
+    ],
+    [
+      "step 2's nearest-city picker",
+      { submitAppointment: { slug: 's1', state: 5, city: { id: 9, title: 'قم' } } },
+      (dispatch) => dispatch(openWizardChoice('nearestCity') as never),
+      'نزدیک‌ترین شهر / شعبه تاورین را انتخاب کنید',
+      ['تهران'],
+    ],
+  ];
+
+  /** The sheet on the mileage bands, the city list failed; `start` leads to the city sheet. */
+  async function cityAskedAgain(seed: Partial<SellState>, start: (dispatch: (a: never) => unknown) => void) {
+    const shown = sheetAt('klm', { ...failedAtStart, ...seed });
+    act(() => start(shown.dispatch as never));
+    await settle('CITY_LIST_REQUEST', shown.actions);
+    act(() => jest.advanceTimersByTime(300));
+    return shown;
+  }
+
+  it.each(ways)(
+    'through %s is asked for again and the sheet opens on it',
+    async (_w, seed, start, heading, rows) => {
+      world.double.on('GET', 'v1/city/', { body: cities });
+      const { actions, calls } = await cityAskedAgain(seed, start);
+      await settle('CITY_LIST_RESPONSE', actions);
+      act(() => jest.advanceTimersByTime(300));
+      expect(calls[calls.length - 1]).toBe('open');
+      expect(title()).toBe(heading);
+      expect(rowLabels()).toEqual(rows);
+      expect(screen.queryByTestId('selection-error')).toBeNull();
+      expect(world.double.requests.map((r) => r.url)).toEqual(['v1/city/']);
+    },
+  );
+
+  it.each(ways)(
+    'through %s, failing again, opens on the error view whose retry fills the sheet',
+    async (_w, seed, start, heading, rows) => {
+      world.double.on('GET', 'v1/city/', { status: 500, body: { detail: 'down' } });
+      const { actions, calls } = await cityAskedAgain(seed, start);
+      await settle('CITY_LIST_FAILED', actions);
+      act(() => jest.advanceTimersByTime(300));
+      expect(calls[calls.length - 1]).toBe('open');
+      expect(title()).toBe(heading);
+      expect(rowLabels()).toEqual([]);
+      expect(screen.getByTestId('selection-error-message')).toHaveTextContent(stringValues.page_load_error);
+
+      world.double.on('GET', 'v1/city/', { body: cities });
+      fireEvent.press(screen.getByTestId('selection-error-retry'));
+      await settle('CITY_LIST_RESPONSE', actions);
+      await expectUntil(() => rowLabels().length > 0);
+      expect(rowLabels()).toEqual(rows);
+      expect(screen.queryByTestId('selection-error')).toBeNull();
+      expect(world.double.requests.map((r) => r.url)).toEqual(['v1/city/', 'v1/city/']);
+    },
+  );
 });
 
 describe('the brand title', () => {

@@ -103,9 +103,9 @@ const steps: Step[] = [
     sheet: ['close', 'open'],
   },
   {
-    label: 'a mileage band without a chosen city goes on to the city',
+    label: 'a mileage band without a chosen city goes on to the city list that came at the start',
     type: 'klm',
-    seed: { ...fullForm, klm: null, city: null },
+    seed: { ...fullForm, klm: null, city: null, cityList: [city] },
     item: klm,
     after: { klm, city: null },
     nextType: 'city',
