@@ -6,19 +6,24 @@ import type { Socket } from 'node:net';
  * `html` is a 200 carrying a web page, `status500` a server error with a JSON body, `cut` a 200 whose body
  * stops half-way when the connection closes. `empty` is no fault: a 200 with an empty JSON list, for a
  * successful answer that has nothing in it. `slow` is no fault either: the service's own answer, sent on
- * to the service only after the rule's `delayMs`, as a late answer on a slow network.
+ * to the service only after the rule's `delayMs`, as a late answer on a slow network. `lateAnswer` passes
+ * the request on at once and holds the service's answer back by `delayMs`: what the service does for the
+ * request is done, only its word comes late.
  */
-export type FaultMode = 'hang' | 'reset' | 'html' | 'status500' | 'cut' | 'empty' | 'slow';
+export type FaultMode = 'hang' | 'reset' | 'html' | 'status500' | 'cut' | 'empty' | 'slow' | 'lateAnswer';
 
 /** The ways a service breaks. */
-export type BreakMode = Exclude<FaultMode, 'empty' | 'slow'>;
+export type BreakMode = Exclude<FaultMode, 'empty' | 'slow' | 'lateAnswer'>;
 export const faultModes: readonly BreakMode[] = ['hang', 'reset', 'html', 'status500', 'cut'];
 
 export interface FaultRule {
   mode: FaultMode;
   /** Tested against the method, a blank and the path with its query ("GET /api/v1/city/"). */
   match: RegExp;
-  /** How long a `slow` rule holds each request it matches before passing it on (3 s if not given). */
+  /**
+   * How long a `slow` rule holds each request it matches before passing it on, and a `lateAnswer` rule
+   * the service's answer after passing the request on at once (3 s if not given).
+   */
   delayMs?: number;
 }
 
@@ -78,12 +83,16 @@ export async function startFaultProxy(port: number, target: () => number): Promi
   const hung = new Set<Socket>();
   const sockets = new Set<Socket>();
 
-  const passOn = (req: IncomingMessage, res: ServerResponse) => {
+  const passOn = (req: IncomingMessage, res: ServerResponse, answerDelayMs = 0) => {
     const ahead = http.request(
       { host: '127.0.0.1', port: target(), method: req.method, path: req.url, headers: req.headers },
       (answer) => {
-        res.writeHead(answer.statusCode ?? 502, answer.headers);
-        answer.pipe(res);
+        const send = () => {
+          res.writeHead(answer.statusCode ?? 502, answer.headers);
+          answer.pipe(res);
+        };
+        if (answerDelayMs > 0) setTimeout(send, answerDelayMs);
+        else send();
       },
     );
     ahead.on('error', () => req.socket.destroy());
@@ -98,6 +107,11 @@ export async function startFaultProxy(port: number, target: () => number): Promi
         // The body waits in the paused request until it is passed on.
         req.pause();
         setTimeout(() => passOn(req, res), rule.delayMs ?? 3000);
+        return;
+      }
+      if (rule.mode === 'lateAnswer') {
+        // The service has the request at once; the way back is slow.
+        passOn(req, res, rule.delayMs ?? 3000);
         return;
       }
       req.resume();
