@@ -224,7 +224,8 @@ const table: [string, FailedAction][] = [
       seed: (r) => r.dispatch({ type: UPDATE_CAR_ITEM_VALUE, response: booking }),
       typed: [['booking-name', 'سارا رضایی']],
       fine: [['PATCH', 'v1/appointments/abc/', { body: {} }]],
-      failing: [['POST', 'v1/appointments/otp/', { status: 200, body: '<html>busy</html>' }]],
+      // A refusal; a request left without an answer may have texted the code, and keeps the code entry.
+      failing: [['POST', 'v1/appointments/otp/', { status: 500, body: { detail: 'x' } }]],
       press: 'booking-submit',
       message: stringValues.booking_failed,
       noSuccess: () => expect(screen.queryByTestId('booking-code')).toBeNull(),
