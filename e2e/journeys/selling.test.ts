@@ -192,7 +192,7 @@ describe('selling', () => {
       await step2.getByText('پژو 206 مدل 1400 ثبت شد.').waitFor();
       await step2.getByTestId('price-info').waitFor();
       const price = (await step2.getByTestId('price-text').textContent()) ?? '';
-      assert.match(price, /^\d+ الی \d+ میلیون تومان$|^[\d,]+ الی [\d,]+ میلیارد تومان$/);
+      assert.match(price, /^[۰-۹,٫]+( میلیون| میلیارد)? تا [۰-۹,٫]+ (میلیون|میلیارد) تومان$/);
       await step2.getByTestId('appointment-card').waitFor();
       await world.shot('step2-verdict');
     });

@@ -189,7 +189,53 @@ function kilometers(value: FormatInput): string {
 function mileageBand(from: number | null, to: number | null): string {
   if (from === null) return `کمتر از ${kilometers(to)}`;
   if (to === null) return `بیشتر از ${kilometers(from)}`;
-  return `${commaSeparateNumber(from)} تا ${kilometers(to)}`;
+  return `${commaSeparateNumber(from)} ${stringValues.range_join} ${kilometers(to)}`;
+}
+
+/** A sum in the unit it is read in: millions below a billion, billions (to two decimals) from a billion up. */
+interface ScaledSum {
+  /** The number in that unit, Persian digits and decimal separator, without trailing zeros. */
+  number: string;
+  unit: 'million' | 'billion';
+}
+
+const MILLION = 1_000_000;
+const BILLION = 1_000_000_000;
+
+/**
+ * A whole number of toman at the size it is read: 950 million is "۹۵۰" millions, 3,040 million "۳٫۰۴"
+ * billions. A sum that rounds to a thousand millions is read as one billion.
+ */
+function scaledSum(toman: number): ScaledSum {
+  const millions = Math.round(toman / MILLION);
+  if (millions < 1000)
+    return { number: commaSeparateNumber(millions === 0 ? '0' : millions), unit: 'million' };
+  const hundredths = Math.round(toman / (BILLION / 100));
+  const whole = Math.floor(hundredths / 100);
+  const part = String(hundredths % 100)
+    .padStart(2, '0')
+    .replace(/0+$/, '');
+  const number =
+    part === ''
+      ? commaSeparateNumber(whole)
+      : `${commaSeparateNumber(whole)}${DECIMAL_SEPARATOR}${latinToPersianDigits(part)}`;
+  return { number, unit: 'billion' };
+}
+
+const unitWords: Readonly<Record<ScaledSum['unit'], string>> = { million: 'میلیون', billion: 'میلیارد' };
+
+/**
+ * A range of sums in toman, each end at the size it is read: "۸۵۰ تا ۹۲۰ میلیون تومان",
+ * "۳٫۰۴ تا ۳٫۳۲ میلیارد تومان", and, across a billion, "۹۵۰ میلیون تا ۱ میلیارد تومان". Ends that are
+ * not positive finite numbers give the empty text.
+ */
+function tomanRange(low: unknown, high: unknown): string {
+  if (typeof low !== 'number' || typeof high !== 'number') return '';
+  if (!Number.isFinite(low) || !Number.isFinite(high) || low <= 0 || high <= 0) return '';
+  const from = scaledSum(low);
+  const to = scaledSum(high);
+  const fromText = from.unit === to.unit ? from.number : `${from.number} ${unitWords[from.unit]}`;
+  return `${fromText} ${stringValues.range_join} ${to.number} ${unitWords[to.unit]} ${stringValues.currency}`;
 }
 
 const onesWords = ['', 'یک', 'دو', 'سه', 'چهار', 'پنج', 'شش', 'هفت', 'هشت', 'نه'];
@@ -487,6 +533,7 @@ export const formatter = {
   decimalNumber,
   kilometers,
   mileageBand,
+  tomanRange,
   branchName,
   branchPlace,
 };

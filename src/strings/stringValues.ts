@@ -48,6 +48,8 @@ export const stringValues = {
   car_code: 'کد خودرو',
   currency: 'تومان',
   kilometers: 'کیلومتر',
+  /** Joins the two ends of every range of numbers: distances, sums, hours. */
+  range_join: 'تا',
   support_call: latinToPersianDigits(config.support_number),
   mobile_number_example: `مثال: ${latinToPersianDigits(config.example_number)}`,
   // Other areas whose form needs care
@@ -62,7 +64,7 @@ export const stringValues = {
     'در صورت تمایل به فروش خودرو کارکرده\u200cتان یک قرار کارشناسی رزرو کنید.',
   most_sellers_sell_less_then_3_days: '۸۴٪ فروشندگان ماشین خود را زیر ۳ روز می‌فروشند',
   seven_days_guaranteed: 'گارانتی ۷ روزه سلامت',
-  support_call_time: 'پاسخگویی از ساعت ۹ الی ۲۳',
+  support_call_time: 'پاسخگویی از ساعت ۹ تا ۲۳',
   confirmed: 'مورد تائيد',
   try_again: 'تلاش مجدد',
   page_load_error: 'بارگذاری صفحه با مشکل مواجه شده',

@@ -48,9 +48,6 @@ export const sellTexts = {
   nearestCityError: 'لطفا نزدیک‌ترین شهر را انتخاب کنید',
   continue: 'ادامه',
   acceptedCars: 'بیش از ۲۲ هزار خودرو در شعب سراسری تاورین پذیرش فروش شده است.',
-  millionToman: ' میلیون تومان',
-  billionToman: ' میلیارد تومان',
-  priceRangeJoin: ' الی ',
 
   // Step 3
   readyToBook: 'آماده تعیین قرار فروش هستید',

@@ -253,3 +253,40 @@ describe('formatter', () => {
     }
   });
 });
+
+describe('tomanRange', () => {
+  it.each([
+    ['both ends in millions', 850_400_000, 920_000_000, '۸۵۰ تا ۹۲۰ میلیون تومان'],
+    ['across a billion, each end with its unit', 950_000_000, 1_000_000_000, '۹۵۰ میلیون تا ۱ میلیارد تومان'],
+    [
+      'an end that rounds to a thousand millions reads as one billion',
+      850_000_000,
+      999_600_000,
+      '۸۵۰ میلیون تا ۱ میلیارد تومان',
+    ],
+    ['billions to two decimals', 3_040_000_000, 3_320_000_000, '۳٫۰۴ تا ۳٫۳۲ میلیارد تومان'],
+    ['trailing zeros dropped', 1_500_000_000, 2_000_000_000, '۱٫۵ تا ۲ میلیارد تومان'],
+    ['billions rounded to the hundredth', 1_254_900_000, 1_255_000_000, '۱٫۲۵ تا ۱٫۲۶ میلیارد تومان'],
+    [
+      'a thousand billions and more keep the thousands separator',
+      1_200_000_000_000,
+      1_250_000_000_000,
+      '۱,۲۰۰ تا ۱,۲۵۰ میلیارد تومان',
+    ],
+    ['halves of a million round up', 2_500_000, 3_499_999, '۳ تا ۳ میلیون تومان'],
+    ['a sum under half a million reads as zero millions', 400_000, 900_000, '۰ تا ۱ میلیون تومان'],
+  ])('%s', (_label, low, high, expected) => {
+    expect(formatter.tomanRange(low, high)).toBe(expected);
+  });
+
+  it.each([
+    ['a missing end', undefined, 900_000_000],
+    ['a zero end', 0, 900_000_000],
+    ['a negative end', -5, 900_000_000],
+    ['a text', '850000000', 900_000_000],
+    ['not a number', Number.NaN, 900_000_000],
+    ['an infinity', 850_000_000, Number.POSITIVE_INFINITY],
+  ])('%s gives the empty text', (_label, low, high) => {
+    expect(formatter.tomanRange(low, high)).toBe('');
+  });
+});

@@ -73,7 +73,7 @@ describe('the profile line', () => {
     expect(screen.queryByTestId('settings-profile')).toBeNull();
     expect(screen.queryByText('خروج')).toBeNull();
     for (const text of allEntries) expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.getByText('پاسخگویی از ساعت ۹ الی ۲۳')).toBeTruthy();
+    expect(screen.getByText('پاسخگویی از ساعت ۹ تا ۲۳')).toBeTruthy();
     expect(screen.getByTestId('settings-support-call')).toBeTruthy();
   });
 
