@@ -86,7 +86,7 @@ describe('faults on the purchase road', () => {
     // The code request fails: the sheet says so and stays on the number, as typed; no code entry.
     await world.stopService();
     await page.getByTestId('login-get-code').tap();
-    await page.getByTestId('login-error').getByText('ارسال کد تایید انجام نشد. لطفا دوباره تلاش کنید.').waitFor();
+    await page.getByTestId('login-error').getByText('ارسال کد تأیید انجام نشد. لطفا دوباره تلاش کنید.').waitFor();
     assert.equal(await page.getByTestId('verify-sheet').count(), 0);
     assert.equal(await page.getByTestId('login-phone').inputValue(), phone);
     await world.shot('code-request-service-down');

@@ -12,7 +12,7 @@ export const sellTexts = {
   cityError: 'لطفا شهر خود را انتخاب کنید',
   phoneError: 'لطفا شماره موبایل خود را صحیح وارد کنید',
   readyToSellTitle: 'آماده فروش خودرو هستید؟',
-  readyToSellText: 'کارشناسان ما آماده همراهی فروش خودرو شما هستند؛ یک قرار کارشناسی رزو کنید.',
+  readyToSellText: 'کارشناسان ما آماده همراهی فروش خودرو شما هستند؛ یک قرار کارشناسی رزرو کنید.',
   scrollToFormLabel: 'بازگشت به فرم درخواست فروش',
 
   // Selection sheet
@@ -57,7 +57,7 @@ export const sellTexts = {
   fullNameError: 'لطفا نام و نام خانوادگی خود را وارد کنید',
   enterCode: 'کد ارسالی به شماره همراه را وارد کنید',
   codePlaceholder: 'کد ارسالی',
-  confirmNumber: 'تایید شماره همراه',
+  confirmNumber: 'تأیید شماره همراه',
   codeLengthError: 'کد ارسالی را ۶ رقمی وارد کنید',
 
   // Tracking
@@ -73,7 +73,7 @@ export const sellTexts = {
   trackingCodePlaceholder: 'کد',
   newAppointment: 'آیا می‌خواهید یک قرار جدید رزرو کنید؟',
   changeNumber: 'تغییر شماره موبایل',
-  trackButton: 'پیگری وضعیت قرار',
+  trackButton: 'پیگیری وضعیت قرار',
 
   // Appointment details
   dear: ' عزیز قرار کارشناسی جهت فروش ',

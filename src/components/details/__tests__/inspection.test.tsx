@@ -102,7 +102,7 @@ describe('an inspection group card', () => {
   it('shows its counts closed and its points, tyres by name, when opened', () => {
     render(<InspectionGroupCard item={group} rate="4" testID="g" />);
     // The counts and the score say what they count.
-    expect(within(screen.getByTestId('g-passed')).getByText('۱ مورد تائيد')).toBeTruthy();
+    expect(within(screen.getByTestId('g-passed')).getByText('۱ مورد تأیید')).toBeTruthy();
     expect(within(screen.getByTestId('g-defects')).getByText('۳ دارای نقص')).toBeTruthy();
     expect(within(screen.getByTestId('g-score')).getByText('۴ از ۵')).toBeTruthy();
     expect(screen.queryByText('رنگ و بدنه')).toBeNull();
