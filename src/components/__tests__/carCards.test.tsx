@@ -16,6 +16,7 @@ import HorizontalCarList from '../HorizontalCarList';
 import PriceType from '../PriceType';
 import StatusType from '../StatusType';
 import { DETAILS_TABLE } from '@/services/wireNames';
+import { readable } from '@/__fixtures__/readable';
 
 // The real operation calls the service and moves the stack; here it only records which car was asked for.
 jest.mock('@/store/car/actions', () => ({
@@ -163,7 +164,7 @@ describe.each(cards)('%s', (_name, CardComponent, prefix, hasMark, hasDiscountBa
       />,
     );
     const row = within(screen.getByTestId('car-name-row'));
-    expect(row.getByText(shown)).toBeTruthy();
+    expect(row.getByText(shown, readable)).toBeTruthy();
     expect(row.getByText('۱۳۹۹')).toBeTruthy();
   });
 

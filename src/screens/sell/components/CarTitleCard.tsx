@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ArrowForward, CheckBold } from '@/components/icons';
+import LatinText from '@/components/LatinText';
 import { stringValues } from '@/strings/stringValues';
 import { colors, fonts, shadows } from '@/theme';
 
@@ -21,8 +22,8 @@ export default function CarTitleCard({ title, description, editable, onPressEdit
         <CheckBold size={16} color={colors.white} />
       </View>
       <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.description}>{description}</Text>
+        <LatinText style={styles.title}>{title}</LatinText>
+        <LatinText style={styles.description}>{description}</LatinText>
       </View>
       {editable ? (
         <Pressable

@@ -12,6 +12,7 @@ import RateChange from '../RateChange';
 import RenderFooterDailycars from '../RenderFooterDailycars';
 import SellabilityBadge from '../SellabilityBadge';
 import { shapePersian } from '../shapePersian';
+import { readable } from '@/__fixtures__/readable';
 
 // A model row dispatches when pressed; the card itself is drawn from its inputs alone.
 jest.mock('@/app/hooks', () => ({ useAppDispatch: () => jest.fn() }));
@@ -104,7 +105,7 @@ describe('CarModelsCard', () => {
     ['no Persian name', '', 'Peugeot', 'Peugeot'],
   ])('heads a brand with %s', (_name, title, titleEn, heading) => {
     render(<CarModelsCard title={title} title_en={titleEn} dailycars={[]} />);
-    expect(screen.getByTestId('car-models-card-heading')).toHaveTextContent(heading);
+    expect(screen.getByTestId('car-models-card-heading')).toHaveTextContent(heading, readable);
   });
 
   it('shows the separators only beside the parts a row has, and the pin of a marked model', () => {
