@@ -1,5 +1,6 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
+import { formatter } from '@/strings/formatter';
 import { latinFaceOf } from '@/theme';
 
 import { holdsPersian, latinRuns } from './latinRuns';
@@ -26,7 +27,7 @@ export default function LatinText({ children, allDigits = false, style, ...rest 
   if (!runs.some((r) => r.latin)) {
     return (
       <Text {...rest} {...line}>
-        {children}
+        {formatter.persianDecimals(children)}
       </Text>
     );
   }
@@ -34,7 +35,7 @@ export default function LatinText({ children, allDigits = false, style, ...rest 
   return (
     <Text {...rest} {...line}>
       {runs.map((run, i) => {
-        if (!run.latin) return run.text;
+        if (!run.latin) return formatter.persianDecimals(run.text);
         const isolated = isolatedRun(run.text, 'ltr');
         return (
           <Text key={i} style={face} {...isolated.props}>

@@ -108,7 +108,15 @@ function normalizeToFarsi(value: FormatInput): string | EmptyValue {
   if (isEmpty(value)) return value;
   const text = asText(value);
   if (text === undefined) return '';
-  return latinToPersianDigits(text);
+  return latinToPersianDigits(persianDecimals(text));
+}
+
+/**
+ * Every decimal point between two digits written as the Persian decimal separator ("3.7" is "3٫7");
+ * anything that is not a text or a number gives the empty text.
+ */
+function persianDecimals(value: unknown): string {
+  return shownText(value).replace(/([0-9۰-۹])\.(?=[0-9۰-۹])/g, `$1${DECIMAL_SEPARATOR}`);
 }
 
 /**
@@ -171,10 +179,7 @@ function percent(value: FormatInput, decimals = 0): string {
  */
 function percentText(value: FormatInput): string {
   const text = shownText(value);
-  return latinToPersianDigits(text.replace(/([0-9۰-۹])\.(?=[0-9۰-۹])/g, `$1${DECIMAL_SEPARATOR}`)).replace(
-    /%/g,
-    PERCENT_SIGN,
-  );
+  return latinToPersianDigits(persianDecimals(text)).replace(/%/g, PERCENT_SIGN);
 }
 
 /** A distance driven: the kilometres with thousands separated and the unit after them ("۱۱۸,۵۰۰ کیلومتر"). */
@@ -442,7 +447,7 @@ function persianDate(value: DateInput, withWeekday = false, withTime = false): s
 /** Arguments of `formatDate`. */
 export interface FormatDateArgs {
   date: DateInput;
-  /** Jalali pattern: jYYYY, jMM, jM, jDD, jD; other characters are copied. */
+  /** Jalali pattern: jYYYY, jMMMM (the month's name), jMM, jM, jDD, jD; other characters are copied. */
   format?: string;
 }
 
@@ -458,12 +463,13 @@ function formatDate(args: FormatDateArgs | null | undefined): string {
   const { jy, jm, jd } = jalali;
   const tokens: Record<string, string> = {
     jYYYY: String(jy).padStart(4, '0'),
+    jMMMM: jalaliMonthNames[jm - 1],
     jMM: twoDigits(jm),
     jM: String(jm),
     jDD: twoDigits(jd),
     jD: String(jd),
   };
-  return format.replace(/jYYYY|jMM|jM|jDD|jD/g, (token) => tokens[token]);
+  return format.replace(/jYYYY|jMMMM|jMM|jM|jDD|jD/g, (token) => tokens[token]);
 }
 
 /** The tyre's title for a position code of the inspection data; undefined for any other code. */
@@ -520,6 +526,7 @@ export const formatter = {
   normalizeToEnglish,
   commaSeparateNumber,
   persianDate,
+  persianDecimals,
   formatDate,
   tierTitle,
   colorFormatter,

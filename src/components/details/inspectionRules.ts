@@ -41,7 +41,7 @@ export function overallScore(ratings: unknown): number | null {
 /** The overall score as the report shows it: rounded to one decimal ("3.3 / 5"); empty without one. */
 export function overallScoreText(score: number | null): string {
   if (score === null || !Number.isFinite(score)) return '';
-  return `${String(Math.round(score * 10) / 10)} / 5`;
+  return formatter.normalizeToFarsi(`${String(Math.round(score * 10) / 10)} / 5`);
 }
 
 /** The colour of a score's edge: green for a full 5, orange above 2.5, red at 2.5 or less, grey for none. */

@@ -25,6 +25,17 @@ const cases: Case[] = [
     () => formatter.normalizeToFarsi('Tiba2 SX'),
     'Tiba۲ SX',
   ],
+  [
+    'normalizeToFarsi writes a score with the Persian decimal separator',
+    () => formatter.normalizeToFarsi(3.7),
+    '۳٫۷',
+  ],
+  ['persianDecimals of a trim keeps its digits', () => formatter.persianDecimals('1.6 توربو'), '1٫6 توربو'],
+  [
+    'persianDecimals leaves a dot that ends a sentence',
+    () => formatter.persianDecimals('مدل 1400.'),
+    'مدل 1400.',
+  ],
   // thousands
   ['commaSeparateNumber of 1000000', () => formatter.commaSeparateNumber(1000000), '۱,۰۰۰,۰۰۰'],
   ['commaSeparateNumber of 1234567', () => formatter.commaSeparateNumber(1234567), '۱,۲۳۴,۵۶۷'],
@@ -38,9 +49,9 @@ const cases: Case[] = [
     '۱۲۳,۴۵۶',
   ],
   [
-    'commaSeparateNumber groups the whole part only',
+    'commaSeparateNumber groups the whole part only, with the Persian decimal separator',
     () => formatter.commaSeparateNumber(12345.678),
-    '۱۲,۳۴۵.۶۷۸',
+    '۱۲,۳۴۵٫۶۷۸',
   ],
   ['commaSeparateNumber of a negative number', () => formatter.commaSeparateNumber(-1234), '-۱,۲۳۴'],
   [

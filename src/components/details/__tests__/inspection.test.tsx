@@ -212,7 +212,7 @@ describe('the report', () => {
 
   it('heads the groups, in the record order, with the overall score and the date', () => {
     render(<InspectionDetails data={record} loading={false} />);
-    expect(screen.getByTestId('inspection-score').props.children).toBe('4.2 / 5');
+    expect(screen.getByTestId('inspection-score').props.children).toBe('۴٫۲ / ۵');
     expect(screen.getByTestId('inspection-date').props.children).toBe('تاریخ کارشناسی: ۱۲ اردیبهشت ۱۴۰۳');
     expect(screen.getAllByTestId(/^inspection-group-[a-z]+$/).map((g) => g.props.testID)).toEqual([
       'inspection-group-engine',
