@@ -73,7 +73,7 @@ export default function VerifySheet() {
 
   return (
     <View style={styles.sheet} testID="verify-sheet">
-      <SheetHeading title={stringValues.enter_your_phone_number} />
+      <SheetHeading title={stringValues.verify_your_phone_number} />
       <TextInputCustom
         inputComponent={SheetTextInput}
         testID="verify-phone"

@@ -20,6 +20,8 @@ export const stringValues = {
   user_update_app_for_access: 'کاربر گرامی برای دسترسی به اپلیکیشن لطفا آن را بروزرسانی کنید',
   please_update_app: 'لطفا نرم‌افزار را آپدیت کنید',
   enter_your_phone_number: 'شماره موبایل خود را وارد کنید',
+  /** The code step's title, under which the number stays on show. */
+  verify_your_phone_number: 'تأیید شماره موبایل',
   mobile_number: 'شماره موبایل',
   get_verification_code: 'دریافت کد تأیید',
   edit: 'ویرایش',
