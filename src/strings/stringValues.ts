@@ -102,7 +102,8 @@ export const stringValues = {
   has_a_defect: 'دارای نقص',
   positive_comments: 'نکات مثبت',
   similar_cars: 'خودروهای مشابه',
-  same_model: 'های دیگر',
+  /** Follows a car's name, joined to it by a zero-width non-joiner: "پژو 206‌های دیگر". */
+  same_model: '\u200cهای دیگر',
   fairest: 'منصفانه‌ترین‌ها',
   newest_updated: 'جدیدترین‌ها (به‌روزترین‌ها)',
   price: 'قیمت',

@@ -241,7 +241,7 @@ describe('scrolling and leaving the page', () => {
     expect(navigateMock).toHaveBeenLastCalledWith('sameModelCarsList');
     fireEvent.press(more[1]);
     expect(navigateMock).toHaveBeenLastCalledWith('similarCarsList');
-    expect(screen.getByText('پژو 206 های دیگر')).toBeTruthy();
+    expect(screen.getByText('پژو 206\u200cهای دیگر')).toBeTruthy();
     fireEvent.press(screen.getByTestId('sale-car-card-button'));
     expect(navigateMock).toHaveBeenLastCalledWith('saleTab');
   });
