@@ -5,18 +5,21 @@ import type { Socket } from 'node:net';
  * How a matched request is answered: `hang` accepts it and never answers, `reset` drops the connection,
  * `html` is a 200 carrying a web page, `status500` a server error with a JSON body, `cut` a 200 whose body
  * stops half-way when the connection closes. `empty` is no fault: a 200 with an empty JSON list, for a
- * successful answer that has nothing in it.
+ * successful answer that has nothing in it. `slow` is no fault either: the service's own answer, sent on
+ * to the service only after the rule's `delayMs`, as a late answer on a slow network.
  */
-export type FaultMode = 'hang' | 'reset' | 'html' | 'status500' | 'cut' | 'empty';
+export type FaultMode = 'hang' | 'reset' | 'html' | 'status500' | 'cut' | 'empty' | 'slow';
 
 /** The ways a service breaks. */
-export type BreakMode = Exclude<FaultMode, 'empty'>;
+export type BreakMode = Exclude<FaultMode, 'empty' | 'slow'>;
 export const faultModes: readonly BreakMode[] = ['hang', 'reset', 'html', 'status500', 'cut'];
 
 export interface FaultRule {
   mode: FaultMode;
   /** Tested against the method, a blank and the path with its query ("GET /api/v1/city/"). */
   match: RegExp;
+  /** How long a `slow` rule holds each request it matches before passing it on (3 s if not given). */
+  delayMs?: number;
 }
 
 export interface FaultProxy {
@@ -75,14 +78,7 @@ export async function startFaultProxy(port: number, target: () => number): Promi
   const hung = new Set<Socket>();
   const sockets = new Set<Socket>();
 
-  const server = http.createServer((req, res) => {
-    const line = `${req.method} ${req.url}`;
-    if (rule && req.method !== 'OPTIONS' && rule.match.test(line)) {
-      count += 1;
-      req.resume();
-      breakAnswer(rule.mode, req, res, hung);
-      return;
-    }
+  const passOn = (req: IncomingMessage, res: ServerResponse) => {
     const ahead = http.request(
       { host: '127.0.0.1', port: target(), method: req.method, path: req.url, headers: req.headers },
       (answer) => {
@@ -92,6 +88,23 @@ export async function startFaultProxy(port: number, target: () => number): Promi
     );
     ahead.on('error', () => req.socket.destroy());
     req.pipe(ahead);
+  };
+
+  const server = http.createServer((req, res) => {
+    const line = `${req.method} ${req.url}`;
+    if (rule && req.method !== 'OPTIONS' && rule.match.test(line)) {
+      count += 1;
+      if (rule.mode === 'slow') {
+        // The body waits in the paused request until it is passed on.
+        req.pause();
+        setTimeout(() => passOn(req, res), rule.delayMs ?? 3000);
+        return;
+      }
+      req.resume();
+      breakAnswer(rule.mode, req, res, hung);
+      return;
+    }
+    passOn(req, res);
   });
   server.on('connection', (socket) => {
     sockets.add(socket);

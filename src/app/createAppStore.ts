@@ -4,9 +4,10 @@ import { withExtraArgument } from 'redux-thunk';
 import { setTokenRefusedListener } from '@/services/apiRest';
 import config from '@/services/config';
 import logger from '@/services/logger';
+import { setStoredTokenListener } from '@/services/storage';
 import rootReducer from '@/store/rootReducer';
 import type { AppStore, StoreServices } from '@/store/storeTypes';
-import { endRefusedSession } from '@/store/user/actions';
+import { endRefusedSession, followStoredToken } from '@/store/user/actions';
 
 import { sheetDriver } from '@/sheets/sheetDriver';
 
@@ -50,5 +51,7 @@ export function createAppStore(debug: boolean = config.debug): { store: AppStore
   const appStore = store as unknown as AppStore;
   // A refused token signs the customer out of this store, whichever call met the refusal.
   setTokenRefusedListener((token) => appStore.dispatch(endRefusedSession(token)));
+  // A sign-in or a sign-out made in another tab of the browser is followed here.
+  setStoredTokenListener((token) => appStore.dispatch(followStoredToken(token)));
   return { store: appStore };
 }

@@ -27,12 +27,14 @@ export interface CallOptions {
   token?: string | null;
 }
 
-type TokenRefusedListener = (token: string) => void;
+/** Told which token a 401 refused: the one the call sent, or null when it went without one. */
+type TokenRefusedListener = (token: string | null) => void;
 let tokenRefusedListener: TokenRefusedListener | null = null;
 
 /**
- * Sets the one listener told, after a 401, which stored token the service refused (it has then been
- * removed from storage). The store uses it to sign the customer out everywhere; null removes it.
+ * Sets the one listener told, after a 401, that the session the call went out with is over: the token it
+ * sent (then removed from storage), or null for a call sent without a token while none is stored still.
+ * The store uses it to sign the customer out everywhere; null removes it.
  */
 export function setTokenRefusedListener(listener: TokenRefusedListener | null): void {
   tokenRefusedListener = listener;
@@ -96,7 +98,8 @@ async function exchange(address: string, init: RequestInit): Promise<Exchange> {
  * every call; a 401 forgets the token this call sent, and only while it is still the stored one: a late
  * 401 of an older request never removes the token of a sign-in made since. A call that has no whole answer
  * within `config.requestTimeoutMs`, or whose connection fails or breaks off, fails without a status.
- * A token removed that way is reported to the refused-token listener.
+ * A 401 that ends the session (a token removed that way, or a call sent without one while none is stored)
+ * is reported to the refused-token listener; a code check's 401 refuses the code and is not.
  */
 export async function apiRest<T = unknown>(
   route: string,
@@ -143,10 +146,7 @@ export async function apiRest<T = unknown>(
   }
 
   if (answer.status === 401) {
-    if (token !== undefined && !options.codeCheck) {
-      const removed = await removeDataIf('token', token);
-      if (removed) tokenRefusedListener?.(token);
-    }
+    if (!options.codeCheck) await reportRefusal(token ?? null);
     const failure: ApiFailure = { status: 401 };
     throw failure;
   }
@@ -164,6 +164,17 @@ export async function apiRest<T = unknown>(
   }
   debugLine(address, 'error is: ', String(parsed.error));
   throw failure;
+}
+
+/**
+ * A 401 on a call that needs a sign-in: the session the call went out with is over. A token sent is
+ * forgotten while it is still the stored one; a call sent without one (the token was removed meanwhile,
+ * in another tab say, while the screen still showed the customer signed in) tells of it while no token is
+ * stored still. A sign-in made since the call left is the session now, and is neither removed nor told.
+ */
+async function reportRefusal(sent: string | null): Promise<void> {
+  const over = sent !== null ? await removeDataIf('token', sent) : (await loadData('token')) === null;
+  if (over) tokenRefusedListener?.(sent);
 }
 
 /** The body as text; null when it breaks off while it is read. */

@@ -14,6 +14,12 @@ export const keys = { BOOKMARKS: 'BOOKMARKS' } as const;
 
 const PROTECTED_KEY = 'token';
 
+/**
+ * Told the token now stored (null: none) when a sign-in or a sign-out made elsewhere changed it: in the
+ * browser another tab of the site, which shares the page's storage. A phone's app has no other writer.
+ */
+export type StoredTokenListener = (token: string | null) => void;
+
 export interface Storage {
   saveData(key: string, value: string): Promise<void>;
   loadData(key: string): Promise<string | null>;

@@ -238,6 +238,8 @@ export const stringValues = {
   tracking_code_failed: 'ارسال کد پیگیری انجام نشد. لطفا دوباره تلاش کنید.',
   tracking_lookup_failed: 'پیگیری قرار انجام نشد. لطفا دوباره تلاش کنید.',
   cancel_sell_failed: 'ثبت گزارش انجام نشد. لطفا دوباره تلاش کنید.',
+  marks_load_failed: 'به‌روزرسانی خودروهای نشان‌شده انجام نشد.',
+  mark_failed: 'نشان کردن خودرو انجام نشد. لطفا دوباره تلاش کنید.',
   chart_no_prices: 'برای این بازه قیمتی ثبت نشده است.',
   /** The two banners of the pricing details screen. */
   pricingBanner: {

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
@@ -12,11 +12,12 @@ import type { BrandGroup, CategoryRecord } from '@/store/pricing/reducer';
 import { stringValues } from '@/strings/stringValues';
 import { colors } from '@/theme';
 
-import CarModelsCard from './components/CarModelsCard';
 import DailyPriceTitle from './components/DailyPriceTitle';
+import MarkedCars from './components/MarkedCars';
+import MarkFailedAlert from './components/MarkFailedAlert';
 import RenderFooterDailycars from './components/RenderFooterDailycars';
 import RenderItemDailycars from './components/RenderItemDailycars';
-import { canAskNextPage, useMarkToggle } from './dailyList';
+import { canAskNextPage, useMarkBusy, useMarkToggle } from './dailyList';
 
 /** The category handed over by its card; anything else counts as none. */
 function categoryOf(params: unknown): CategoryRecord {
@@ -33,6 +34,7 @@ export default function BrandCategory() {
   const list = useAppSelector((s) => s.pricing.categoryDailyCars);
   const bookmarkCars = useAppSelector((s) => s.pricing.bookmarkCars);
   const handleBookmarkCars = useMarkToggle();
+  const isMarkBusy = useMarkBusy();
 
   useEffect(() => {
     void dispatch(requestCategoryDailyCars({ reset: true, categoryId }));
@@ -50,14 +52,16 @@ export default function BrandCategory() {
         item={item}
         bookmarkCars={bookmarkCars}
         handleBookmarkCars={handleBookmarkCars}
+        isMarkBusy={isMarkBusy}
         testID={`category-group-${index}`}
       />
     ),
-    [bookmarkCars, handleBookmarkCars],
+    [bookmarkCars, handleBookmarkCars, isMarkBusy],
   );
+  // What the rows are drawn from besides the list: the pins.
+  const rowsDrawnFrom = useMemo(() => [bookmarkCars, isMarkBusy], [bookmarkCars, isMarkBusy]);
 
   const title = typeof category.title === 'string' ? category.title : '';
-  const marked = Object.values(bookmarkCars);
 
   return (
     <SafeView testID="brand-category-screen">
@@ -72,15 +76,7 @@ export default function BrandCategory() {
               routePath={`${stringValues.main_page} / ${stringValues.daily_newcar_price} / ${title} `}
             />
             <DailyPriceTitle title={`${stringValues.daily_price} ${title}`} />
-            {marked.length > 0 ? (
-              <CarModelsCard
-                headerTitle={stringValues.marked_cars}
-                dailycars={marked}
-                bookmarkCars={bookmarkCars}
-                handleBookmarkCars={handleBookmarkCars}
-                testID="marked-cars"
-              />
-            ) : null}
+            <MarkedCars />
           </View>
         }
         ListFooterComponent={
@@ -97,9 +93,12 @@ export default function BrandCategory() {
         ItemSeparatorComponent={Separator}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
-        extraData={bookmarkCars}
+        extraData={rowsDrawnFrom}
         testID="brand-category-list"
       />
+      <View style={styles.floating} pointerEvents="box-none">
+        <MarkFailedAlert />
+      </View>
     </SafeView>
   );
 }
@@ -110,4 +109,5 @@ function Separator() {
 
 const styles = StyleSheet.create({
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grayLight, marginHorizontal: 16 },
+  floating: { position: 'absolute', start: 0, end: 0, bottom: 32 },
 });

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
@@ -24,13 +24,14 @@ import { colors, fonts } from '@/theme';
 import { sortedBrands, withoutBrand } from './brandMap';
 import Badge from './components/Badge';
 import CardPrice from './components/CardPrice';
-import CarModelsCard from './components/CarModelsCard';
 import CurrencyCard from './components/CurrencyCard';
 import DailyPriceTitle from './components/DailyPriceTitle';
 import FilterButton from './components/FilterButton';
+import MarkedCars from './components/MarkedCars';
+import MarkFailedAlert from './components/MarkFailedAlert';
 import RenderFooterDailycars from './components/RenderFooterDailycars';
 import RenderItemDailycars from './components/RenderItemDailycars';
-import { canAskNextPage, useListRound, useMarkToggle } from './dailyList';
+import { canAskNextPage, useListRound, useMarkBusy, useMarkToggle } from './dailyList';
 import { useStackNavigation } from './useStackNavigation';
 
 /** Today's prices of new cars by brand, with the categories, currency rates and marked models above them. */
@@ -39,6 +40,7 @@ export default function List() {
   const navigation = useStackNavigation();
   const dailyCars = useAppSelector((s) => s.pricing.dailyCars);
   const handleBookmarkCars = useMarkToggle();
+  const isMarkBusy = useMarkBusy();
   const bookmarkCars = useAppSelector((s) => s.pricing.bookmarkCars);
   const round = useListRound(dailyCars.data.length === 0);
 
@@ -58,9 +60,10 @@ export default function List() {
     if (canAskNextPage(dailyCars)) void dispatch(requestGetDailyCars({ reset: false }));
   }, [dailyCars, dispatch]);
 
-  // Everything the page shows, from the first page of prices on.
+  // Everything the page shows, from the first page of prices on, the marks included.
   const onRefresh = useCallback(() => {
     void dispatch(requestGetDailyCars({ reset: true }));
+    void dispatch(requestBookmarkCars({}));
     void dispatch(getCarCategories());
     void dispatch(requestCurrency());
   }, [dispatch]);
@@ -71,11 +74,14 @@ export default function List() {
         item={item}
         bookmarkCars={bookmarkCars}
         handleBookmarkCars={handleBookmarkCars}
+        isMarkBusy={isMarkBusy}
         testID={`brand-group-${index}`}
       />
     ),
-    [bookmarkCars, handleBookmarkCars],
+    [bookmarkCars, handleBookmarkCars, isMarkBusy],
   );
+  // What the rows are drawn from besides the list: the pins.
+  const rowsDrawnFrom = useMemo(() => [bookmarkCars, isMarkBusy], [bookmarkCars, isMarkBusy]);
 
   return (
     <SafeView testID="pricing-list-screen">
@@ -102,10 +108,11 @@ export default function List() {
         ItemSeparatorComponent={Separator}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
-        extraData={bookmarkCars}
+        extraData={rowsDrawnFrom}
         testID="pricing-list"
       />
       <View style={styles.floating} pointerEvents="box-none">
+        <MarkFailedAlert style={styles.alert} />
         <FilterButton onPress={() => navigation.navigate('filterPricingList')} />
       </View>
     </SafeView>
@@ -114,17 +121,14 @@ export default function List() {
 
 /**
  * What stands above the brand groups: the path, the title, the categories, the rates, the marks and the
- * brand chips. A failed category or rate call shows the error view in its place.
+ * brand chips. A failed category, rate or marks call shows the error view in its place.
  */
 function ListHeader({ onRefresh }: { onRefresh: () => void }) {
   const dispatch = useAppDispatch();
   const categories = useAppSelector((s) => s.pricing.categories);
   const refreshing = useAppSelector((s) => s.pricing.dailyCars.loading);
   const currency = useAppSelector((s) => s.pricing.currency);
-  const bookmarkCars = useAppSelector((s) => s.pricing.bookmarkCars);
   const brands = useAppSelector((s) => s.pricing.carFilters.brands);
-  const handleBookmarkCars = useMarkToggle();
-  const marked = Object.values(bookmarkCars);
   const chosen = sortedBrands(brands);
 
   const removeBrand = async (id: string) => {
@@ -156,15 +160,7 @@ function ListHeader({ onRefresh }: { onRefresh: () => void }) {
         <CurrencyCard data={currency.data} skeleton={currency.loading} />
       </SectionOrError>
       <View style={styles.gap} />
-      {!categories.loading && marked.length > 0 ? (
-        <CarModelsCard
-          headerTitle={stringValues.marked_cars}
-          dailycars={marked}
-          bookmarkCars={bookmarkCars}
-          handleBookmarkCars={handleBookmarkCars}
-          testID="marked-cars"
-        />
-      ) : null}
+      <MarkedCars hideCard={categories.loading} />
       {chosen.length > 0 ? (
         <View style={styles.brands} testID="pricing-brand-chips">
           <Text style={styles.brandsLabel}>{`${stringValues.brands}:`}</Text>
@@ -215,4 +211,5 @@ const styles = StyleSheet.create({
   chips: { gap: 8, paddingEnd: 16 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grayLight, marginHorizontal: 16 },
   floating: { position: 'absolute', start: 0, end: 0, bottom: 32, alignItems: 'center' },
+  alert: { alignSelf: 'stretch', marginBottom: 12 },
 });

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
-import { useAppDispatch } from '@/app/hooks';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { requestBookmarkCars } from '@/store/pricing/actions';
-import type { DailyCarRecord, PagedList } from '@/store/pricing/reducer';
+import { isMarkBusy, type DailyCarRecord, type PagedList } from '@/store/pricing/reducer';
 
 /**
  * A further page is asked for only while one follows, none is on its way and the last did not fail (a
@@ -15,16 +15,26 @@ export function canAskNextPage(
   return list.next_page !== null && list.next_page !== undefined && !list.loading && !list.hasError;
 }
 
-/** The pin press of a model row: toggles the model's mark when the record names its model. */
-export function useMarkToggle(): (item: DailyCarRecord) => void {
+/**
+ * The pin press of a model row, when the record names its model: an outline pin marks the model, a filled
+ * one takes its mark off, whatever the marks turn out to be when the press is carried out.
+ */
+export function useMarkToggle(): (item: DailyCarRecord, marked: boolean) => void {
   const dispatch = useAppDispatch();
   return useCallback(
-    (item: DailyCarRecord) => {
+    (item: DailyCarRecord, marked: boolean) => {
       const slug = item?.dailycar_slug;
-      if (typeof slug === 'string' && slug !== '') void dispatch(requestBookmarkCars({ slug }));
+      if (typeof slug === 'string' && slug !== '')
+        void dispatch(requestBookmarkCars({ slug, mark: !marked, item }));
     },
     [dispatch],
   );
+}
+
+/** Whether a model's pin shows a marks call on its way; a new function whenever that may have changed. */
+export function useMarkBusy(): (slug: string) => boolean {
+  const status = useAppSelector((s) => s.pricing.bookmarkStatus);
+  return useCallback((slug: string) => isMarkBusy(status, slug), [status]);
 }
 
 /**

@@ -153,17 +153,21 @@ describe('apiRest requests', () => {
 
 describe('apiRest failures', () => {
   // The token may change while a request is on its way (a sign-in finishing, a sign-out): a 401 answers
-  // for the token that request sent, and removes nothing else. Only a token removed is reported, so that
-  // the store signs out the session that was refused and no other. A code check's 401 is about the code.
-  it.each([
+  // for the token that request sent, and removes nothing else. A token removed is reported, so that the
+  // store signs out the session that was refused and no other; so is a call sent without a token while
+  // none is stored still (the store may hold a session another tab ended). A code check's 401 is about
+  // the code, with a token or without.
+  it.each<[string, string | null, string | null, string | undefined, { codeCheck?: boolean }, (string | null)[]]>([
     ['the token it sent, still stored', null, 'old', undefined, {}, ['old']],
     ['the token it sent, replaced by a sign-in meanwhile', 'new', 'old', 'new', {}, []],
+    ['no token, none stored still', null, null, undefined, {}, [null]],
     ['no token, one stored by a sign-in meanwhile', 'new', null, 'new', {}, []],
     ['the token it sent, on a code check', 'old', 'old', undefined, { codeCheck: true }, []],
+    ['no token, on a code check', null, null, undefined, { codeCheck: true }, []],
   ])(
     'a 401 for %s: the body is unread and the stored token ends %p',
     async (_label, left, sent, storedMeanwhile, options, reported) => {
-      const refused: string[] = [];
+      const refused: (string | null)[] = [];
       setTokenRefusedListener((token) => refused.push(token));
       if (sent !== null) await saveData('token', sent);
       answer = (res) => {

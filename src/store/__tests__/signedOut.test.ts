@@ -1,7 +1,8 @@
 /**
  * One meaning for 401: a call that sent the token of the session held and got 401 signs the customer
- * out everywhere (store, storage, the sheet); the booking code check, whose 401 refuses the code, and a
- * late 401 for a token already replaced by a new sign-in, sign no one out.
+ * out everywhere (store, storage, the sheet), and so does one sent without a token while the store still
+ * held a session whose token was removed elsewhere; the booking code check, whose 401 refuses the code,
+ * and a late 401 for a token already replaced by a new sign-in, sign no one out.
  */
 import { until } from '@/__fixtures__/waits';
 import { navigationService } from '@/app/navigationService';
@@ -120,6 +121,41 @@ const rows: Row[] = [
     signedIn: false,
     stored: null,
     sheet: 'login',
+  },
+  {
+    call: 'name save sent without a token, removed by another tab, in the opening of the sheet',
+    run: async () => {
+      const r = await signedIn('');
+      r.dispatch(openSheet('name'));
+      await removeData('token');
+      service.double.on('PATCH', INFO, refused);
+      await r.dispatch(submitFullName({ first_name: 'رضا', last_name: 'کریمی' }));
+      expect(service.double.requests.at(-1)?.headers.authorization).toBeUndefined();
+      // The sheet asks for the number again; it does not say that the save failed.
+      expect(r.store.getState().user.submit_fullName_hasError).toBe(false);
+      return r;
+    },
+    signedIn: false,
+    stored: null,
+    sheet: 'login',
+  },
+  {
+    call: 'name save sent without a token, the sheet closed and opened on a list meanwhile',
+    run: async () => {
+      const r = await signedIn('');
+      r.dispatch(openSheet('name'));
+      await removeData('token');
+      const patch = service.double.hold('PATCH', INFO);
+      const saving = r.dispatch(submitFullName({ first_name: 'رضا', last_name: 'کریمی' }));
+      await patch.arrived(1);
+      r.dispatch(openSheet('brand'));
+      patch.release(0, refused);
+      await saving;
+      return r;
+    },
+    signedIn: false,
+    stored: null,
+    sheet: 'brand',
   },
   {
     call: 'purchase request',

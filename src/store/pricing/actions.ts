@@ -1,6 +1,5 @@
 import { apiRest } from '@/services/apiRest';
 import { apiRoutes, fillRoute } from '@/services/apiRoutes';
-import { keys, loadData, saveData } from '@/services/storage';
 
 import { UnusableAnswer } from '../answerChecks';
 import { askedFor } from '../askedFor';
@@ -8,11 +7,10 @@ import { logFailure } from '../logFailure';
 import { isRecord } from '../sliceReducer';
 import type { AppThunk, RootState } from '../storeTypes';
 import * as types from './actionTypes';
-import { readChart, readCurrency, readDailyPage, readMarked, readPricingDetails, resultsOf } from './answers';
+import { readChart, readCurrency, readDailyPage, readPricingDetails, resultsOf } from './answers';
 import type {
   BrandGroup,
   CategoryRecord,
-  DailyCarRecord,
   PagedList,
   PriceChart,
   PricingFilters,
@@ -154,83 +152,31 @@ export function requestCategoryDailyCars({
   };
 }
 
-/** The price categories with their change ratios. */
+/**
+ * The price categories with their change ratios. The request puts a new record in place, and an answer
+ * (or a failure) lands only while that record is still there: a later refresh drops it.
+ */
 export function getCarCategories(): AppThunk {
   return async (dispatch, getState) => {
     const copy = withoutError(getState().pricing.categories);
     dispatch({ type: types.CAR_CATEGORIES_REQUEST });
+    const stillAsked = askedFor(getState, (state) => state.pricing.categories);
     try {
       const { results } = resultsOf<CategoryRecord>(await apiRest(apiRoutes.pricing.categories));
+      if (!stillAsked()) return;
       dispatch({
         type: types.CAR_CATEGORIES_RESPONSE,
         response: { categories: { ...copy, data: results, loading: false } },
       });
     } catch (error) {
       logFailure('categories', error);
+      if (!stillAsked()) return;
       dispatch({ type: types.CAR_CATEGORIES_FAILED });
     }
   };
 }
 
-/** The marks kept on the phone; a missing or unreadable value counts as no marks. */
-async function storedMarks(): Promise<Record<string, DailyCarRecord>> {
-  const text = await loadData(keys.BOOKMARKS);
-  if (text === null) return {};
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return isRecord(parsed) ? (parsed as Record<string, DailyCarRecord>) : {};
-  } catch {
-    return {};
-  }
-}
-
-/** Marks operations run one after another, in the order they were asked for. */
-let marksQueue: Promise<void> = Promise.resolve();
-
-/**
- * The marked models. The operations are queued, so each starts from the marks the one before it left,
- * and a toggle made while the stored marks load is applied after they are taken up. With `reset` the
- * marks start from the ones kept on the phone, otherwise from the slice (or from the phone while the
- * slice holds none, as when the stored marks could not be taken up); a `slug` toggles that model. The
- * service is the judge: the marks become exactly the models it returns, and they are kept on the phone
- * before the next operation starts. A failure changes neither the slice nor the stored marks.
- */
-export function requestBookmarkCars({
-  slug,
-  reset = false,
-}: { slug?: string | null; reset?: boolean } = {}): AppThunk {
-  return (dispatch, getState) => {
-    const run = marksQueue.then(() => updateMarks(dispatch, getState, slug, reset));
-    marksQueue = run.catch(() => undefined);
-    return run;
-  };
-}
-
-async function updateMarks(
-  dispatch: (action: { type: string; response?: unknown }) => unknown,
-  getState: () => RootState,
-  slug: string | null | undefined,
-  reset: boolean,
-): Promise<void> {
-  const held = getState().pricing.bookmarkCars;
-  const start = reset || Object.keys(held).length === 0 ? await storedMarks() : held;
-  // The marks are keyed by slugs of the service, so they are handled as a map and written out as own
-  // members: a slug such as "__proto__" stays a mark like any other.
-  const marks = new Map(Object.entries(start));
-  if (typeof slug === 'string' && slug !== '') {
-    if (marks.has(slug)) marks.delete(slug);
-    else marks.set(slug, {});
-  }
-  try {
-    // Built inside the guard: a slug that cannot be written into an address leaves the marks as they are.
-    const query = [...marks.keys()].map((key) => `bookmark=${encodeURIComponent(key)}`).join('&');
-    const bookmarkCars = readMarked(await apiRest(`${apiRoutes.pricing.marked}${query ? `?${query}` : ''}`));
-    dispatch({ type: types.BOOKMARKCARS_RESPONSE, response: { bookmarkCars } });
-    await saveData(keys.BOOKMARKS, JSON.stringify(bookmarkCars));
-  } catch (error) {
-    logFailure('marked models', error);
-  }
-}
+export { requestBookmarkCars, retryMarks } from './marks';
 
 /** Sets members of the price filter; a later record for the same member wins. No call is made. */
 export function updateFilterItems(
@@ -374,7 +320,10 @@ export function requestPricingDetails({ slug }: { slug?: string | null } = {}): 
   };
 }
 
-/** The day's currency rates. */
+/**
+ * The day's currency rates. An answer (or a failure) lands only while the record its request put in
+ * place is still there: a later refresh drops it.
+ */
 export function requestCurrency(): AppThunk {
   return async (dispatch, getState) => {
     const current = getState().pricing.currency;
@@ -382,14 +331,17 @@ export function requestCurrency(): AppThunk {
       type: types.CURRENCY_REQUEST,
       response: { currency: { ...withoutError(current), data: [], loading: true } },
     });
+    const stillAsked = askedFor(getState, (state) => state.pricing.currency);
     try {
       const data = readCurrency(await apiRest(apiRoutes.pricing.currency));
+      if (!stillAsked()) return;
       dispatch({
         type: types.CURRENCY_RESPONSE,
         response: { currency: { ...withoutError(current), data, loading: false } },
       });
     } catch (error) {
       logFailure('currency rates', error);
+      if (!stillAsked()) return;
       dispatch({
         type: types.CURRENCY_FAILED,
         response: { currency: { ...withoutError(current), data: [], loading: false, hasError: true } },

@@ -108,12 +108,49 @@ export interface PricingFilters {
   price_to: string;
 }
 
+/** Pin presses a marks call carries: the model's record to mark it, null to take its mark off. */
+export type MarkPresses = Record<string, DailyCarRecord | null>;
+
+/** The marks' calls: what the pins and the marked card show besides the marks themselves. */
+export interface MarksStatus {
+  /** A marks call is on its way. */
+  loading: boolean;
+  /**
+   * The last marks call failed: `load` when it only asked for the marks again, `toggle` when it carried
+   * pin presses (they are taken back, and `retry` holds them). Absent otherwise.
+   */
+  failed?: 'load' | 'toggle';
+  /** The pin presses the call on its way carries; the marks shown already include them. */
+  pending: MarkPresses;
+  /** The pin presses of the failed call, which its retry makes again. */
+  retry?: MarkPresses;
+  /** The marks last confirmed: the service's last answer, or the ones kept on the phone until it answers. */
+  kept: Record<string, DailyCarRecord>;
+  /** Whether the marks kept on the phone have been taken up since the start. */
+  takenUp: boolean;
+}
+
+/**
+ * Whether a model's pin shows that a marks call is on its way for it: while the marks are asked for
+ * again, every pin; while pin presses are on their way, the pressed ones.
+ */
+export function isMarkBusy(status: MarksStatus, slug: string): boolean {
+  if (!status.loading) return false;
+  return (
+    Object.keys(status.pending).length === 0 || Object.prototype.hasOwnProperty.call(status.pending, slug)
+  );
+}
+
 export interface PricingState {
   dailyCars: PagedList<BrandGroup>;
   categoryDailyCars: PagedList<BrandGroup>;
   categories: Loaded<CategoryRecord[]>;
-  /** The marked models, keyed by `dailycar_slug`, in the order the service returned them. */
+  /**
+   * The marked models as the pins show them, keyed by `dailycar_slug`: the service's last answer (or the
+   * marks kept on the phone, until it answers), with the pin presses on their way applied.
+   */
   bookmarkCars: Record<string, DailyCarRecord>;
+  bookmarkStatus: MarksStatus;
   carFilters: PricingFilters;
   pricingDetails: PricingDetails;
   /** Cars of the open model that are on sale (car-listing records). */
@@ -131,6 +168,7 @@ export const initialState: PricingState = {
   categoryDailyCars: { loading: false, next_page: 1, data: [] },
   categories: { loading: false, data: [] },
   bookmarkCars: {},
+  bookmarkStatus: { loading: false, pending: {}, kept: {}, takenUp: false },
   carFilters: emptyFilters(),
   pricingDetails: { data: null, loading: false },
   carList: { data: [], loading: false },
@@ -145,7 +183,8 @@ const merged = createSliceReducer<PricingState>(initialState, {
   [types.CATEGORY_DAILYCARS_REQUEST]: {},
   [types.CATEGORY_DAILYCARS_RESPONSE]: {},
   [types.CATEGORY_DAILYCARS_FAILED]: {},
-  [types.CAR_CATEGORIES_REQUEST]: { categories: { data: [], loading: true } },
+  // A new record at each request, which its answer looks for before it lands.
+  [types.CAR_CATEGORIES_REQUEST]: () => ({ categories: { data: [], loading: true } }),
   [types.CAR_CATEGORIES_RESPONSE]: {},
   [types.BOOKMARKCARS_REQUEST]: {},
   [types.BOOKMARKCARS_RESPONSE]: {},

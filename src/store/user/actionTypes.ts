@@ -10,6 +10,10 @@ export const USER_INFO_FAILED = 'USER_INFO_FAILED';
 export const UPDATE_PHONE_NUMBER = 'UPDATE_PHONE_NUMBER';
 /** The service refused the token of the session held: the customer is signed out everywhere. */
 export const TOKEN_REFUSED = 'TOKEN_REFUSED';
+/** Another tab of the browser signed out: the token is gone from storage. */
+export const SIGNED_OUT_ELSEWHERE = 'SIGNED_OUT_ELSEWHERE';
+/** Another tab of the browser signed in: storage holds a new token. */
+export const SIGNED_IN_ELSEWHERE = 'SIGNED_IN_ELSEWHERE';
 
 export const OTP_REQUEST = 'OTP_REQUEST';
 export const OTP_RESPONSE = 'OTP_RESPONSE';

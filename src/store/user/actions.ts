@@ -196,7 +196,15 @@ export function submitFullName(name: { first_name: string; last_name: string }):
       dispatch(showInOpening(opening, 'offer'));
     } catch (error) {
       logger.debug('name save failed', error);
-      dispatch({ type: types.SUBMIT_FULL_NAME_FAILED });
+      // A 401 that ended the session (the refused-token listener has signed the customer out) sends the
+      // sheet back to the number entry, while it still shows this opening, instead of saying the save
+      // failed. After a sign-in made since (in another tab), the save failed for the old session only.
+      const signedOut = failureStatus(error) === 401 && getState().user.token === null;
+      dispatch({
+        type: types.SUBMIT_FULL_NAME_FAILED,
+        ...(signedOut ? { response: { submit_fullName_hasError: false } } : {}),
+      });
+      if (signedOut) dispatch(showInOpening(opening, 'login'));
     }
   };
 }
@@ -225,16 +233,44 @@ export function requestLogout(): AppThunk {
 /** Sheet contents that only a signed-in customer can use. */
 const SIGNED_IN_SHEETS: readonly string[] = ['name', 'offer'];
 
+/** A sheet that needs the sign-in turns back to the number entry once there is none. */
+function leaveSignedInSheet(): AppThunk<void> {
+  return (dispatch, getState) => {
+    if (SIGNED_IN_SHEETS.includes(getState().sheet.actionSheetType)) dispatch(setActionSheetType('login'));
+  };
+}
+
 /**
  * The service refused `token`: when it is the token of the session held (or none is held yet, at start),
  * the customer is signed out everywhere, and a sheet that needs the sign-in turns back to the number.
- * A refusal of an older token, after a new sign-in, changes nothing.
+ * A refusal of an older token, after a new sign-in, changes nothing. A call refused that went without a
+ * token (null: the stored one was removed, by another tab say, while this store still held it) ends the
+ * session held, if any.
  */
-export function endRefusedSession(token: string): AppThunk<void> {
+export function endRefusedSession(token: string | null): AppThunk<void> {
   return (dispatch, getState) => {
     const held = getState().user.token;
-    if (held !== null && held !== token) return;
-    dispatch({ type: types.TOKEN_REFUSED });
-    if (SIGNED_IN_SHEETS.includes(getState().sheet.actionSheetType)) dispatch(setActionSheetType('login'));
+    if (token !== null && held !== null && held !== token) return;
+    if (token !== null || held !== null) dispatch({ type: types.TOKEN_REFUSED });
+    dispatch(leaveSignedInSheet());
+  };
+}
+
+/**
+ * Follows a sign-in or a sign-out made elsewhere (another tab of the browser), told with the token now
+ * stored (null: none). A token removed signs the customer out on screen; a new one signs them in with it,
+ * and their record is fetched as at a start. A token the store already holds changes nothing.
+ */
+export function followStoredToken(token: string | null): AppThunk<void> {
+  return (dispatch, getState) => {
+    if (getState().user.token === token) return;
+    if (token === null) {
+      dispatch({ type: types.SIGNED_OUT_ELSEWHERE });
+      dispatch(leaveSignedInSheet());
+      return;
+    }
+    // Whose record it is comes with the record: the one held may be of another customer.
+    dispatch({ type: types.SIGNED_IN_ELSEWHERE, response: { token } });
+    void dispatch(requestUserInfo());
   };
 }

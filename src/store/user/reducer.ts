@@ -100,4 +100,7 @@ export default createSliceReducer<UserState>(initialState, {
   ...triple<UserState>('LOGOUT', 'logout_loading', 'logout_hasError'),
   [types.UPDATE_PHONE_NUMBER]: (action) => namedText(action, 'phoneNumber'),
   [types.TOKEN_REFUSED]: { token: null, userInfo: {}, token_refused: true },
+  [types.SIGNED_OUT_ELSEWHERE]: { token: null, userInfo: {}, token_refused: false },
+  // The token comes with the action; the record of whoever was signed in before is not theirs.
+  [types.SIGNED_IN_ELSEWHERE]: { userInfo: {}, token_refused: false },
 });

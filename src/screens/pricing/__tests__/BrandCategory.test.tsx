@@ -44,7 +44,14 @@ describe('a price category', () => {
     double.on('GET', 'v1/pricing/dailycars/?page=2&category=4', page([brandGroup('بی ام و', 'y')], 2, null));
     const { store } = recordedStore();
     act(() => {
-      store.dispatch({ type: 'BOOKMARKCARS_RESPONSE', response: { bookmarkCars: { m: dailyCar('m') } } });
+      const marks = { m: dailyCar('m') };
+      store.dispatch({
+        type: 'BOOKMARKCARS_RESPONSE',
+        response: {
+          bookmarkCars: marks,
+          bookmarkStatus: { loading: false, pending: {}, kept: marks, takenUp: true },
+        },
+      });
     });
     renderInStore(<BrandCategory />, store);
     expect(screen.getByTestId('marked-cars')).toBeTruthy();

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
 
 import { config } from '@/services/config';
-import { keys, loadData, removeData } from '@/services/storage';
+import { keys, loadData, removeData, saveData } from '@/services/storage';
+import { stringValues } from '@/strings/stringValues';
 import { gate, recordedStore, startDouble, untilRequests, type Double } from '@/store/__fixtures__/harness';
 
 import List from '../List';
@@ -52,6 +53,13 @@ function markedRows(): string[] {
     .map((row) => String(row.props.testID).replace('model-row-', ''));
 }
 
+/** Waits until no marks call is on its way any more. */
+async function marksSettled(store: {
+  getState: () => { pricing: { bookmarkStatus: { loading: boolean } } };
+}) {
+  await waitFor(() => expect(store.getState().pricing.bookmarkStatus.loading).toBe(false));
+}
+
 /** Opens the list on a fresh store, as after a start of the app, and waits for its first answers. */
 async function openList() {
   const recorded = recordedStore();
@@ -77,6 +85,7 @@ describe('the price list', () => {
     await waitFor(() => expect(markedRows()).toEqual(['a']));
     fireEvent.press(screen.getAllByTestId('pin-c')[0]);
     await waitFor(() => expect(markedRows()).toEqual(['a', 'c']));
+    await marksSettled(open.store);
     open.view.unmount();
 
     open = await openList();
@@ -85,6 +94,7 @@ describe('the price list', () => {
     // Unmarking from the marked card itself.
     fireEvent.press(screen.getAllByTestId('pin-a')[0]);
     await waitFor(() => expect(markedRows()).toEqual(['c']));
+    await marksSettled(open.store);
     open.view.unmount();
 
     await openList();
@@ -93,16 +103,101 @@ describe('the price list', () => {
     expect(JSON.parse((await loadData(keys.BOOKMARKS)) ?? '{}')).toEqual({ c: dailyCar('c') });
   });
 
-  it('leaves the pins as they were when a toggle fails', async () => {
+  it('takes a failed pin press back and says so; the alert’s retry makes the press again', async () => {
     double.on('GET', 'v1/pricing/dailycars/', page([brandGroup('پژو', 'a')], 1, null));
-    await openList();
+    const { store } = await openList();
+    const answer = (req: { url: string }) => {
+      const asked = new URLSearchParams(req.url.split('?')[1] ?? '').getAll('bookmark');
+      return { body: { results: asked.map((slug) => dailyCar(slug)) } };
+    };
     double.on('GET', 'v1/pricing/dailycars/marked/', { status: 500, body: { detail: 'down' } });
-    const before = double.requests.length;
     fireEvent.press(screen.getByTestId('pin-a'));
-    await untilRequests(double, before + 1);
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(await screen.findByTestId('mark-failed-message')).toHaveTextContent(stringValues.mark_failed);
     expect(screen.getByTestId('pin-outline-a')).toBeTruthy();
     expect(screen.queryByTestId('marked-cars')).toBeNull();
+    expect(await loadData(keys.BOOKMARKS)).toBe('{}');
+
+    double.on('GET', 'v1/pricing/dailycars/marked/', answer);
+    fireEvent.press(screen.getByTestId('mark-failed-retry'));
+    await waitFor(() => expect(markedRows()).toEqual(['a']));
+    await marksSettled(store);
+    expect(screen.queryByTestId('mark-failed')).toBeNull();
+    expect(Object.keys(JSON.parse((await loadData(keys.BOOKMARKS)) ?? '{}'))).toEqual(['a']);
+  });
+
+  describe('with marks a and c kept from before, the marks call held back', () => {
+    const late = {
+      slow: { body: { results: [dailyCar('a'), dailyCar('c')] } },
+      failing: { status: 500, body: { detail: 'down' } },
+      hanging: { fault: 'hang' as const },
+    };
+    const presses = [
+      ['the filled pin of a', 'a', ['c']],
+      ['the outline pin of b', 'b', ['a', 'c', 'b']],
+    ] as const;
+
+    it.each(
+      (['slow', 'failing', 'hanging'] as const).flatMap((kind) =>
+        presses.map(([label, slug, expected]) => [kind, label, slug, expected] as const),
+      ),
+    )(
+      'a %s call: the kept marks show busy at once; %s acts at once, and the late end changes nothing',
+      async (kind, _label, slug, expected) => {
+        await saveData(keys.BOOKMARKS, JSON.stringify({ a: dailyCar('a'), c: dailyCar('c') }));
+        double.on('GET', 'v1/pricing/dailycars/', page([brandGroup('پژو', 'a', 'b', 'c')], 1, null));
+        const first = gate();
+        let calls = 0;
+        double.on('GET', 'v1/pricing/dailycars/marked/', (req) => {
+          calls += 1;
+          if (calls === 1) return { ...late[kind], gate: first.gate };
+          const asked = new URLSearchParams(req.url.split('?')[1] ?? '').getAll('bookmark');
+          return { body: { results: asked.map((s) => dailyCar(s)) } };
+        });
+        const { store } = await openList();
+        await waitFor(() => expect(markedRows()).toEqual(['a', 'c']));
+        const group = within(screen.getByTestId('brand-group-0'));
+        expect(group.getByTestId('pin-filled-a')).toBeTruthy();
+        expect(group.getByTestId('pin-outline-b')).toBeTruthy();
+        expect(group.getByTestId('pin-busy-b')).toBeTruthy();
+
+        fireEvent.press(group.getByTestId(`pin-${slug}`));
+        // The pin shows the press at once, busy until its own call answers.
+        expect(group.getByTestId(`pin-busy-${slug}`)).toBeTruthy();
+        expect(markedRows()).toEqual(expected);
+        await marksSettled(store);
+        expect(calls).toBe(2);
+        expect(screen.queryByTestId(/^pin-busy-/)).toBeNull();
+
+        first.open();
+        await act(() => new Promise((r) => setTimeout(r, 50)));
+        expect(markedRows()).toEqual(expected);
+        expect(screen.queryByTestId('marks-error')).toBeNull();
+        expect(Object.keys(JSON.parse((await loadData(keys.BOOKMARKS)) ?? '{}'))).toEqual(expected);
+      },
+    );
+  });
+
+  it('a failed marks call keeps the kept marks with the error view; its retry and the refresh ask again', async () => {
+    await saveData(keys.BOOKMARKS, JSON.stringify({ a: dailyCar('a') }));
+    double.on('GET', 'v1/pricing/dailycars/', page([brandGroup('پژو', 'a', 'b')], 1, null));
+    double.on('GET', 'v1/pricing/dailycars/marked/', { status: 502 });
+    const { store } = await openList();
+    await screen.findByTestId('marks-error');
+    expect(markedRows()).toEqual(['a']);
+    const marksCalls = () => double.requests.filter((r) => r.path === 'v1/pricing/dailycars/marked/').length;
+    expect(marksCalls()).toBe(1);
+
+    fireEvent.press(screen.getByTestId('marks-error-retry'));
+    await waitFor(() => expect(marksCalls()).toBe(2));
+    await screen.findByTestId('marks-error');
+
+    double.on('GET', 'v1/pricing/dailycars/marked/', { body: { results: [dailyCar('a', { price: 7 })] } });
+    act(() => screen.UNSAFE_getByType(FlashList).props.onRefresh());
+    await waitFor(() => expect(marksCalls()).toBe(3));
+    await marksSettled(store);
+    expect(screen.queryByTestId('marks-error')).toBeNull();
+    expect(markedRows()).toEqual(['a']);
+    expect(JSON.parse((await loadData(keys.BOOKMARKS)) ?? '{}')).toEqual({ a: dailyCar('a', { price: 7 }) });
   });
 
   it('asks for a further page only while one follows and none is loading', async () => {
@@ -190,9 +285,10 @@ describe('the price list', () => {
 
   it('shows the marked models only once the categories have loaded', async () => {
     double.on('GET', 'v1/pricing/dailycars/', page([brandGroup('پژو', 'a')], 1, null));
-    await openList();
+    const open = await openList();
     fireEvent.press(screen.getByTestId('pin-a'));
     await waitFor(() => expect(markedRows()).toEqual(['a']));
+    await marksSettled(open.store);
     screen.unmount();
 
     const held = gate();

@@ -22,8 +22,10 @@ export interface CarModelsCardProps {
   skeleton?: boolean;
   /** The marked models by `dailycar_slug`; decides each row's pin. */
   bookmarkCars?: Readonly<Record<string, unknown>>;
-  /** Called with a row's record when its pin is pressed. */
-  handleBookmarkCars?: (item: DailyCarRecord) => void;
+  /** Called with a row's record, and whether its pin showed it marked, when the pin is pressed. */
+  handleBookmarkCars?: (item: DailyCarRecord, marked: boolean) => void;
+  /** Whether a model's pin shows a marks call on its way; none is busy when not given. */
+  isMarkBusy?: (slug: string) => boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -38,6 +40,7 @@ export default function CarModelsCard({
   skeleton = false,
   bookmarkCars,
   handleBookmarkCars,
+  isMarkBusy,
   style,
   testID = 'car-models-card',
 }: CarModelsCardProps) {
@@ -77,6 +80,7 @@ export default function CarModelsCard({
             typeof item.dailycar_slug === 'string' &&
             Object.prototype.hasOwnProperty.call(marks, item.dailycar_slug)
           }
+          busy={typeof item.dailycar_slug === 'string' && (isMarkBusy?.(item.dailycar_slug) ?? false)}
           onPin={handleBookmarkCars}
         />
       ))}

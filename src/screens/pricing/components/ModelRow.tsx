@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch } from '@/app/hooks';
 import LatinText from '@/components/LatinText';
@@ -17,8 +17,10 @@ export interface ModelRowProps {
   item: DailyCarRecord;
   /** Whether the model is among the marked ones. */
   marked: boolean;
-  /** Called with the record when its pin is pressed. */
-  onPin?: (item: DailyCarRecord) => void;
+  /** A marks call is on its way for this model: the pin is drawn faint under a spinner. */
+  busy?: boolean;
+  /** Called with the record, and whether its pin showed it marked, when the pin is pressed. */
+  onPin?: (item: DailyCarRecord, marked: boolean) => void;
 }
 
 /** Width of the list that holds the rows. */
@@ -29,7 +31,7 @@ function titleOf(record: { title?: unknown } | undefined): string {
 }
 
 /** One model's daily price: its pin, its names, its option and type, its price and change. */
-function ModelRow({ item, marked, onPin }: ModelRowProps) {
+function ModelRow({ item, marked, busy = false, onPin }: ModelRowProps) {
   const dispatch = useAppDispatch();
   const properties = item.car_properties ?? {};
   const model = titleOf(properties.model);
@@ -42,16 +44,26 @@ function ModelRow({ item, marked, onPin }: ModelRowProps) {
         testID={`pin-${id}`}
         accessibilityRole="button"
         accessibilityLabel={marked ? labels.unmark : labels.mark}
-        accessibilityState={{ selected: marked }}
+        accessibilityState={{ selected: marked, busy }}
         hitSlop={8}
-        onPress={() => onPin?.(item)}
+        onPress={() => onPin?.(item, marked)}
         style={styles.pin}
       >
-        {marked ? (
-          <PinFilled size={18} style={styles.pinTurned} testID={`pin-filled-${id}`} />
-        ) : (
-          <PinOutline size={18} testID={`pin-outline-${id}`} />
-        )}
+        <View style={busy ? styles.pinFaint : undefined}>
+          {marked ? (
+            <PinFilled size={18} style={styles.pinTurned} testID={`pin-filled-${id}`} />
+          ) : (
+            <PinOutline size={18} testID={`pin-outline-${id}`} />
+          )}
+        </View>
+        {busy ? (
+          <ActivityIndicator
+            size={24}
+            color={colors.orange}
+            style={styles.pinSpinner}
+            testID={`pin-busy-${id}`}
+          />
+        ) : null}
       </Pressable>
       <Pressable
         testID={`model-open-${id}`}
@@ -122,6 +134,8 @@ const styles = StyleSheet.create({
   },
   pin: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
   pinTurned: { transform: [{ rotate: '-45deg' }] },
+  pinFaint: { opacity: 0.45 },
+  pinSpinner: { position: 'absolute', top: 2, start: 2, width: 24, height: 24 },
   body: { flex: 1, gap: 6 },
   pressed: { opacity: 0.7 },
   names: { flexDirection: 'row', alignItems: 'center', gap: 4 },

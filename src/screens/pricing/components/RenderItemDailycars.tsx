@@ -6,7 +6,9 @@ export interface RenderItemDailycarsProps {
   /** One brand with its models. */
   item: BrandGroup;
   bookmarkCars?: Readonly<Record<string, unknown>>;
-  handleBookmarkCars?: (item: DailyCarRecord) => void;
+  handleBookmarkCars?: (item: DailyCarRecord, marked: boolean) => void;
+  /** Whether a model's pin shows a marks call on its way. */
+  isMarkBusy?: (slug: string) => boolean;
   testID?: string;
 }
 
@@ -15,6 +17,7 @@ export default function RenderItemDailycars({
   item,
   bookmarkCars,
   handleBookmarkCars,
+  isMarkBusy,
   testID,
 }: RenderItemDailycarsProps) {
   return (
@@ -25,6 +28,7 @@ export default function RenderItemDailycars({
       dailycars={item?.dailycars}
       bookmarkCars={bookmarkCars}
       handleBookmarkCars={handleBookmarkCars}
+      isMarkBusy={isMarkBusy}
       testID={testID}
     />
   );

@@ -1,8 +1,16 @@
 import { config } from '@/services/config';
 import { keys, loadData, removeData, saveData } from '@/services/storage';
 
-import { gate, recordedStore, startDouble, untilRequests, type Double } from '@/store/__fixtures__/harness';
-import { requestBookmarkCars } from '../actions';
+import { expectUntil } from '@/__fixtures__/waits';
+import {
+  gate,
+  recordedStore,
+  startDouble,
+  untilRequests,
+  type Double,
+  type Reply,
+} from '@/store/__fixtures__/harness';
+import { requestBookmarkCars, retryMarks } from '../actions';
 
 let double: Double;
 beforeAll(async () => {
@@ -46,10 +54,15 @@ describe('requestBookmarkCars', () => {
   it('starts from the stored marks, keeps what the service returns and stores it again', async () => {
     await saveData(keys.BOOKMARKS, JSON.stringify({ b: car('b'), a: car('a') }));
     double.on('GET', 'v1/pricing/dailycars/marked/', { body: { results: [car('a'), car('b')] } });
-    const { store, dispatch, types } = recordedStore();
+    const { store, dispatch, types, ofType } = recordedStore();
     await dispatch(requestBookmarkCars({ reset: true }));
     expect(markedUrls()).toEqual(['v1/pricing/dailycars/marked/?bookmark=b&bookmark=a']);
-    expect(types()).toEqual(['BOOKMARKCARS_RESPONSE']);
+    expect(types()).toEqual(['BOOKMARKCARS_REQUEST', 'BOOKMARKCARS_RESPONSE']);
+    // The stored marks are shown, busy, while the call runs.
+    expect(ofType('BOOKMARKCARS_REQUEST')[0].response).toMatchObject({
+      bookmarkCars: { b: car('b'), a: car('a') },
+      bookmarkStatus: { loading: true },
+    });
     const marks = store.getState().pricing.bookmarkCars;
     expect(Object.keys(marks)).toEqual(['a', 'b']);
     expect(marks.a).toEqual(car('a'));
@@ -121,14 +134,14 @@ describe('requestBookmarkCars', () => {
     expect(markedUrls()).toEqual(['v1/pricing/dailycars/marked/?bookmark=a&bookmark=__proto__']);
   });
 
-  it('a stored slug that cannot be written into an address leaves the marks as they are', async () => {
+  it('a stored slug that cannot be written into an address fails the call and keeps the stored marks', async () => {
     const stored = JSON.stringify({ 'a\udfffb': car('x') });
     await saveData(keys.BOOKMARKS, stored);
-    const { store, dispatch, types } = recordedStore();
+    const { store, dispatch } = recordedStore();
     await expect(dispatch(requestBookmarkCars({ reset: true }))).resolves.toBeUndefined();
     expect(double.requests).toEqual([]);
-    expect(types()).toEqual([]);
-    expect(store.getState().pricing.bookmarkCars).toEqual({});
+    expect(Object.keys(store.getState().pricing.bookmarkCars)).toEqual(['a\udfffb']);
+    expect(store.getState().pricing.bookmarkStatus).toMatchObject({ loading: false, failed: 'load' });
     expect(await loadData(keys.BOOKMARKS)).toBe(stored);
   });
 
@@ -142,66 +155,133 @@ describe('requestBookmarkCars', () => {
     ['a 500', { status: 500, body: { detail: 'x' } }],
     ['an empty body', { status: 200 }],
     ['an answer without results', { status: 200, body: { count: 1 } }],
-  ])('%s changes neither the slice nor the stored marks', async (_label, reply) => {
-    const { store, dispatch, types } = await storeWithMarks('a', 'b');
-    const before = store.getState().pricing.bookmarkCars;
-    const storedBefore = await loadData(keys.BOOKMARKS);
-    double.on('GET', 'v1/pricing/dailycars/marked/', reply);
-    await dispatch(requestBookmarkCars({ slug: 'c' }));
-    expect(types()).toEqual([]);
-    expect(store.getState().pricing.bookmarkCars).toBe(before);
-    expect(await loadData(keys.BOOKMARKS)).toBe(storedBefore);
+  ])(
+    '%s on a pin press takes the press back, keeps the stored marks and offers the press again',
+    async (_label, reply) => {
+      const { store, dispatch, types } = await storeWithMarks('a', 'b');
+      const before = store.getState().pricing.bookmarkCars;
+      const storedBefore = await loadData(keys.BOOKMARKS);
+      double.on('GET', 'v1/pricing/dailycars/marked/', reply);
+      await dispatch(requestBookmarkCars({ slug: 'c' }));
+      expect(types()).toEqual(['BOOKMARKCARS_REQUEST', 'BOOKMARKCARS_FAILED']);
+      expect(store.getState().pricing.bookmarkCars).toEqual(before);
+      expect(store.getState().pricing.bookmarkStatus).toMatchObject({ loading: false, failed: 'toggle' });
+      expect(await loadData(keys.BOOKMARKS)).toBe(storedBefore);
+
+      serveAskedMarks();
+      double.requests.length = 0;
+      await dispatch(retryMarks());
+      expect(markedUrls()).toEqual(['v1/pricing/dailycars/marked/?bookmark=a&bookmark=b&bookmark=c']);
+      expect(Object.keys(store.getState().pricing.bookmarkCars)).toEqual(['a', 'b', 'c']);
+      expect(store.getState().pricing.bookmarkStatus.failed).toBeUndefined();
+    },
+  );
+
+  it('a failed start keeps showing the stored marks, and its retry asks for them again', async () => {
+    await saveData(keys.BOOKMARKS, JSON.stringify({ a: car('a'), c: car('c') }));
+    double.on('GET', 'v1/pricing/dailycars/marked/', { status: 502 });
+    const { store, dispatch } = recordedStore();
+    await dispatch(requestBookmarkCars({ reset: true }));
+    expect(Object.keys(store.getState().pricing.bookmarkCars)).toEqual(['a', 'c']);
+    expect(store.getState().pricing.bookmarkStatus).toMatchObject({ loading: false, failed: 'load' });
+    serveAskedMarks();
+    await dispatch(retryMarks());
+    expect(markedUrls().slice(-1)).toEqual(['v1/pricing/dailycars/marked/?bookmark=a&bookmark=c']);
+    expect(store.getState().pricing.bookmarkStatus.failed).toBeUndefined();
   });
 });
 
-describe('marks in order', () => {
-  type Step = { slug?: string; reset?: boolean; fails?: boolean };
+describe('a pin pressed while the stored marks are asked for', () => {
   const marked = 'v1/pricing/dailycars/marked/';
+  const storedAC = { a: car('a'), c: car('c') };
+  type Late = 'slow' | 'failing' | 'hanging';
+  // How the first marks call, the one that takes up the stored marks, ends once it is let go.
+  const lateReply: Record<Late, Reply> = {
+    slow: { body: { results: [car('a'), car('c')] } },
+    failing: { status: 500, body: { detail: 'down' } },
+    hanging: { fault: 'hang' },
+  };
+  // What the pin showed when it was pressed, and so what the press means.
+  const presses = [
+    ['the filled pin of a stored mark', { slug: 'a', mark: false }, ['c']],
+    ['the outline pin of a model not marked', { slug: 'b', mark: true }, ['a', 'c', 'b']],
+    [
+      'the outline pin of a stored mark, pressed before the stored marks were drawn',
+      { slug: 'a', mark: true, early: true },
+      ['a', 'c'],
+    ],
+  ] as const;
 
-  // The first operation's answer is held while the second is asked for; the stored marks start as `stored`.
-  it.each<[string, string[], Step, Step, string, string[]]>([
-    [
-      'a pin while the stored marks load',
-      ['a'],
-      { reset: true },
-      { slug: 'b' },
-      'bookmark=a&bookmark=b',
-      ['a', 'b'],
-    ],
-    ['two pins on two models', [], { slug: 'x' }, { slug: 'y' }, 'bookmark=x&bookmark=y', ['x', 'y']],
-    ['the same pin twice', [], { slug: 'x' }, { slug: 'x' }, '', []],
-    ['a pin after the first one failed', [], { slug: 'x', fails: true }, { slug: 'y' }, 'bookmark=y', ['y']],
-    [
-      'a pin after the stored marks failed to load',
-      ['a'],
-      { reset: true, fails: true },
-      { slug: 'b' },
-      'bookmark=a&bookmark=b',
-      ['a', 'b'],
-    ],
-  ])(
-    '%s: each starts from the one before, and the phone keeps what the slice shows',
-    async (_label, stored, first, second, secondQuery, expected) => {
-      await saveData(keys.BOOKMARKS, JSON.stringify(Object.fromEntries(stored.map((s) => [s, car(s)]))));
-      const held = gate();
+  it.each(
+    (['slow', 'failing', 'hanging'] as const).flatMap((late) =>
+      presses.map(([label, press, expected]) => [late, label, press, expected] as const),
+    ),
+  )(
+    'a %s marks call, and %s: the press is carried out at once and the late end changes nothing',
+    async (late, _label, press, expected) => {
+      await saveData(keys.BOOKMARKS, JSON.stringify(storedAC));
+      const first = gate();
       let calls = 0;
       double.on('GET', marked, (req) => {
         calls += 1;
-        if (calls === 1 && first.fails) return { status: 500, gate: held.gate };
+        if (calls === 1) return { ...lateReply[late], gate: first.gate };
         const asked = new URLSearchParams(req.url.split('?')[1] ?? '').getAll('bookmark');
-        return { body: { results: asked.map(car) }, gate: calls === 1 ? held.gate : undefined };
+        return { body: { results: asked.map(car) } };
       });
       const { store, dispatch } = recordedStore();
-      const runs = [dispatch(requestBookmarkCars(first)), dispatch(requestBookmarkCars(second))];
-      await untilRequests(double, 1);
-      await new Promise((r) => setTimeout(r, 30));
-      expect(double.requests).toHaveLength(1);
-      held.open();
-      await Promise.all(runs);
-      expect(markedUrls()[1]).toBe(`${marked}${secondQuery ? `?${secondQuery}` : ''}`);
-      const shown = store.getState().pricing.bookmarkCars;
-      expect(Object.keys(shown)).toEqual(expected);
-      expect(JSON.parse((await loadData(keys.BOOKMARKS)) ?? 'null')).toEqual(shown);
+      const start = dispatch(requestBookmarkCars({ reset: true }));
+      if (!('early' in press)) {
+        // The stored marks are shown, busy, before the service answers.
+        await expectUntil(() => store.getState().pricing.bookmarkStatus.loading);
+        expect(Object.keys(store.getState().pricing.bookmarkCars)).toEqual(['a', 'c']);
+      }
+      const item = car(press.slug);
+      await dispatch(requestBookmarkCars({ slug: press.slug, mark: press.mark, item }));
+      // The press did not wait for the first call, which is still held.
+      expect(calls).toBe(2);
+      const shown = () => Object.keys(store.getState().pricing.bookmarkCars);
+      expect(shown()).toEqual(expected);
+      expect(store.getState().pricing.bookmarkStatus).toMatchObject({ loading: false, pending: {} });
+      expect(Object.keys(JSON.parse((await loadData(keys.BOOKMARKS)) ?? 'null'))).toEqual(expected);
+
+      first.open();
+      if (late !== 'hanging') await start;
+      else await new Promise((r) => setTimeout(r, 30));
+      expect(shown()).toEqual(expected);
+      expect(store.getState().pricing.bookmarkStatus.failed).toBeUndefined();
+      expect(Object.keys(JSON.parse((await loadData(keys.BOOKMARKS)) ?? 'null'))).toEqual(expected);
     },
   );
+
+  it('presses made while a press is on its way all go in the call asked for last', async () => {
+    await saveData(keys.BOOKMARKS, JSON.stringify(storedAC));
+    serveAskedMarks();
+    const { store, dispatch } = recordedStore();
+    await dispatch(requestBookmarkCars({ reset: true }));
+    const held = gate();
+    let calls = 0;
+    double.on('GET', marked, (req) => {
+      calls += 1;
+      const asked = new URLSearchParams(req.url.split('?')[1] ?? '').getAll('bookmark');
+      return { body: { results: asked.map(car) }, gate: calls === 1 ? held.gate : undefined };
+    });
+    double.requests.length = 0;
+    const firstPress = dispatch(requestBookmarkCars({ slug: 'x', mark: true, item: car('x') }));
+    await untilRequests(double, 1);
+    // The pressed pin shows the press and is busy; the others are not.
+    const status = () => store.getState().pricing.bookmarkStatus;
+    expect(Object.keys(store.getState().pricing.bookmarkCars)).toEqual(['a', 'c', 'x']);
+    expect(Object.keys(status().pending)).toEqual(['x']);
+    await dispatch(requestBookmarkCars({ slug: 'a', mark: false }));
+    expect(markedUrls()).toEqual([
+      `${marked}?bookmark=a&bookmark=c&bookmark=x`,
+      `${marked}?bookmark=c&bookmark=x`,
+    ]);
+    expect(Object.keys(store.getState().pricing.bookmarkCars)).toEqual(['c', 'x']);
+    // The first press's answer, late, would bring "a" back.
+    held.open();
+    await firstPress;
+    expect(Object.keys(store.getState().pricing.bookmarkCars)).toEqual(['c', 'x']);
+    expect(Object.keys(JSON.parse((await loadData(keys.BOOKMARKS)) ?? 'null'))).toEqual(['c', 'x']);
+  });
 });

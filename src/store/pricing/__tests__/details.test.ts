@@ -283,3 +283,64 @@ describe('requestCurrency', () => {
     expect(store.getState().pricing.currency).toEqual({ data: [], loading: false, hasError: true });
   });
 });
+
+describe('late categories and rates', () => {
+  const older = {
+    categories: [{ id: 1, title: 'قدیمی', change_ratio: 1 }],
+    rates: [{ currency: 'یورو', price: 1 }],
+  };
+  const newer = {
+    categories: [{ id: 2, title: 'تازه', change_ratio: 2 }],
+    rates: [{ currency: 'دلار', price: 2 }],
+  };
+  const sections = [
+    {
+      name: 'categories',
+      path: 'v1/pricing/dailycars/categories/',
+      run: getCarCategories,
+      body: (v: typeof older) => ({ results: v.categories }),
+      shown: (s: ReturnType<ReturnType<typeof recordedStore>['store']['getState']>) => s.pricing.categories,
+      expected: { data: newer.categories, loading: false },
+    },
+    {
+      name: 'currency rates',
+      path: 'v1/currency/',
+      run: requestCurrency,
+      body: (v: typeof older) => v.rates,
+      shown: (s: ReturnType<ReturnType<typeof recordedStore>['store']['getState']>) => s.pricing.currency,
+      expected: { data: newer.rates, loading: false },
+    },
+  ];
+  const lateAnswers = [
+    ['fails', { status: 500, body: { detail: 'late' } }],
+    ['answers with older data', { body: 'older' }],
+  ] as const;
+
+  // The first call is held while a refresh asks again and is answered; then the first comes back.
+  it.each(
+    sections.flatMap((section) =>
+      lateAnswers.map(([label, reply]) => [section.name, label, section, reply] as const),
+    ),
+  )(
+    '%s: a first call that %s after a newer refresh succeeded leaves the newer answer in place',
+    async (_name, _label, section, reply) => {
+      const first = gate();
+      let calls = 0;
+      double.on('GET', section.path, () => {
+        calls += 1;
+        if (calls > 1) return { body: section.body(newer) };
+        const late = 'body' in reply && reply.body === 'older' ? { body: section.body(older) } : reply;
+        return { ...late, gate: first.gate };
+      });
+      const { store, dispatch, types } = recordedStore();
+      const slow = dispatch(section.run());
+      await dispatch(section.run());
+      expect(section.shown(store.getState())).toEqual(section.expected);
+      const settled = types().length;
+      first.open();
+      await slow;
+      expect(types()).toHaveLength(settled);
+      expect(section.shown(store.getState())).toEqual(section.expected);
+    },
+  );
+});
