@@ -22,8 +22,12 @@ export default function CarTitleCard({ title, description, editable, onPressEdit
         <CheckBold size={16} color={colors.white} />
       </View>
       <View style={styles.texts}>
-        <LatinText style={styles.title}>{title}</LatinText>
-        <LatinText style={styles.description}>{description}</LatinText>
+        <LatinText style={styles.title} testID="car-title-card-title">
+          {title}
+        </LatinText>
+        <LatinText style={styles.description} testID="car-title-card-description">
+          {description}
+        </LatinText>
       </View>
       {editable ? (
         <Pressable
