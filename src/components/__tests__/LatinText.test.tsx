@@ -3,7 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { fonts } from '@/theme';
 
+import IsolatedText from '../IsolatedText';
 import LatinText from '../LatinText';
+import RtlText from '../RtlText';
 import { holdsPersian, latinRuns } from '../latinRuns';
 import * as webDirection from '../textDirection.web';
 import { readable } from '@/__fixtures__/readable';
@@ -106,5 +108,20 @@ describe('LatinText', () => {
   it('draws a text without Latin codes as one plain text', () => {
     render(<LatinText testID="t">{'تیپ 2'}</LatinText>);
     expect(screen.getByTestId('t').props.children).toBe('تیپ 2');
+  });
+});
+
+describe('IsolatedText', () => {
+  it('on the phone shuts a typed name, override and all, inside its own isolate in a right-to-left line', () => {
+    render(
+      <RtlText testID="t">
+        <IsolatedText testID="name">{'\u202eexe.gnp'}</IsolatedText>
+        {' عزیز'}
+      </RtlText>,
+    );
+    const line = screen.getByTestId('t');
+    expect(StyleSheet.flatten(line.props.style)?.writingDirection).toBe('rtl');
+    expect(screen.getByTestId('name').props.children).toBe('\u2068\u202eexe.gnp\u2069');
+    expect(line).toHaveTextContent('\u2068\u202eexe.gnp\u2069 عزیز');
   });
 });

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { User } from '@/components/icons';
+import IsolatedText from '@/components/IsolatedText';
+import RtlText from '@/components/RtlText';
 import { stringValues } from '@/strings/stringValues';
 import { colors, fonts, shadows } from '@/theme';
 
@@ -19,9 +21,9 @@ export default function ProfileBox({ name, onExit, exiting = false }: ProfileBox
       <View style={styles.mark}>
         <User size={22} color={colors.charcoal} />
       </View>
-      <Text style={styles.name} numberOfLines={1} testID="settings-profile-name">
-        {name}
-      </Text>
+      <RtlText style={styles.name} numberOfLines={1} testID="settings-profile-name">
+        <IsolatedText>{name}</IsolatedText>
+      </RtlText>
       <Pressable
         testID="settings-exit"
         accessibilityRole="button"
