@@ -4,6 +4,7 @@ import { colors, fonts } from '@/theme';
 
 import { DropDown, Tick } from './icons';
 import Indicator from './Indicator';
+import LatinText from './LatinText';
 
 export interface PickerProps {
   /** The placeholder while nothing is chosen, and the small floating title once a value is chosen. */
@@ -59,12 +60,12 @@ export default function Picker({
         onPress={inert ? undefined : onPress}
         style={[styles.field, disable && styles.disabled, hasError && styles.error]}
       >
-        <Text
+        <LatinText
           style={[styles.text, chosen ? styles.value : styles.placeholder, ink ? { color: ink } : null]}
           numberOfLines={1}
         >
-          {chosen ? value : title}
-        </Text>
+          {(chosen ? value : title) ?? ''}
+        </LatinText>
         {endMark}
       </Pressable>
       {chosen && title ? (

@@ -7,6 +7,7 @@ import { stringValues } from '@/strings/stringValues';
 import { colors, fonts } from '@/theme';
 
 import { shareLink } from './carLinks';
+import LatinText from '@/components/LatinText';
 
 export interface AddressMapProps {
   /** The car stands at the branch for immediate delivery; it picks the heading. */
@@ -38,9 +39,9 @@ export default function AddressMap({
       <View style={styles.addressRow}>
         <Location size={18} color={colors.orange} />
         <Text style={styles.addressTitle}>{stringValues.branch_address}</Text>
-        <Text style={styles.address} testID="address-map-address">
+        <LatinText style={styles.address} testID="address-map-address">
           {typeof address === 'string' ? address : ''}
-        </Text>
+        </LatinText>
       </View>
       <View style={styles.buttons}>
         {hasMap ? (
