@@ -39,6 +39,7 @@ export default function TitleHeader({
           onPress={onPress}
           isLinear
           isLinearActive
+          compact
           buttonStyle={styles.button}
           textStyle={styles.buttonText}
           testID={`${testID}-button`}

@@ -61,9 +61,9 @@ export interface MarkerColor {
 /** The four marker codes drawn in theme colours; any other code is drawn in its own colour on white. */
 const markerColors: Readonly<Record<string, MarkerColor>> = {
   '404344': { color: colors.grayDark2, back: colors.grayLight3 },
-  '001ef1': { color: colors.blue, back: colors.blueLight },
-  '470a68': { color: colors.yellowDark, back: colors.orangeLight },
-  e40000: { color: colors.red, back: colors.redLight },
+  '001ef1': { color: colors.blueDeep, back: colors.blueLight },
+  '470a68': { color: colors.orangeDeep, back: colors.orangeLight },
+  e40000: { color: colors.redDeep, back: colors.redLight },
 };
 
 function isEmpty(value: unknown): value is EmptyValue {

@@ -87,12 +87,13 @@ describe('PriceType', () => {
 
 describe('StatusType', () => {
   it.each([
-    ['fast', stringValues.available_at_the_branch, colors.orange],
-    ['warranty', stringValues.seven_days_guaranteed, colors.blueDark],
-    ['discount', stringValues.discount, colors.red],
-  ])('"%s" shows "%s" in white on its colour', (type, text, pill) => {
+    // Dark text on the orange, where white would be too faint; white on the deep blue and red.
+    ['fast', stringValues.available_at_the_branch, colors.orange, colors.charcoalDark],
+    ['warranty', stringValues.seven_days_guaranteed, colors.blueDeep, colors.white],
+    ['discount', stringValues.discount, colors.redDeep, colors.white],
+  ])('"%s" shows "%s" on its colour %s in %s', (type, text, pill, tint) => {
     render(<StatusType type={type} />);
-    expect(StyleSheet.flatten(screen.getByText(text).props.style).color).toBe(colors.white);
+    expect(StyleSheet.flatten(screen.getByText(text).props.style).color).toBe(tint);
     expect(backgroundOf(`status-type-${type}`)).toBe(pill);
   });
 

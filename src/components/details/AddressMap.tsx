@@ -53,7 +53,7 @@ export default function AddressMap({
             hitSlop={2}
             style={({ pressed }) => [styles.routing, pressed && styles.pressed]}
           >
-            <Location size={16} color={colors.white} />
+            <Location size={16} color={colors.charcoalDark} />
             <Text style={styles.routingText}>{stringValues.automatic_routing}</Text>
           </Pressable>
         ) : null}
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     gap: 6,
     backgroundColor: colors.orange,
   },
-  routingText: { fontFamily: fonts.bold, fontSize: 13, color: colors.white },
+  routingText: { fontFamily: fonts.bold, fontSize: 13, color: colors.charcoalDark },
   share: {
     width: 40,
     height: 40,

@@ -92,6 +92,6 @@ const styles = StyleSheet.create({
   table: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 16, paddingTop: 6 },
   cell: { width: '50%', flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
   cellTexts: { flexShrink: 1, gap: 2 },
-  title: { fontFamily: fonts.normal, fontSize: 11, color: colors.grayLight3 },
+  title: { fontFamily: fonts.normal, fontSize: 11, color: colors.charcoalLight },
   value: { fontFamily: fonts.bold, fontSize: 13, color: colors.charcoal },
 });

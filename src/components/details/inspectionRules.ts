@@ -66,12 +66,12 @@ export interface TreadLook {
  */
 export function treadLook(tread: unknown): TreadLook {
   if (typeof tread !== 'string' || tread.trim() === '')
-    return { color: colors.grayLight3, back: colors.white };
+    return { color: colors.charcoalLight, back: colors.white };
   const start = tread.replace(' ', '').split('-')[0];
   const value = parseInt(String(formatter.normalizeToEnglish(start)), 10);
-  if (value >= 80) return { color: colors.green, back: colors.greenLight };
-  if (value >= 40) return { color: colors.yellowDark, back: colors.yellowLight };
-  return { color: colors.red, back: colors.redLight };
+  if (value >= 80) return { color: colors.greenDeep, back: colors.greenLight };
+  if (value >= 40) return { color: colors.orangeDeep, back: colors.yellowLight };
+  return { color: colors.redDeep, back: colors.redLight };
 }
 
 /** The kind of a point: passed when its answer is empty or a text; tyres, defects or a defect otherwise. */

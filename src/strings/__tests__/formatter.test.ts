@@ -130,7 +130,7 @@ const cases: Case[] = [
   [
     'colorFormatter of a known code',
     () => formatter.colorFormatter('e40000'),
-    { color: colors.red, back: colors.redLight },
+    { color: colors.redDeep, back: colors.redLight },
   ],
   [
     'colorFormatter of the grey code',
@@ -140,12 +140,12 @@ const cases: Case[] = [
   [
     'colorFormatter of the blue code',
     () => formatter.colorFormatter('001ef1'),
-    { color: colors.blue, back: colors.blueLight },
+    { color: colors.blueDeep, back: colors.blueLight },
   ],
   [
     'colorFormatter of the yellow code',
     () => formatter.colorFormatter('470a68'),
-    { color: colors.yellowDark, back: colors.orangeLight },
+    { color: colors.orangeDeep, back: colors.orangeLight },
   ],
   [
     'colorFormatter compares exactly: E40000 is its own colour',

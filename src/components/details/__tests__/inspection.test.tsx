@@ -38,14 +38,14 @@ describe('scores', () => {
   });
 
   it.each([
-    ['85-95%', colors.green, colors.greenLight],
-    ['۸۵-۹۵٪', colors.green, colors.greenLight],
-    ['80 - 90%', colors.green, colors.greenLight],
-    ['60-70%', colors.yellowDark, colors.yellowLight],
-    ['۴۰-۵۰%', colors.yellowDark, colors.yellowLight],
-    ['30-40%', colors.red, colors.redLight],
-    ['', colors.grayLight3, colors.white],
-    [undefined, colors.grayLight3, colors.white],
+    ['85-95%', colors.greenDeep, colors.greenLight],
+    ['۸۵-۹۵٪', colors.greenDeep, colors.greenLight],
+    ['80 - 90%', colors.greenDeep, colors.greenLight],
+    ['60-70%', colors.orangeDeep, colors.yellowLight],
+    ['۴۰-۵۰%', colors.orangeDeep, colors.yellowLight],
+    ['30-40%', colors.redDeep, colors.redLight],
+    ['', colors.charcoalLight, colors.white],
+    [undefined, colors.charcoalLight, colors.white],
   ])('a tread of %p is %s on %s', (tread, color, back) => {
     expect(treadLook(tread)).toEqual({ color, back });
   });

@@ -31,5 +31,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   title: { fontFamily: fonts.bold, fontSize: 17, color: colors.charcoal },
-  date: { fontFamily: fonts.normal, fontSize: 12, color: colors.grayDark4 },
+  date: { fontFamily: fonts.normal, fontSize: 12, color: colors.charcoalLight },
 });

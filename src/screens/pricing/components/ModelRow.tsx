@@ -45,7 +45,6 @@ function ModelRow({ item, marked, busy = false, onPin }: ModelRowProps) {
         accessibilityRole="button"
         accessibilityLabel={marked ? labels.unmark : labels.mark}
         accessibilityState={{ selected: marked, busy }}
-        hitSlop={8}
         onPress={() => onPin?.(item, marked)}
         style={styles.pin}
       >
@@ -132,21 +131,22 @@ const styles = StyleSheet.create({
     borderTopColor: colors.grayLight,
     gap: 8,
   },
-  pin: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
+  // A press area a finger hits surely around the 18-unit pin; its margins keep the row as it was drawn.
+  pin: { width: 44, height: 44, margin: -8, alignItems: 'center', justifyContent: 'center' },
   pinTurned: { transform: [{ rotate: '-45deg' }] },
   pinFaint: { opacity: 0.45 },
-  pinSpinner: { position: 'absolute', top: 2, start: 2, width: 24, height: 24 },
+  pinSpinner: { position: 'absolute', top: 10, start: 10, width: 24, height: 24 },
   body: { flex: 1, gap: 6 },
   pressed: { opacity: 0.7 },
   names: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   model: { fontFamily: fonts.bold, fontSize: 14, color: colors.charcoal, flexShrink: 1 },
-  separator: { fontFamily: fonts.normal, fontSize: 13, color: colors.grayLight3 },
+  separator: { fontFamily: fonts.normal, fontSize: 13, color: colors.charcoalLight },
   trim: { fontFamily: fonts.normal, fontSize: 13, color: colors.grayDark },
   columns: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
   column: { gap: 4, flexShrink: 1 },
   columnEnd: { alignItems: 'flex-end' },
-  detail: { fontFamily: fonts.normal, fontSize: 12, color: colors.grayDark4 },
+  detail: { fontFamily: fonts.normal, fontSize: 12, color: colors.charcoalLight },
   price: { fontFamily: fonts.boldExtra, fontSize: 14, color: colors.charcoal },
   change: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  date: { fontFamily: fonts.normal, fontSize: 11, color: colors.grayLight3 },
+  date: { fontFamily: fonts.normal, fontSize: 11, color: colors.charcoalLight },
 });

@@ -200,10 +200,12 @@ describe('PriceStatus', () => {
 
   it('places a level without max at the fixed depth and never shows it as selected', () => {
     render(<PriceStatus prices={levels} loading={false} />);
-    expect(StyleSheet.flatten(screen.getByTestId('price-point-2').props.style).top).toBe(70);
+    // A point's press area, 44 across, is centred on the level's depth.
+    const depthOf = (i: number) => StyleSheet.flatten(screen.getByTestId(`price-point-${i}`).props.style).top + 22;
+    expect(depthOf(2)).toBe(80);
     // The dearer of the two priced levels stands highest.
-    expect(StyleSheet.flatten(screen.getByTestId('price-point-1').props.style).top).toBe(10);
-    expect(StyleSheet.flatten(screen.getByTestId('price-point-0').props.style).top).toBe(30);
+    expect(depthOf(1)).toBe(20);
+    expect(depthOf(0)).toBe(40);
     fireEvent.press(screen.getByTestId('price-level-2'));
     expect(screen.getByTestId('price-level-2').props.accessibilityState.selected).toBe(false);
     expect(screen.queryByTestId('price-pointer-2')).toBeNull();
@@ -237,7 +239,7 @@ describe('PriceStatus', () => {
 
   it('with no levels shows the red box and the booking advice', () => {
     render(<PriceStatus prices={[]} loading={false} />);
-    expect(info()).toBe(colors.red);
+    expect(info()).toBe(colors.redDeep);
     expect(screen.queryByTestId('price-level-0')).toBeNull();
     expect(
       screen.getByText('در صورت تمایل به فروش خودرو کارکرده\u200cتان یک قرار کارشناسی رزرو کنید.'),

@@ -35,7 +35,6 @@ export default function CarTitleCard({ title, description, editable, onPressEdit
           accessibilityRole="link"
           accessibilityLabel={stringValues.edit}
           onPress={onPressEdit}
-          hitSlop={8}
           style={styles.edit}
         >
           <Text style={styles.editText}>{stringValues.edit}</Text>
@@ -68,6 +67,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 6 },
   title: { fontFamily: fonts.bold, fontSize: 15, lineHeight: 24, color: colors.charcoal },
   description: { fontFamily: fonts.normal, fontSize: 13, lineHeight: 22, color: colors.grayDark2 },
-  edit: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingTop: 4 },
-  editText: { fontFamily: fonts.bold, fontSize: 13, color: colors.orange },
+  // A press area a finger hits surely, pulled up so that the link's text stays level with the title.
+  edit: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 44, minWidth: 44, marginTop: -7 },
+  editText: { fontFamily: fonts.bold, fontSize: 13, color: colors.orangeDeep },
 });

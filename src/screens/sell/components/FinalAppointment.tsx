@@ -75,10 +75,10 @@ const styles = StyleSheet.create({
     color: colors.white,
     textAlign: 'center',
   },
-  accent: { color: colors.orange },
+  accent: { color: colors.orangeDeep },
   row: { paddingHorizontal: 16, paddingVertical: 12, gap: 4 },
   rule: { height: 1, marginHorizontal: 16, backgroundColor: colors.grayLight },
-  label: { fontFamily: fonts.normal, fontSize: 12, color: colors.grayLight3 },
+  label: { fontFamily: fonts.normal, fontSize: 12, color: colors.charcoalLight },
   // Right to left even when the value holds no Persian letter (the reception code), so that it stands
   // under its label.
   value: {

@@ -64,5 +64,5 @@ const styles = StyleSheet.create({
   name: { flex: 1, fontFamily: fonts.bold, fontSize: 15, color: colors.charcoal },
   exit: { paddingHorizontal: 8, paddingVertical: 6 },
   faded: { opacity: 0.6 },
-  exitText: { fontFamily: fonts.bold, fontSize: 14, color: colors.orange },
+  exitText: { fontFamily: fonts.bold, fontSize: 14, color: colors.orangeDeep },
 });

@@ -21,13 +21,13 @@ const cp = (s: string) => Array.from(s, (c) => c.codePointAt(0)!.toString(16));
 
 describe('RateChange', () => {
   it.each([
-    ['zero', 0, '۰٪', colors.grayLight3, null],
-    ['missing', undefined, '۰٪', colors.grayLight3, null],
-    ['a rise', 2.5, '۲٫۵۰٪', colors.green, 'up'],
-    ['a tiny rise', 0.004, '۰٫۰۰٪', colors.green, 'up'],
-    ['a tiny fall', -0.004, '-۰٫۰۰٪', colors.redNagative, 'down'],
-    ['a fall', -1.234, '-۱٫۲۳٪', colors.redNagative, 'down'],
-    ['not a number', Number.NaN, '۰٪', colors.grayLight3, null],
+    ['zero', 0, '۰٪', colors.charcoalLight, null],
+    ['missing', undefined, '۰٪', colors.charcoalLight, null],
+    ['a rise', 2.5, '۲٫۵۰٪', colors.greenDeep, 'up'],
+    ['a tiny rise', 0.004, '۰٫۰۰٪', colors.greenDeep, 'up'],
+    ['a tiny fall', -0.004, '-۰٫۰۰٪', colors.redDeep, 'down'],
+    ['a fall', -1.234, '-۱٫۲۳٪', colors.redDeep, 'down'],
+    ['not a number', Number.NaN, '۰٪', colors.charcoalLight, null],
   ])('%s', (_name, value, text, color, arrow) => {
     render(<RateChange value={value} />);
     const label = screen.getByTestId('rate-change-text');
