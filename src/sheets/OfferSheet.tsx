@@ -145,7 +145,7 @@ export default function OfferSheet() {
       >
         <EditPill testID="offer-edit-name" onPress={() => dispatch(setActionSheetType('name'))} />
       </TextInputCustom>
-      <SheetHeading title={stringValues.enter_your_offer} small />
+      <SheetHeading title={stringValues.enter_your_offer} small namesSheet />
       <View>
         <TextInputCustom
           inputComponent={SheetTextInput}

@@ -1,8 +1,9 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
+import { useEscapeKey } from '@/components/escapeKey';
 import { Close } from '@/components/icons';
 import SafeView from '@/components/SafeView';
 import TabSegment from '@/components/TabSegment';
@@ -19,13 +20,22 @@ function tabOf(type: unknown): number {
 
 /**
  * The filter and sort screen: a segment switch between the two tabs and a close button that goes back
- * without reloading. Both tabs stay mounted while the screen is open, so switching keeps the sliders.
+ * without reloading; Escape closes it as that button does. Both tabs stay mounted while the screen is
+ * open, so switching keeps the sliders.
  */
 export default function FiltersAndSort() {
   const navigation = useNavigation();
   const route = useRoute<RouteProp<RootStackParamList, 'filtersAndSort'>>();
   const asked = tabOf(route.params?.type);
   const [tab, setTab] = useState(asked);
+  const close = useCallback(() => navigation.goBack(), [navigation]);
+  useEscapeKey(
+    useCallback(() => {
+      if (!navigation.isFocused()) return false;
+      navigation.goBack();
+      return true;
+    }, [navigation]),
+  );
   // The active segment follows the parameter whenever it changes; a tap changes it in between.
   const [seenAsked, setSeenAsked] = useState(asked);
   if (asked !== seenAsked) {
@@ -47,7 +57,7 @@ export default function FiltersAndSort() {
           testID="filters-and-sort-close"
           accessibilityRole="button"
           accessibilityLabel={stringValues.close}
-          onPress={() => navigation.goBack()}
+          onPress={close}
           hitSlop={8}
           style={({ pressed }) => [styles.close, pressed && styles.pressed]}
         >
