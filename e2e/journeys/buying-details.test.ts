@@ -168,7 +168,6 @@ describe('a car on sale: details, report, pictures and a purchase request', () =
     await page.getByTestId('login-get-code').tap();
     await inView(world, 'verify-sheet');
     await type(world, 'verify-code', signInCode);
-    await page.getByTestId('verify-submit').tap();
     await inView(world, 'name-sheet');
     await type(world, 'name-first', 'نگار');
     await type(world, 'name-last', 'صالحی');

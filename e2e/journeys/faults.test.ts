@@ -96,8 +96,8 @@ describe('faults on the purchase road', () => {
 
     // The code check fails: the code stays typed and the button works again.
     await world.stopService();
+    // The whole code goes by itself.
     await type(page.getByTestId('verify-code'), signInCode);
-    await page.getByTestId('verify-submit').tap();
     await buttonBack(page, 'verify-submit');
     await page.getByTestId('verify-error').getByText('بررسی کد انجام نشد. لطفا دوباره تلاش کنید.').waitFor();
     assert.equal(await page.getByTestId('verify-code').inputValue(), signInCode);

@@ -231,6 +231,13 @@ describe('selling', () => {
 
       await step3.getByTestId('booking-submit').tap();
       await step3.getByTestId('booking-countdown').waitFor();
+      // The texted code can be filled from the message, on a keypad of digits.
+      assert.deepEqual(
+        await step3
+          .getByTestId('booking-code')
+          .evaluate((el) => [el.getAttribute('autocomplete'), el.getAttribute('inputmode')]),
+        ['one-time-code', 'numeric'],
+      );
       await typeInto(step3.getByTestId('booking-code'), '12345');
       await step3.getByTestId('booking-confirm').tap();
       await step3.getByText('کد ارسالی را ۶ رقمی وارد کنید').waitFor();

@@ -89,7 +89,6 @@ describe('settings', () => {
     await page.getByTestId('login-get-code').tap();
     await sheetShows(page, 'verify-sheet');
     await type(page, 'verify-code', fixedOtp);
-    await page.getByTestId('verify-submit').tap();
     await sheetShows(page, 'name-sheet');
     await type(page, 'name-first', 'سارا');
     await type(page, 'name-last', 'کریمی');
@@ -257,7 +256,6 @@ describe('the sign-in state the service holds', () => {
     await page.getByTestId('login-get-code').tap();
     await sheetShows(page, 'verify-sheet');
     await type(page, 'verify-code', fixedOtp);
-    await page.getByTestId('verify-submit').tap();
     await sheetShows(page, 'offer-sheet');
     await type(page, 'offer-price', '۹۵۰۰۰۰۰۰۰');
     await page.getByTestId('offer-price-words').getByText('نهصد و پنجاه میلیون تومان').waitFor();
@@ -290,7 +288,6 @@ describe('the sign-in state the service holds', () => {
     await page.getByTestId('login-get-code').tap();
     await sheetShows(page, 'verify-sheet');
     await type(page, 'verify-code', fixedOtp);
-    await page.getByTestId('verify-submit').tap();
     await sheetShows(page, 'offer-sheet');
     await page.getByTestId('offer-submit').getByText('منتظر تماس تاورین باشید').waitFor();
     assert.equal(await page.getByTestId('offer-submit').getAttribute('aria-disabled'), 'true');

@@ -203,6 +203,7 @@ export default function SellStep3() {
                 placeholder={sellTexts.codePlaceholder}
                 maxLength={BOOKING_CODE_LENGTH}
                 keyboardType="number-pad"
+                autoComplete="one-time-code"
                 textAlign="right"
                 hasError={codeError !== ''}
                 errorMessage={codeError}
