@@ -211,89 +211,106 @@ describe('the sheets as dialogs, on a touch phone', () => {
 
   // Each row brings its sheet up from where the row before left the page (the sheet closed), checking on
   // the way what the keys do there; then the checks below run on it.
-  const sheets: { name: string; sheet: string; field: string; title: string; reach: () => Promise<void> }[] =
-    [
-      {
-        name: 'the sign-in sheet',
-        sheet: 'login-sheet',
-        field: 'login-phone',
-        title: 'شماره موبایل خود را وارد کنید',
-        reach: () => fromBuyButton('login-sheet'),
+  const sheets: {
+    name: string;
+    sheet: string;
+    field: string;
+    title: string;
+    /** The list's search box is not focused by a tap opening on a touch screen: the dialog is. */
+    dialogFirst?: boolean;
+    reach: () => Promise<void>;
+  }[] = [
+    {
+      name: 'the sign-in sheet',
+      sheet: 'login-sheet',
+      field: 'login-phone',
+      title: 'شماره موبایل خود را وارد کنید',
+      reach: () => fromBuyButton('login-sheet'),
+    },
+    {
+      name: 'the code sheet',
+      sheet: 'verify-sheet',
+      field: 'verify-code',
+      title: 'تأیید شماره موبایل',
+      reach: async () => {
+        const { page } = world;
+        await fromBuyButton('login-sheet');
+        await hasFocus(page, 'login-phone');
+        await page.keyboard.type(phone);
+        // The whole number keeps the focus at this width with touch, so Enter sends it.
+        const otp = page.waitForResponse((r) => r.url().endsWith('/v1/customers/otp/'));
+        await page.keyboard.press('Enter');
+        assert.equal((await otp).status(), 200);
+        await sheetAtRest(page, 'verify-sheet');
+        // The texted code can be filled from the message, on a keypad of digits.
+        assert.deepEqual(
+          await page
+            .getByTestId('verify-code')
+            .evaluate((el) => [el.getAttribute('autocomplete'), el.getAttribute('inputmode')]),
+          ['one-time-code', 'numeric'],
+        );
       },
-      {
-        name: 'the code sheet',
-        sheet: 'verify-sheet',
-        field: 'verify-code',
-        title: 'تأیید شماره موبایل',
-        reach: async () => {
-          const { page } = world;
-          await fromBuyButton('login-sheet');
-          await hasFocus(page, 'login-phone');
-          await page.keyboard.type(phone);
-          // The whole number keeps the focus at this width with touch, so Enter sends it.
-          const otp = page.waitForResponse((r) => r.url().endsWith('/v1/customers/otp/'));
-          await page.keyboard.press('Enter');
-          assert.equal((await otp).status(), 200);
-          await sheetAtRest(page, 'verify-sheet');
-          // The texted code can be filled from the message, on a keypad of digits.
-          assert.deepEqual(
-            await page
-              .getByTestId('verify-code')
-              .evaluate((el) => [el.getAttribute('autocomplete'), el.getAttribute('inputmode')]),
-            ['one-time-code', 'numeric'],
-          );
-        },
+    },
+    {
+      name: 'the name sheet',
+      sheet: 'name-sheet',
+      field: 'name-first',
+      title: 'مشخصات خود را وارد کنید.',
+      reach: async () => {
+        const { page } = world;
+        // Opened again with a whole number, the sheet goes straight to the code.
+        await fromBuyButton('verify-sheet');
+        await hasFocus(page, 'verify-code');
+        // A whole wrong code goes by itself, once; refused and unchanged, it is not sent again.
+        await page.keyboard.type('000000');
+        await page.getByTestId('verify-error').waitFor();
+        await new Promise((r) => setTimeout(r, 1000));
+        assert.deepEqual(logins, [400]);
+        // Enter sends it again at this width with touch.
+        const again = page.waitForResponse((r) => r.url().endsWith('/v1/customers/login/'));
+        await page.keyboard.press('Enter');
+        assert.equal((await again).status(), 400, 'Enter sent no second check');
+        assert.deepEqual(logins, [400, 400]);
+        // The right code, typed over the wrong one, signs in by itself.
+        await page.getByTestId('verify-code').fill('');
+        await hasFocus(page, 'verify-code');
+        const login = page.waitForResponse((r) => r.url().endsWith('/v1/customers/login/'));
+        await page.keyboard.type(fixedOtp);
+        assert.equal((await login).status(), 200, 'the right code did not go by itself');
+        await sheetAtRest(page, 'name-sheet');
+        assert.deepEqual(logins, [400, 400, 200]);
       },
-      {
-        name: 'the name sheet',
-        sheet: 'name-sheet',
-        field: 'name-first',
-        title: 'مشخصات خود را وارد کنید.',
-        reach: async () => {
-          const { page } = world;
-          // Opened again with a whole number, the sheet goes straight to the code.
-          await fromBuyButton('verify-sheet');
-          await hasFocus(page, 'verify-code');
-          // A whole wrong code goes by itself, once; refused and unchanged, it is not sent again.
-          await page.keyboard.type('000000');
-          await page.getByTestId('verify-error').waitFor();
-          await new Promise((r) => setTimeout(r, 1000));
-          assert.deepEqual(logins, [400]);
-          // Enter sends it again at this width with touch.
-          const again = page.waitForResponse((r) => r.url().endsWith('/v1/customers/login/'));
-          await page.keyboard.press('Enter');
-          assert.equal((await again).status(), 400, 'Enter sent no second check');
-          assert.deepEqual(logins, [400, 400]);
-          // The right code, typed over the wrong one, signs in by itself.
-          await page.getByTestId('verify-code').fill('');
-          await hasFocus(page, 'verify-code');
-          const login = page.waitForResponse((r) => r.url().endsWith('/v1/customers/login/'));
-          await page.keyboard.type(fixedOtp);
-          assert.equal((await login).status(), 200, 'the right code did not go by itself');
-          await sheetAtRest(page, 'name-sheet');
-          assert.deepEqual(logins, [400, 400, 200]);
-        },
+    },
+    {
+      name: 'a list of the sell wizard',
+      sheet: 'selection-sheet',
+      field: 'selection-search',
+      title: 'برندهای پرفروش',
+      dialogFirst: true,
+      reach: async () => {
+        const { page } = world;
+        await page.goto(webUrl);
+        await page.getByTestId('tab-saleTab').tap();
+        await page.getByTestId('sell-picker-brand').tap();
+        await sheetAtRest(page, 'selection-sheet');
       },
-      {
-        name: 'a list of the sell wizard',
-        sheet: 'selection-sheet',
-        field: 'selection-search',
-        title: 'برندهای پرفروش',
-        reach: async () => {
-          const { page } = world;
-          await page.goto(webUrl);
-          await page.getByTestId('tab-saleTab').tap();
-          await page.getByTestId('sell-picker-brand').tap();
-          await sheetAtRest(page, 'selection-sheet');
-        },
-      },
-    ];
+    },
+  ];
 
   for (const row of sheets) {
     it(`${row.name}: a named modal dialog that takes the focus and keeps Tab; Escape closes it, not under the offline notice`, async () => {
       const { page, context } = world;
       await row.reach();
       assert.deepEqual(await sheetDialog(page), { role: 'dialog', modal: 'true', name: row.title });
+      if (row.dialogFirst) {
+        // On a touch screen the search box would raise the keyboard over the rows: the dialog has the
+        // focus, and the first Tab reaches the box.
+        assert.equal(
+          await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null),
+          'action-sheet',
+        );
+        await page.keyboard.press('Tab');
+      }
       // Opened by a tap, the sheet still gives its first field the focus.
       await hasFocus(page, row.field);
       await world.shot(`${row.sheet}-open`);

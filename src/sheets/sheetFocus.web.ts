@@ -27,6 +27,11 @@ function tabbable(el: Element): el is HTMLElement {
   );
 }
 
+/** Whether the device is worked mainly by touch, where focusing a text field raises the on-screen keyboard. */
+function touchFirst(): boolean {
+  return typeof window.matchMedia === 'function' && window.matchMedia('(pointer: coarse)').matches;
+}
+
 /**
  * Keeps the keyboard in the open sheet, as a modal dialog does. While the sheet is closed its content
  * (kept for the next opening) is inert, so Tab never lands in it. While it is open everything beside it
@@ -85,14 +90,21 @@ export function useSheetFocus(layer: RefObject<View | null>, close: () => void):
         (c): c is HTMLElement => c !== el && c instanceof HTMLElement,
       );
 
-    /** Puts the focus on the sheet's first field (or control) unless it is in the sheet already. */
+    /**
+     * Puts the focus on the sheet's first field (or control) unless it is in the sheet already. On a
+     * touch screen a list's search box is left alone: focused, it would raise the on-screen keyboard over
+     * the rows at every step of the wizard, for a search most customers never need; the focus goes to the
+     * dialog itself there, and Tab still reaches the box.
+     */
     const focusInside = () => {
       const el = node();
       if (!el || !isOpen.current || el.contains(document.activeElement) || coveredByModal(el)) return;
       const box = content() ?? el;
-      const target =
-        Array.from(box.querySelectorAll(FIELD)).find(usable) ??
-        Array.from(box.querySelectorAll(FOCUSABLE)).filter(tabbable).find(usable);
+      const field = Array.from(box.querySelectorAll(FIELD)).find(usable);
+      const optional = field?.getAttribute('enterkeyhint') === 'search' && touchFirst();
+      const target = optional
+        ? undefined
+        : (field ?? Array.from(box.querySelectorAll(FOCUSABLE)).filter(tabbable).find(usable));
       if (target) {
         target.focus({ preventScroll: true });
         return;
