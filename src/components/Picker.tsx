@@ -109,5 +109,11 @@ const styles = StyleSheet.create({
     fontSize: 10,
     lineHeight: 16,
   },
-  message: { marginTop: 4, marginHorizontal: 12, color: colors.redDeep, fontFamily: fonts.normal, fontSize: 11 },
+  message: {
+    marginTop: 4,
+    marginHorizontal: 12,
+    color: colors.redDeep,
+    fontFamily: fonts.normal,
+    fontSize: 11,
+  },
 });

@@ -29,8 +29,18 @@ interface StatusLook {
 }
 
 const looks: Record<CarStatus, StatusLook> = {
-  fast: { text: stringValues.available_at_the_branch, back: colors.orange, tint: colors.charcoalDark, Icon: LightningIcon },
-  warranty: { text: stringValues.seven_days_guaranteed, back: colors.blueDeep, tint: colors.white, Icon: GuaranteeIcon },
+  fast: {
+    text: stringValues.available_at_the_branch,
+    back: colors.orange,
+    tint: colors.charcoalDark,
+    Icon: LightningIcon,
+  },
+  warranty: {
+    text: stringValues.seven_days_guaranteed,
+    back: colors.blueDeep,
+    tint: colors.white,
+    Icon: GuaranteeIcon,
+  },
   discount: { text: stringValues.discount, back: colors.redDeep, tint: colors.white, Icon: DiscountIcon },
 };
 

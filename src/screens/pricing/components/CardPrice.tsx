@@ -80,7 +80,13 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   link: { fontFamily: fonts.bold, fontSize: 12, color: colors.orangeDeep },
   // A press area a finger hits surely; the negative margins keep the line as high as its text.
-  linkArea: { minWidth: 44, minHeight: 44, marginVertical: -13, alignItems: 'center', justifyContent: 'center' },
+  linkArea: {
+    minWidth: 44,
+    minHeight: 44,
+    marginVertical: -13,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   barTitle: { width: '70%' },
   barShort: { width: '30%', height: 12 },
 });

@@ -201,7 +201,8 @@ describe('PriceStatus', () => {
   it('places a level without max at the fixed depth and never shows it as selected', () => {
     render(<PriceStatus prices={levels} loading={false} />);
     // A point's press area, 44 across, is centred on the level's depth.
-    const depthOf = (i: number) => StyleSheet.flatten(screen.getByTestId(`price-point-${i}`).props.style).top + 22;
+    const depthOf = (i: number) =>
+      StyleSheet.flatten(screen.getByTestId(`price-point-${i}`).props.style).top + 22;
     expect(depthOf(2)).toBe(80);
     // The dearer of the two priced levels stands highest.
     expect(depthOf(1)).toBe(20);

@@ -42,6 +42,12 @@ const styles = StyleSheet.create({
     ...shadows.shadow_2,
   },
   // A press area a finger hits surely; the negative margin keeps the card's spacing as it was drawn.
-  link: { alignSelf: 'center', minHeight: 44, justifyContent: 'center', paddingHorizontal: 8, marginVertical: -6 },
+  link: {
+    alignSelf: 'center',
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    marginVertical: -6,
+  },
   linkText: { fontFamily: fonts.bold, fontSize: 13, color: colors.orangeDeep },
 });
