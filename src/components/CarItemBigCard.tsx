@@ -4,6 +4,7 @@ import { formatter } from '@/strings/formatter';
 import { colors, metrics, shadows } from '@/theme';
 
 import CarCover from './CarCover';
+import { contentNameProps } from './contentName';
 import CarLocationLine from './CarLocationLine';
 import CarNameRow, { carNameParts } from './CarNameRow';
 import CarPriceLine, { priceLineTexts } from './CarPriceLine';
@@ -31,7 +32,7 @@ export default function CarItemBigCard(props: CarCardProps) {
     <Pressable
       testID={`car-item-big-${slug ?? ''}`}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      {...contentNameProps(label)}
       onPress={onPress}
       style={styles.card}
     >

@@ -4,6 +4,7 @@ import { formatter } from '@/strings/formatter';
 import { colors, metrics, shadows } from '@/theme';
 
 import CarCover from './CarCover';
+import { contentNameProps } from './contentName';
 import CarLocationLine from './CarLocationLine';
 import CarNameRow, { carNameParts } from './CarNameRow';
 import CarPriceLine, { priceLineTexts } from './CarPriceLine';
@@ -32,7 +33,7 @@ export default function CarItemLatest(props: Omit<CarCardProps, 'viewCount'>) {
     <Pressable
       testID={`car-item-latest-${slug ?? ''}`}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      {...contentNameProps(label)}
       onPress={onPress}
       style={[styles.card, { width }]}
     >

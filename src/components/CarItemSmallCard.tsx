@@ -5,6 +5,7 @@ import { colors, metrics, shadows } from '@/theme';
 
 import { GuaranteeIcon } from './CarCardIcons';
 import CarCover from './CarCover';
+import { contentNameProps } from './contentName';
 import CarLocationLine from './CarLocationLine';
 import CarNameRow, { carNameParts } from './CarNameRow';
 import CarPriceLine, { priceLineTexts } from './CarPriceLine';
@@ -38,7 +39,7 @@ export default function CarItemSmallCard(props: CarCardProps) {
     <Pressable
       testID={`car-item-small-${slug ?? ''}`}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      {...contentNameProps(label)}
       onPress={onPress}
       style={styles.card}
     >

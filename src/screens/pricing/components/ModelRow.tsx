@@ -2,6 +2,8 @@ import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch } from '@/app/hooks';
+import { shownTextsLabel } from '@/components/carCardProps';
+import { contentNameProps } from '@/components/contentName';
 import LatinText from '@/components/LatinText';
 import { requestPricingDetails } from '@/store/pricing/actions';
 import type { DailyCarRecord } from '@/store/pricing/reducer';
@@ -11,7 +13,7 @@ import { colors, fonts, metrics } from '@/theme';
 
 import labels from './labels';
 import { PinFilled, PinOutline } from './PricingDrawings';
-import RateChange from './RateChange';
+import RateChange, { rateChangeLook } from './RateChange';
 
 export interface ModelRowProps {
   item: DailyCarRecord;
@@ -38,6 +40,21 @@ function ModelRow({ item, marked, busy = false, onPin }: ModelRowProps) {
   const trim = titleOf(properties.trim);
   const year = titleOf(properties.year);
   const id = formatter.shownText(item.dailycar_slug) || formatter.shownText(item.slug);
+  const option = titleOf(properties.option);
+  const kind = formatter.shownText(item.type);
+  const price = `${formatter.commaSeparateNumber(item.price)} ${stringValues.currency}`;
+  const date = formatter.shownText(item.update_date);
+  // The row's texts in the order they stand, so that its name begins with what it shows.
+  const openLabel = shownTextsLabel([
+    model,
+    trim,
+    year,
+    option,
+    kind,
+    price,
+    rateChangeLook(item.price_change).text,
+    date,
+  ]);
   return (
     <View style={styles.row} testID={`model-row-${id}`}>
       <Pressable
@@ -67,7 +84,7 @@ function ModelRow({ item, marked, busy = false, onPin }: ModelRowProps) {
       <Pressable
         testID={`model-open-${id}`}
         accessibilityRole="button"
-        accessibilityLabel={`${labels.openModel} ${model}`}
+        {...contentNameProps(openLabel)}
         onPress={() => void dispatch(requestPricingDetails({ slug: item.slug }))}
         style={({ pressed }) => [styles.body, pressed && styles.pressed]}
       >
@@ -97,20 +114,20 @@ function ModelRow({ item, marked, busy = false, onPin }: ModelRowProps) {
         <View style={styles.columns}>
           <View style={styles.column}>
             <Text style={styles.detail} numberOfLines={1}>
-              {titleOf(properties.option)}
+              {option}
             </Text>
             <Text style={styles.detail} numberOfLines={1}>
-              {formatter.shownText(item.type)}
+              {kind}
             </Text>
           </View>
           <View style={[styles.column, styles.columnEnd]}>
             <Text style={styles.price} numberOfLines={1}>
-              {`${formatter.commaSeparateNumber(item.price)} ${stringValues.currency}`}
+              {price}
             </Text>
             <View style={styles.change}>
               <RateChange value={item.price_change} testID={`model-change-${id}`} />
               <Text style={styles.date} numberOfLines={1}>
-                {formatter.shownText(item.update_date)}
+                {date}
               </Text>
             </View>
           </View>
