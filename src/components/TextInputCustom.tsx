@@ -173,10 +173,10 @@ const styles = StyleSheet.create({
     top: -8,
     start: 18,
     backgroundColor: colors.white,
-    color: colors.orange,
+    color: colors.orangeDeep,
     fontFamily: fonts.normal,
     fontSize: 10,
     lineHeight: 16,
   },
-  error: { marginTop: 4, marginHorizontal: 12, color: colors.red, fontFamily: fonts.normal, fontSize: 11 },
+  error: { marginTop: 4, marginHorizontal: 12, color: colors.redDeep, fontFamily: fonts.normal, fontSize: 11 },
 });

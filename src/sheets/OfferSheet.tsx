@@ -205,7 +205,7 @@ export default function OfferSheet() {
 
 const styles = StyleSheet.create({
   sheet: { gap: 14 },
-  latest: { marginTop: 6, marginHorizontal: 12, fontFamily: fonts.normal, fontSize: 11, color: colors.red },
+  latest: { marginTop: 6, marginHorizontal: 12, fontFamily: fonts.normal, fontSize: 11, color: colors.redDeep },
   words: {
     marginTop: 6,
     marginHorizontal: 12,

@@ -87,9 +87,9 @@ const styles = StyleSheet.create({
   },
   segment: { flex: 1 },
   close: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',

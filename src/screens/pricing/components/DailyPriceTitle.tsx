@@ -15,7 +15,7 @@ export default function DailyPriceTitle({ title }: DailyPriceTitleProps) {
         {title}
       </Text>
       <Text style={styles.date} testID="daily-price-date">
-        {`"${formatter.persianDate(new Date(), true)}"`}
+        {formatter.persianDate(new Date(), true)}
       </Text>
     </View>
   );

@@ -2,7 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/theme';
+import { formatter } from '@/strings/formatter';
 
+import DailyPriceTitle from '../DailyPriceTitle';
 import CarInfo from '../CarInfo';
 import CarModelsCard from '../CarModelsCard';
 import { chartSeriesOf, millionsOf } from '../chartSeries';
@@ -173,5 +175,14 @@ describe('CarInfo and its sellability line', () => {
   it.each([['Average'], [''], [undefined]])('shows no sellability line for %p', (ability) => {
     render(<SellabilityBadge ability={ability} />);
     expect(screen.queryByText('بازار خرید و فروش')).toBeNull();
+  });
+});
+
+describe('DailyPriceTitle', () => {
+  it('writes the day plainly under the title, without quotes around it', () => {
+    render(<DailyPriceTitle title="قیمت روز" />);
+    const date = screen.getByTestId('daily-price-date').props.children;
+    expect(date).toBe(formatter.persianDate(new Date(), true));
+    expect(date).not.toMatch(/["«»]/);
   });
 });
