@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { startWorld, type World } from '../lib/harness';
+import { tapBackdrop } from '../lib/signIn';
+import { isDisabled, sheetGone, typeKeys } from '../lib/steps';
 
 const tabLabel = 'خرید خودرو';
 const phone = '09121234567';
@@ -50,27 +52,10 @@ async function chipSelected(world: World, testID: string): Promise<boolean> {
   return fill !== 'rgb(255, 255, 255)' && fill !== 'rgba(0, 0, 0, 0)';
 }
 
-/** Types into a field the way a customer does, key by key. */
-async function type(world: World, testID: string, text: string): Promise<void> {
-  const field = world.page.getByTestId(testID);
-  await field.tap();
-  await field.pressSequentially(text);
-}
-
 /** Closes the sheet the way a customer does: a tap on the dimmed backdrop above it. */
 async function closeSheet(world: World, testID: string): Promise<void> {
-  await world.page
-    .getByLabel('بستن', { exact: true })
-    .last()
-    .tap({ position: { x: 30, y: 30 } });
-  await world.page.waitForFunction((id) => {
-    const el = document.querySelector(`[data-testid="${id}"]`);
-    return !el || el.getBoundingClientRect().top >= window.innerHeight;
-  }, testID);
-}
-
-async function isDisabled(world: World, testID: string): Promise<boolean> {
-  return (await world.page.getByTestId(testID).getAttribute('aria-disabled')) === 'true';
+  await tapBackdrop(world.page);
+  await sheetGone(world.page, testID);
 }
 
 describe('account', () => {
@@ -127,11 +112,11 @@ describe('account', () => {
       await page.getByTestId('kit-sheet-login').tap();
       await sheetShows(world, 'login-sheet');
       await page.getByText('شماره موبایل خود را وارد کنید').waitFor();
-      await type(world, 'login-phone', phone.slice(0, 10));
-      assert.equal(await isDisabled(world, 'login-get-code'), true);
+      await typeKeys(page.getByTestId('login-phone'), phone.slice(0, 10));
+      assert.equal(await isDisabled(page.getByTestId('login-get-code')), true);
       await world.shot('login-ten-digits');
       await page.getByTestId('login-phone').pressSequentially(phone.slice(10));
-      assert.equal(await isDisabled(world, 'login-get-code'), false);
+      assert.equal(await isDisabled(page.getByTestId('login-get-code')), false);
       await world.shot('login');
       await page.getByTestId('login-get-code').tap();
     });
@@ -145,8 +130,8 @@ describe('account', () => {
         (shown) => document.querySelector('[data-testid="verify-countdown"]')?.textContent !== shown,
         first,
       );
-      await type(world, 'verify-code', signInCode.slice(0, 5));
-      assert.equal(await isDisabled(world, 'verify-submit'), true);
+      await typeKeys(page.getByTestId('verify-code'), signInCode.slice(0, 5));
+      assert.equal(await isDisabled(page.getByTestId('verify-submit')), true);
       await world.shot('verify');
       // The sixth digit sends the code by itself.
       await page.getByTestId('verify-code').pressSequentially(signInCode.slice(5));
@@ -157,8 +142,8 @@ describe('account', () => {
 
     it('saves the name and shows the offer for the car', async () => {
       const { page } = world;
-      await type(world, 'name-first', 'سارا');
-      await type(world, 'name-last', 'کریمی');
+      await typeKeys(page.getByTestId('name-first'), 'سارا');
+      await typeKeys(page.getByTestId('name-last'), 'کریمی');
       await page.getByText('بروزرسانی مشخصات').waitFor();
       await page.getByTestId('name-submit').tap();
       await sheetShows(world, 'offer-sheet');
@@ -169,11 +154,11 @@ describe('account', () => {
 
     it('sends a price with a time limit and shows the success message', async () => {
       const { page } = world;
-      await type(world, 'offer-price', '1234567');
+      await typeKeys(page.getByTestId('offer-price'), '1234567');
       assert.equal(await page.getByTestId('offer-price').inputValue(), '1,234,567');
-      assert.equal(await isDisabled(world, 'offer-submit'), true);
+      assert.equal(await isDisabled(page.getByTestId('offer-submit')), true);
       await page.getByTestId('offer-limit-2-press').tap();
-      assert.equal(await isDisabled(world, 'offer-submit'), false);
+      assert.equal(await isDisabled(page.getByTestId('offer-submit')), false);
       await world.shot('offer-filled');
       await page.getByTestId('offer-submit').tap();
       await sheetShows(world, 'success-sheet');
@@ -187,7 +172,7 @@ describe('account', () => {
       await page.getByTestId('kit-sheet-offer').tap();
       await sheetShows(world, 'offer-sheet');
       await page.getByText('منتظر تماس تاورین باشید').waitFor();
-      assert.equal(await isDisabled(world, 'offer-submit'), true);
+      assert.equal(await isDisabled(page.getByTestId('offer-submit')), true);
       assert.match((await page.getByTestId('offer-latest').textContent()) ?? '', /آخرین پیشنهاد شما/);
       assert.deepEqual(await Promise.all([1, 2, 3].map((id) => chipSelected(world, `offer-limit-${id}`))), [
         false,

@@ -3,40 +3,12 @@ import { after, before, describe, it } from 'node:test';
 
 import { startWorld, type World } from '../lib/harness';
 import { serviceUrl } from '../lib/settings';
+import { enterCode, giveName } from '../lib/signIn';
+import { inView, isDisabled, sheetGone, typeKeys } from '../lib/steps';
 
 const phone = '09127654321';
 // The service's fixed one-time code, six digits long as the code entry asks.
 const signInCode = '123456';
-
-/** Waits until an element is on the screen, not just in the page. */
-async function inView(world: World, testID: string): Promise<void> {
-  await world.page.getByTestId(testID).first().waitFor({ state: 'visible' });
-  await world.page.waitForFunction((id) => {
-    const el = document.querySelector(`[data-testid="${id}"]`);
-    if (!el) return false;
-    const box = el.getBoundingClientRect();
-    return box.bottom <= window.innerHeight + 1 && box.top >= 0;
-  }, testID);
-}
-
-/** Waits until the sheet with this content has slid out of sight (or is gone). */
-async function sheetGone(world: World, testID: string): Promise<void> {
-  await world.page.waitForFunction((id) => {
-    const el = document.querySelector(`[data-testid="${id}"]`);
-    return !el || el.getBoundingClientRect().top >= window.innerHeight;
-  }, testID);
-}
-
-/** Types into a field the way a customer does, key by key. */
-async function type(world: World, testID: string, text: string): Promise<void> {
-  const field = world.page.getByTestId(testID);
-  await field.tap();
-  await field.pressSequentially(text);
-}
-
-async function isDisabled(world: World, testID: string): Promise<boolean> {
-  return (await world.page.getByTestId(testID).getAttribute('aria-disabled')) === 'true';
-}
 
 /**
  * The first car of the list's first page whose body has a photographed defect on the drawing, asked of
@@ -95,7 +67,7 @@ describe('a car on sale: details, report, pictures and a purchase request', () =
   it('shows the compact header after scrolling and takes the page back to the top', async () => {
     const { page } = world;
     await scrollTo(world, 'agent-contact');
-    await inView(world, 'header-scroll');
+    await inView(page, 'header-scroll');
     // The compact bar takes the header's place instead of stacking under it.
     const header = await page.getByTestId('car-details').getByTestId('header').boundingBox();
     const bar = await page.getByTestId('header-scroll-bar').boundingBox();
@@ -153,7 +125,7 @@ describe('a car on sale: details, report, pictures and a purchase request', () =
       () =>
         document.querySelector('[data-testid="pictures-tab-1"]')?.getAttribute('aria-selected') === 'true',
     );
-    await inView(world, 'images-list-defects');
+    await inView(page, 'images-list-defects');
     await world.shot('pictures-defects');
     await page.getByTestId('images-list').getByTestId('header-scroll-back').tap();
     await page.getByTestId('car-summary').waitFor();
@@ -162,23 +134,19 @@ describe('a car on sale: details, report, pictures and a purchase request', () =
   it('buys: number, code, name, then an offer with a price and a time limit', async () => {
     const { page } = world;
     await page.getByTestId('details-buy').tap();
-    await inView(world, 'login-sheet');
-    await type(world, 'login-phone', phone);
+    await inView(page, 'login-sheet');
+    await typeKeys(page.getByTestId('login-phone'), phone);
     await world.shot('buy-login');
     await page.getByTestId('login-get-code').tap();
-    await inView(world, 'verify-sheet');
-    await type(world, 'verify-code', signInCode);
-    await inView(world, 'name-sheet');
-    await type(world, 'name-first', 'نگار');
-    await type(world, 'name-last', 'صالحی');
-    await page.getByTestId('name-submit').tap();
-    await inView(world, 'offer-sheet');
-    await type(world, 'offer-price', '950000000');
+    await inView(page, 'verify-sheet');
+    await enterCode(page, signInCode, 'name-sheet', inView);
+    await giveName(page, 'نگار', 'صالحی', inView);
+    await typeKeys(page.getByTestId('offer-price'), '950000000');
     await page.getByTestId('offer-limit-1').tap();
-    assert.equal(await isDisabled(world, 'offer-submit'), false);
+    assert.equal(await isDisabled(page.getByTestId('offer-submit')), false);
     await world.shot('buy-offer');
     await page.getByTestId('offer-submit').tap();
-    await inView(world, 'success-sheet');
+    await inView(page, 'success-sheet');
     await page.getByText('درخواست شما با موفقیت ثبت شد.').waitFor();
     await world.shot('buy-success');
   });
@@ -186,7 +154,7 @@ describe('a car on sale: details, report, pictures and a purchase request', () =
   it('opening the same car again shows the latest offer and a waiting buy button', async () => {
     const { page } = world;
     await page.mouse.click(195, 60);
-    await sheetGone(world, 'success-sheet');
+    await sheetGone(page, 'success-sheet');
     // The page is scrolled down, so the compact bar's back button stands where the header's was.
     await page.getByTestId('car-details').getByRole('button', { name: 'بازگشت', exact: true }).last().tap();
     const card = page.getByTestId(`car-item-small-${slug}`);
@@ -195,7 +163,7 @@ describe('a car on sale: details, report, pictures and a purchase request', () =
     await card.tap();
     await page.getByTestId('details-footer-offer').waitFor();
     assert.match((await page.getByTestId('details-footer-offer').textContent()) ?? '', /۹۵۰,۰۰۰,۰۰۰/);
-    assert.equal(await isDisabled(world, 'details-buy'), true);
+    assert.equal(await isDisabled(page.getByTestId('details-buy')), true);
     await page.getByTestId('details-buy').tap({ force: true });
     await world.shot('details-waiting');
     assert.equal(

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { faultModes, type BreakMode } from '../lib/faultProxy';
 import { startWorld, type World } from '../lib/harness';
 import { serviceUrl, webUrl } from '../lib/settings';
+import { openAppAfresh } from '../lib/steps';
 
 /**
  * The first screens a customer meets, with their call broken in each way a service breaks: every one
@@ -46,11 +47,6 @@ async function errorShown(page: Page, testId: string) {
 async function retry(world: World, testId: string) {
   world.fail(null);
   await world.page.getByTestId(`${testId}-retry`).tap();
-}
-
-async function toTabs(page: Page) {
-  await page.goto(webUrl);
-  await page.getByTestId('buy-view-cars').waitFor({ timeout: 60_000 });
 }
 
 for (const mode of faultModes) {
@@ -112,7 +108,7 @@ for (const mode of faultModes) {
 
     it('the price list', async () => {
       const { page } = world;
-      await toTabs(page);
+      await openAppAfresh(page);
       world.fail({ mode, match: /^GET \/api\/v1\/pricing\/dailycars\/\?page=1(&|$)/ });
       await page.getByTestId('tab-settingsTab').tap();
       await page.getByTestId('settings-daily_car_price').tap();

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { startWorld, type World } from '../lib/harness';
-import { fixedOtp, serviceUrl, webUrl } from '../lib/settings';
+import { fixedOtp, webUrl } from '../lib/settings';
+import { firstCarSlugs, isDisabled, openCarAt, settledInView, typeKeys } from '../lib/steps';
 
 const phone = '09121234567';
 const signInCode = fixedOtp.repeat(2).slice(0, 6);
@@ -13,35 +14,6 @@ const signInCode = fixedOtp.repeat(2).slice(0, 6);
 const lines: string[] = [];
 const logged = { logRequests: true, print: (line: string) => void lines.push(line) };
 const seen = (pattern: RegExp) => lines.filter((l) => pattern.test(l)).length;
-
-/** Waits until the element is in view and has stopped moving (a sheet rising, a screen sliding). */
-async function settled(page: Page, testId: string) {
-  await page.waitForFunction(
-    (id) => {
-      const el = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).find(
-        (e) => e.getBoundingClientRect().height > 0,
-      );
-      if (!el) return false;
-      const box = el.getBoundingClientRect();
-      const where = `${Math.round(box.left)},${Math.round(box.top)},${Math.round(box.height)}`;
-      const w = window as unknown as { __where?: Record<string, string> };
-      w.__where = w.__where ?? {};
-      const still = box.top >= 0 && box.bottom <= window.innerHeight + 1 && w.__where[id] === where;
-      w.__where[id] = where;
-      return still;
-    },
-    testId,
-    { polling: 150, timeout: 30_000 },
-  );
-}
-
-/** Types into a field the way a customer does, key by key. */
-async function type(field: Locator, text: string) {
-  await field.tap();
-  await field.pressSequentially(text);
-}
-
-const disabled = async (l: Locator) => (await l.getAttribute('aria-disabled')) === 'true';
 
 /** The page still draws the app: no blank page after a fault. */
 async function appAlive(page: Page) {
@@ -52,19 +24,7 @@ async function appAlive(page: Page) {
 /** Waits until the button shows its title again (no spinner) and can be pressed. */
 async function buttonBack(page: Page, testId: string) {
   await page.getByTestId(`${testId}-spinner`).waitFor({ state: 'detached' });
-  assert.equal(await disabled(page.getByTestId(testId)), false);
-}
-
-async function firstCarSlugs(): Promise<string[]> {
-  const answer = (await (await fetch(`${serviceUrl}api/v1/car_listing`)).json()) as {
-    results: { slug: string }[];
-  };
-  return answer.results.map((c) => c.slug);
-}
-
-async function openCar(world: World, slug: string) {
-  await world.page.goto(new URL(`car/${slug}`, webUrl).toString());
-  await world.page.getByTestId('details-buy').waitFor({ timeout: 60_000 });
+  assert.equal(await isDisabled(page.getByTestId(testId)), false);
 }
 
 describe('faults on the purchase road', () => {
@@ -78,10 +38,10 @@ describe('faults on the purchase road', () => {
 
   it('keeps the number, code, names and price through a stopped service, then completes the offer', async () => {
     const { page } = world;
-    await openCar(world, slugs[0]);
+    await openCarAt(world.page, slugs[0]);
     await page.getByTestId('details-buy').tap();
-    await settled(page, 'login-sheet');
-    await type(page.getByTestId('login-phone'), phone);
+    await settledInView(page, 'login-sheet');
+    await typeKeys(page.getByTestId('login-phone'), phone);
 
     // The code request fails: the sheet says so and stays on the number, as typed; no code entry.
     await world.stopService();
@@ -92,12 +52,12 @@ describe('faults on the purchase road', () => {
     await world.shot('code-request-service-down');
     await world.restartService({ fixedOtp, ...logged });
     await page.getByTestId('login-get-code').tap();
-    await settled(page, 'verify-sheet');
+    await settledInView(page, 'verify-sheet');
 
     // The code check fails: the code stays typed and the button works again.
     await world.stopService();
     // The whole code goes by itself.
-    await type(page.getByTestId('verify-code'), signInCode);
+    await typeKeys(page.getByTestId('verify-code'), signInCode);
     await buttonBack(page, 'verify-submit');
     await page.getByTestId('verify-error').getByText('بررسی کد انجام نشد. لطفا دوباره تلاش کنید.').waitFor();
     assert.equal(await page.getByTestId('verify-code').inputValue(), signInCode);
@@ -105,11 +65,11 @@ describe('faults on the purchase road', () => {
     await world.shot('verify-service-down');
     await world.restartService({ fixedOtp, ...logged });
     await page.getByTestId('verify-submit').tap();
-    await settled(page, 'name-sheet');
+    await settledInView(page, 'name-sheet');
 
     // The name fails to save: both names stay.
-    await type(page.getByTestId('name-first'), 'نگار');
-    await type(page.getByTestId('name-last'), 'صالحی');
+    await typeKeys(page.getByTestId('name-first'), 'نگار');
+    await typeKeys(page.getByTestId('name-last'), 'صالحی');
     await world.stopService();
     await page.getByTestId('name-submit').tap();
     await buttonBack(page, 'name-submit');
@@ -119,10 +79,10 @@ describe('faults on the purchase road', () => {
     await world.shot('name-service-down');
     await world.restartService({ fixedOtp, ...logged });
     await page.getByTestId('name-submit').tap();
-    await settled(page, 'offer-sheet');
+    await settledInView(page, 'offer-sheet');
 
     // The offer fails: the price and the time limit stay, no success is claimed.
-    await type(page.getByTestId('offer-price'), '950000000');
+    await typeKeys(page.getByTestId('offer-price'), '950000000');
     await page.getByTestId('offer-limit-1').tap();
     await world.stopService();
     await page.getByTestId('offer-submit').tap();
@@ -134,7 +94,7 @@ describe('faults on the purchase road', () => {
     await world.shot('offer-service-down');
     await world.restartService({ fixedOtp, ...logged });
     await page.getByTestId('offer-submit').tap();
-    await settled(page, 'success-sheet');
+    await settledInView(page, 'success-sheet');
     await page.getByText('درخواست شما با موفقیت ثبت شد.').waitFor();
   });
 
@@ -146,8 +106,8 @@ describe('faults on the purchase road', () => {
     await world.shot('details-slow');
     await page.getByTestId('details-buy').waitFor({ timeout: 60_000 });
     await page.getByTestId('details-buy').tap();
-    await settled(page, 'offer-sheet');
-    await type(page.getByTestId('offer-price'), '720000000');
+    await settledInView(page, 'offer-sheet');
+    await typeKeys(page.getByTestId('offer-price'), '720000000');
     await page.getByTestId('offer-limit-2').tap();
     const before = seen(/^POST \/api\/v1\/buy_requests\/? /);
     const submit = page.getByTestId('offer-submit');
@@ -155,7 +115,7 @@ describe('faults on the purchase road', () => {
     await submit.tap({ force: true });
     await page.getByTestId('offer-submit-spinner').waitFor();
     await world.shot('offer-slow-spinner');
-    await settled(page, 'success-sheet');
+    await settledInView(page, 'success-sheet');
     assert.equal(seen(/^POST \/api\/v1\/buy_requests\/? /) - before, 1);
   });
 });
@@ -165,7 +125,7 @@ const sheet = (page: Page) => page.getByTestId('selection-sheet');
 /** Waits until the selection sheet shows `title`, then taps the row with the exact text `row`. */
 async function choose(page: Page, title: string, row: string) {
   await sheet(page).getByTestId('selection-title').getByText(title, { exact: true }).waitFor();
-  await settled(page, 'selection-sheet');
+  await settledInView(page, 'selection-sheet');
   await sheet(page).getByRole('button', { name: row, exact: true }).first().tap();
 }
 
@@ -195,7 +155,7 @@ describe('faults on the sell wizard', () => {
     await page.getByTestId('sell-picker-brand').tap();
     await choose(page, 'برندهای پرفروش', 'پژو');
     await sheet(page).getByTestId('selection-title').getByText('مدل خودرو پژو', { exact: true }).waitFor();
-    await settled(page, 'selection-sheet');
+    await settledInView(page, 'selection-sheet');
     await world.stopService();
     await sheet(page).getByRole('button', { name: '206', exact: true }).first().tap();
     await page.getByTestId('sell-picker-year-spinner').waitFor({ state: 'detached' });
@@ -224,7 +184,7 @@ describe('faults on the sell wizard', () => {
     await choose(page, 'آپشن پژو 206', 'تیپ 2');
     await choose(page, 'کارکرد پژو 206', '۲۰,۰۰۰ تا ۴۰,۰۰۰ کیلومتر');
     await choose(page, 'شهر خود را انتخاب کنید', 'تهران');
-    await type(page.getByTestId('sell-phone'), phone);
+    await typeKeys(page.getByTestId('sell-phone'), phone);
     await page.getByTestId('sell-phone-valid').waitFor();
   });
 
@@ -235,7 +195,7 @@ describe('faults on the sell wizard', () => {
       .getByTestId('selection-title')
       .getByText('شهر خود را انتخاب کنید', { exact: true })
       .waitFor();
-    await settled(page, 'selection-sheet');
+    await settledInView(page, 'selection-sheet');
     await context.setOffline(true);
     await page.getByTestId('network-status').waitFor();
     await page.getByText('لطفا اتصال خود را با اینترنت بررسی فرمایید').waitFor();
@@ -252,7 +212,7 @@ describe('faults on the sell wizard', () => {
     await world.shot('offline-over-sheet');
     await context.setOffline(false);
     await page.getByTestId('network-status').waitFor({ state: 'detached' });
-    await settled(page, 'selection-sheet');
+    await settledInView(page, 'selection-sheet');
     await choose(page, 'شهر خود را انتخاب کنید', 'تهران');
     await page.getByTestId('sell-picker-city').getByText('تهران').waitFor();
     assert.equal(await page.getByTestId('sell-phone').inputValue(), phone);

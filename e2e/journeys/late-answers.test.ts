@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import { shapeCalls } from '../lib/answers';
 import { startWorld, type World } from '../lib/harness';
 import { CARD, drawnSlugs, service } from '../lib/listing';
+import { moment } from '../lib/steps';
 
 interface Listing {
   slug: string;
@@ -13,9 +14,6 @@ interface Listing {
 
 /** Latin digits for Persian ones, so that a shown code can be compared with the service's. */
 const latin = (text: string) => text.replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d)));
-
-/** Gives the app time to take in an answer that has just been let through. */
-const moment = (ms = 1500) => new Promise((r) => setTimeout(r, ms));
 
 describe('late answers never replace what the customer has asked for since', () => {
   let world: World;

@@ -21,19 +21,13 @@ import {
   selectionSheet,
   selectionShows,
 } from '../lib/sellWizard';
-import { fixedOtp, webUrl } from '../lib/settings';
-import { back, fillField, inView, moment, selectedTab, visible } from '../lib/steps';
+import { fixedOtp } from '../lib/settings';
+import { back, fillField, inView, moment, openAppAfresh, selectedTab, visible } from '../lib/steps';
 
 /** The booking code the service hands out: the fixed code repeated to six digits. */
 const bookingCode = fixedOtp.repeat(2).slice(0, 6);
 const TEHRAN = { id: 1, title: 'تهران' };
 const SHIRAZ = 'شیراز';
-
-/** The app opened afresh at its start; what the service holds stays. */
-async function freshStart(page: Page): Promise<void> {
-  await page.goto(webUrl);
-  await page.getByTestId('buy-view-cars').waitFor();
-}
 
 function answerTo(page: Page, method: string, path: RegExp): Promise<Response> {
   return page.waitForResponse((r) => r.request().method() === method && path.test(r.url()), {
@@ -75,7 +69,7 @@ describe('what the service records is what the screen shows', () => {
   it('a city changed while the registration is late: the registered city’s branches, a booking accepted', async () => {
     const { page } = world;
     const phone = '09125550001';
-    await freshStart(page);
+    await openAppAfresh(page);
     await openSellTab(page);
     await describeCar(page, TEHRAN.title);
     await fillField(page.getByTestId('sell-phone'), phone);
@@ -132,7 +126,7 @@ describe('what the service records is what the screen shows', () => {
   it('an hour changed while the booking is late: the details show the hour the service holds', async () => {
     const { page } = world;
     const phone = '09125550002';
-    await freshStart(page);
+    await openAppAfresh(page);
     await openSellTab(page);
     await describeCar(page, TEHRAN.title);
     await register(page, phone);
@@ -182,7 +176,7 @@ describe('an answer moves the customer on only from the screen that asked', () =
   it('a late not-ready report after going back leaves the customer on step 2', async () => {
     const { page } = world;
     const phone = '09125550003';
-    await freshStart(page);
+    await openAppAfresh(page);
     await openSellTab(page);
     await describeCar(page, TEHRAN.title);
     await register(page, phone);
@@ -209,7 +203,7 @@ describe('an answer moves the customer on only from the screen that asked', () =
   it('a late code check after going back leaves step 2 in place', async () => {
     const { page } = world;
     const phone = '09125550004';
-    await freshStart(page);
+    await openAppAfresh(page);
     await openSellTab(page);
     await describeCar(page, TEHRAN.title);
     await register(page, phone);

@@ -1,10 +1,20 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
-
 import { startWorld, type World } from '../lib/harness';
+import {
+  choose,
+  chooseFirstOpen,
+  describeCar,
+  fingerTap,
+  openSellTab,
+  registrationSent,
+  selectionClosed,
+  selectionSettled,
+  selectionSheet,
+} from '../lib/sellWizard';
 import { fixedOtp } from '../lib/settings';
+import { fillField, visible } from '../lib/steps';
 
 const PHONE = '09121234567';
 const OTHER_PHONE = '09351112233';
@@ -12,114 +22,10 @@ const OTHER_PHONE = '09351112233';
 /** The booking code the service hands out: the fixed code repeated to six digits. */
 const bookingCode = fixedOtp.repeat(2).slice(0, 6);
 
-const sheet = (page: Page) => page.getByTestId('selection-sheet');
-
-/**
- * Waits until the element with `testId` has stood still for half a second (a sheet rising, or closing and
- * rising again, a screen sliding) with its top at least `margin` points above the bottom of the window.
- */
-async function settled(page: Page, testId: string, margin = 0) {
-  await page.waitForFunction(
-    ({ id, margin }) => {
-      const el = document.querySelector(`[data-testid="${id}"]`);
-      if (!el) return false;
-      const box = el.getBoundingClientRect();
-      const where = `${Math.round(box.left)},${Math.round(box.top)}`;
-      const seen = window as unknown as { __settled?: Record<string, { where: string; times: number }> };
-      seen.__settled = seen.__settled ?? {};
-      const last = seen.__settled[id];
-      const times = last && last.where === where ? last.times + 1 : 1;
-      seen.__settled[id] = { where, times };
-      return box.top < window.innerHeight - margin && box.right > 0 && times >= 4;
-    },
-    { id: testId, margin },
-    { polling: 150 },
-  );
-}
-
-const sheetSettled = (page: Page) => settled(page, 'selection-sheet', 100);
-
-/** Waits until the sheet has gone below the window, as the customer waits before tapping the screen under it. */
-async function sheetClosed(page: Page) {
-  await page.waitForFunction(() => {
-    const el = document.querySelector('[data-testid="selection-sheet"]');
-    return !el || el.getBoundingClientRect().top >= window.innerHeight;
-  });
-}
-
-/** Taps the first visible element of `locator` (screens below the top one stay in the page). */
-function visible(locator: Locator): Locator {
-  return locator.filter({ visible: true }).first();
-}
-
-/**
- * Taps where the element stands, as a finger does. The locator's own tap first scrolls the element into
- * view, which also scrolls the sheet's clipped frame and leaves the closed sheet peeking.
- */
-async function fingerTap(page: Page, target: Locator) {
-  await target.waitFor();
-  // The finger comes down once the target is what lies under its centre and stays there.
-  const { x, y } = await target.evaluate(async (el) => {
-    let last = '';
-    for (let tries = 0; ; tries++) {
-      const box = el.getBoundingClientRect();
-      const x = box.left + box.width / 2;
-      const y = box.top + box.height / 2;
-      const here = `${Math.round(x)},${Math.round(y)}`;
-      const hit = document.elementFromPoint(x, y);
-      if ((here === last && hit && el.contains(hit)) || tries > 100) return { x, y };
-      last = here;
-      await new Promise((r) => setTimeout(r, 150));
-    }
-  });
-  await page.touchscreen.tap(x, y);
-}
-
-/** Waits until the sheet shows `title`, then taps the row with the exact text `row`. */
-async function choose(page: Page, title: string, row: string) {
-  await sheet(page).getByTestId('selection-title').getByText(title, { exact: true }).waitFor();
-  await sheetSettled(page);
-  await fingerTap(page, sheet(page).getByRole('button', { name: row, exact: true }).first());
-}
-
-/** Waits until the sheet shows `title`, then taps its first row that can be chosen. */
-async function chooseFirstOpen(page: Page, title: string): Promise<string> {
-  await sheet(page).getByTestId('selection-title').getByText(title, { exact: true }).waitFor();
-  await sheetSettled(page);
-  const row = sheet(page).locator('[data-testid^="selection-row-"]:not([aria-disabled="true"])').first();
-  await row.waitFor();
-  const label = (await row.getAttribute('aria-label')) ?? '';
-  await fingerTap(page, row);
-  return label;
-}
-
-/** Describes a car through the whole wizard, from the brand picker to the city. */
-async function describeCar(page: Page, city: string) {
-  await page.getByTestId('sell-picker-brand').tap();
-  await choose(page, 'برندهای پرفروش', 'پژو');
-  await choose(page, 'مدل خودرو پژو', '206');
-  await choose(page, 'سال ساخت', '1400');
-  await choose(page, 'آپشن پژو 206', 'تیپ 2');
-  await choose(page, 'کارکرد پژو 206', '۲۰,۰۰۰ تا ۴۰,۰۰۰ کیلومتر');
-  await choose(page, 'شهر خود را انتخاب کنید', city);
-  await sheetClosed(page);
-  await page.getByTestId('sell-phone').waitFor();
-}
-
 /** The customer's phone keeps Berlin time, while the branches keep Tehran's (two and a half hours on). */
 async function onBerlinTime(world: World) {
   const cdp = await world.context.newCDPSession(world.page);
   await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'Europe/Berlin' });
-}
-
-async function openSellTab(page: Page) {
-  await page.getByTestId('tab-saleTab').tap();
-  await page.getByTestId('sell-form').waitFor();
-}
-
-async function typeInto(field: Locator, text: string) {
-  await field.tap();
-  await field.fill(text);
 }
 
 describe('selling', () => {
@@ -136,20 +42,20 @@ describe('selling', () => {
       await openSellTab(page);
       await world.shot('sell-tab');
       await page.getByTestId('sell-picker-brand').tap();
-      await sheetSettled(page);
+      await selectionSettled(page);
       await world.shot('brand-sheet');
-      await fingerTap(page, sheet(page).getByRole('button', { name: 'پژو', exact: true }).first());
+      await fingerTap(page, selectionSheet(page).getByRole('button', { name: 'پژو', exact: true }).first());
       await choose(page, 'مدل خودرو پژو', '206');
       // The year is found by its Persian digits, and leaving the search field raises nothing.
-      await sheet(page).getByTestId('selection-title').getByText('سال ساخت', { exact: true }).waitFor();
-      await sheetSettled(page);
+      await selectionSheet(page).getByTestId('selection-title').getByText('سال ساخت', { exact: true }).waitFor();
+      await selectionSettled(page);
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(String(e)));
-      const search = sheet(page).getByTestId('selection-search');
+      const search = selectionSheet(page).getByTestId('selection-search');
       await search.fill('۱۴۰۰');
       await search.blur();
       assert.deepEqual(
-        await sheet(page)
+        await selectionSheet(page)
           .locator('[data-testid^="selection-row-"]')
           .evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label'))),
         ['1400'],
@@ -159,12 +65,12 @@ describe('selling', () => {
       await choose(page, 'سال ساخت', '1400');
       await choose(page, 'آپشن پژو 206', 'تیپ 2');
       // The mileage bands follow the trim at once, without a list to wait for.
-      await sheet(page).getByTestId('selection-title').getByText('کارکرد پژو 206', { exact: true }).waitFor();
-      await sheetSettled(page);
+      await selectionSheet(page).getByTestId('selection-title').getByText('کارکرد پژو 206', { exact: true }).waitFor();
+      await selectionSettled(page);
       await world.shot('mileage-sheet');
       await choose(page, 'کارکرد پژو 206', '۲۰,۰۰۰ تا ۴۰,۰۰۰ کیلومتر');
       await choose(page, 'شهر خود را انتخاب کنید', 'تهران');
-      await sheetClosed(page);
+      await selectionClosed(page);
       // Half a second after the city is chosen the number field takes the focus, and the closing sheet
       // leaves it there.
       await page.waitForTimeout(800);
@@ -176,7 +82,7 @@ describe('selling', () => {
       // The button names the first missing field: the number.
       await page.getByTestId('sale-request').tap();
       await page.getByText('لطفا شماره موبایل خود را صحیح وارد کنید').waitFor();
-      await typeInto(page.getByTestId('sell-phone'), PHONE);
+      await fillField(page.getByTestId('sell-phone'), PHONE);
       await page.getByTestId('sell-phone-valid').waitFor();
       const terms = page.getByTestId('terms-checkbox').first();
       await terms.tap();
@@ -205,19 +111,19 @@ describe('selling', () => {
       await step3.getByText('لطفا شعبه را انتخاب کنید').waitFor();
 
       await step3.getByTestId('booking-picker-branch').tap();
-      await sheetSettled(page);
+      await selectionSettled(page);
       await world.shot('branch-sheet');
       // The branch's days never come: the day picker gets the error view, whose retry brings them.
       world.fail({ mode: 'hang', match: /^GET \/api\/v1\/appointments\/days\// });
       await choose(page, 'انتخاب شعبه', 'شعبه غرب');
       await step3.getByTestId('booking-days-error').getByRole('alert').waitFor({ timeout: 30_000 });
-      await sheetClosed(page);
+      await selectionClosed(page);
       await world.shot('days-never-came');
       world.fail(null);
       await step3.getByTestId('booking-days-error-retry').tap();
       const day = await chooseFirstOpen(page, 'تاریخ');
       const hour = await chooseFirstOpen(page, 'ساعت');
-      await sheetClosed(page);
+      await selectionClosed(page);
       // The name field takes the focus once the hour is chosen.
       await page.waitForTimeout(800);
       assert.equal(
@@ -226,7 +132,7 @@ describe('selling', () => {
       );
       await step3.getByText(day.replace(/ \(با معطلی\)$/, ''), { exact: true }).waitFor();
       await step3.getByText(hour.replace(/ \(با معطلی\)$/, ''), { exact: true }).waitFor();
-      await typeInto(step3.getByTestId('booking-name'), 'سارا رضایی');
+      await fillField(step3.getByTestId('booking-name'), 'سارا رضایی');
       await world.shot('booking-form');
 
       await step3.getByTestId('booking-submit').tap();
@@ -238,14 +144,14 @@ describe('selling', () => {
           .evaluate((el) => [el.getAttribute('autocomplete'), el.getAttribute('inputmode')]),
         ['one-time-code', 'numeric'],
       );
-      await typeInto(step3.getByTestId('booking-code'), '12345');
+      await fillField(step3.getByTestId('booking-code'), '12345');
       await step3.getByTestId('booking-confirm').tap();
       await step3.getByText('کد ارسالی را ۶ رقمی وارد کنید').waitFor();
-      await typeInto(step3.getByTestId('booking-code'), bookingCode.split('').reverse().join(''));
+      await fillField(step3.getByTestId('booking-code'), bookingCode.split('').reverse().join(''));
       await step3.getByTestId('booking-confirm').tap();
       await step3.getByText('کد وارد شده صحیح نمی‌باشد').waitFor();
       await world.shot('code-refused');
-      await typeInto(step3.getByTestId('booking-code'), bookingCode);
+      await fillField(step3.getByTestId('booking-code'), bookingCode);
       await step3.getByTestId('booking-confirm').tap();
 
       const details = page.getByTestId('appointment-details');
@@ -280,15 +186,15 @@ describe('selling', () => {
       await visible(page.getByTestId('settings-track_sales_status')).tap();
       const tracking = page.getByTestId('track-sale-status');
 
-      await typeInto(tracking.getByTestId('tracking-phone'), OTHER_PHONE);
+      await fillField(tracking.getByTestId('tracking-phone'), OTHER_PHONE);
       await tracking.getByTestId('tracking-submit').tap();
       await tracking.getByText(`برای شماره موبایل ${OTHER_PHONE} هیچ قرار ملاقاتی پیدا نشد!`).waitFor();
       await world.shot('tracking-no-appointment');
 
-      await typeInto(tracking.getByTestId('tracking-phone'), PHONE);
+      await fillField(tracking.getByTestId('tracking-phone'), PHONE);
       await tracking.getByTestId('tracking-submit').tap();
       await tracking.getByText('کد مورد ۵ رقمی ارسال‌شده را در فرم زیر وارد کنید.').waitFor();
-      await typeInto(tracking.getByTestId('tracking-code'), '99999');
+      await fillField(tracking.getByTestId('tracking-code'), '99999');
       const refused = page.waitForResponse((r) => r.url().endsWith('/v1/appointments/follow_up/'));
       await tracking.getByTestId('tracking-submit').tap();
       assert.equal((await refused).status(), 400);
@@ -297,7 +203,7 @@ describe('selling', () => {
       assert.equal(await tracking.getByTestId('tracking-code').inputValue(), '99999');
       await world.shot('tracking-code-entry');
 
-      await typeInto(tracking.getByTestId('tracking-code'), fixedOtp);
+      await fillField(tracking.getByTestId('tracking-code'), fixedOtp);
       await tracking.getByTestId('tracking-submit').tap();
       const step2 = page.getByTestId('sell-step2').last();
       await step2.getByText('پژو 206 مدل 1400 ثبت شد.').waitFor();
@@ -313,17 +219,12 @@ describe('selling', () => {
     });
     after(() => world.close());
 
-    const registration = (page: Page) =>
-      page
-        .waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/v1/appointments/'))
-        .then((r) => r.postDataJSON() as Record<string, unknown>);
-
     it('registers the car on show in the nearest city, not the car left in the form', async () => {
       const { page } = world;
       await openSellTab(page);
       await describeCar(page, 'قم');
-      await typeInto(page.getByTestId('sell-phone'), PHONE);
-      const first = registration(page);
+      await fillField(page.getByTestId('sell-phone'), PHONE);
+      const first = registrationSent(page);
       await page.getByTestId('sale-request').tap();
       const registered = await first;
       await page.getByTestId('sell-step2').getByTestId('city-not-support').waitFor();
@@ -338,16 +239,16 @@ describe('selling', () => {
       await chooseFirstOpen(page, 'آپشن پراید 131');
       await choose(page, 'کارکرد پراید 131', 'کمتر از ۱۰,۰۰۰ کیلومتر');
       await choose(page, 'شهر خود را انتخاب کنید', 'تهران');
-      await sheetClosed(page);
+      await selectionClosed(page);
 
       // The first appointment is looked up again.
       await page.getByTestId('tab-settingsTab').tap();
       await visible(page.getByTestId('settings-track_sales_status')).tap();
       const tracking = page.getByTestId('track-sale-status');
-      await typeInto(tracking.getByTestId('tracking-phone'), PHONE);
+      await fillField(tracking.getByTestId('tracking-phone'), PHONE);
       await tracking.getByTestId('tracking-submit').tap();
       await tracking.getByTestId('tracking-code').waitFor();
-      await typeInto(tracking.getByTestId('tracking-code'), fixedOtp);
+      await fillField(tracking.getByTestId('tracking-code'), fixedOtp);
       await tracking.getByTestId('tracking-submit').tap();
       const step2 = page.getByTestId('sell-step2').last();
       await step2.getByText('پژو 206 مدل 1400 ثبت شد.').waitFor();
@@ -357,9 +258,9 @@ describe('selling', () => {
 
       await step2.getByTestId('nearest-city-picker').tap();
       await choose(page, 'نزدیک‌ترین شهر / شعبه تاورین را انتخاب کنید', 'تهران');
-      await sheetClosed(page);
+      await selectionClosed(page);
       await step2.getByTestId('nearest-city-picker').getByText('تهران').waitFor();
-      const second = registration(page);
+      const second = registrationSent(page);
       await step2.getByTestId('nearest-city-continue').tap();
       const again = await second;
       assert.deepEqual(
@@ -384,7 +285,7 @@ describe('selling', () => {
       const { page } = world;
       await openSellTab(page);
       await describeCar(page, 'قم');
-      await typeInto(page.getByTestId('sell-phone'), PHONE);
+      await fillField(page.getByTestId('sell-phone'), PHONE);
       const registered = page.waitForResponse(
         (r) => r.request().method() === 'POST' && r.url().endsWith('/v1/appointments/'),
       );
@@ -400,7 +301,7 @@ describe('selling', () => {
 
       await step2.getByTestId('nearest-city-picker').tap();
       await choose(page, 'نزدیک‌ترین شهر / شعبه تاورین را انتخاب کنید', 'تهران');
-      await sheetClosed(page);
+      await selectionClosed(page);
       await step2.getByTestId('nearest-city-picker').getByText('تهران').waitFor();
       await step2.getByTestId('nearest-city-continue').tap();
       await step2.getByTestId('appointment-card').waitFor();

@@ -5,6 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { startWorld, type World } from '../lib/harness';
 import { fixedOtp } from '../lib/settings';
+import { askForCode, enterCode, giveName } from '../lib/signIn';
+import { back, selectedTab, sheetGone, typeKeys } from '../lib/steps';
 
 // A number the service has not seen, so the sign-in asks for the name.
 const phone = '09127770011';
@@ -18,21 +20,6 @@ async function sheetShows(page: Page, testID: string): Promise<void> {
   }, testID);
 }
 
-/** Waits until the sheet with this content has slid out of sight (or is gone). */
-async function sheetGone(page: Page, testID: string): Promise<void> {
-  await page.waitForFunction((id) => {
-    const el = document.querySelector(`[data-testid="${id}"]`);
-    return !el || el.getBoundingClientRect().top >= window.innerHeight;
-  }, testID);
-}
-
-/** Types into a field the way a customer does, key by key. */
-async function type(page: Page, testID: string, text: string): Promise<void> {
-  const field = page.getByTestId(testID);
-  await field.tap();
-  await field.pressSequentially(text);
-}
-
 const storedToken = (page: Page) => page.evaluate(() => window.localStorage.getItem('token'));
 
 /** The addresses the app handed to the browser to open, recorded instead of leaving the page. */
@@ -42,19 +29,6 @@ const openedPages = (page: Page) =>
 async function openSettings(page: Page): Promise<void> {
   await page.getByTestId('tab-settingsTab').tap();
   await page.getByTestId('settings-tab').waitFor({ state: 'visible' });
-}
-
-/** Leaves the stack screen `screen` with its own back button. */
-async function back(page: Page, screen: string): Promise<void> {
-  await page.getByTestId(screen).getByTestId('header-back').tap();
-  await page.getByTestId(screen).waitFor({ state: 'detached' });
-}
-
-async function selectedTab(page: Page, tab: string): Promise<void> {
-  await page.waitForFunction(
-    (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true',
-    `tab-${tab}`,
-  );
 }
 
 describe('settings', () => {
@@ -85,15 +59,9 @@ describe('settings', () => {
     await page.locator('[data-testid^="car-item-latest-"]').first().tap();
     await page.getByTestId('details-buy').tap();
     await sheetShows(page, 'login-sheet');
-    await type(page, 'login-phone', phone);
-    await page.getByTestId('login-get-code').tap();
-    await sheetShows(page, 'verify-sheet');
-    await type(page, 'verify-code', fixedOtp);
-    await sheetShows(page, 'name-sheet');
-    await type(page, 'name-first', 'سارا');
-    await type(page, 'name-last', 'کریمی');
-    await page.getByTestId('name-submit').tap();
-    await sheetShows(page, 'offer-sheet');
+    await askForCode(page, phone, sheetShows);
+    await enterCode(page, fixedOtp, 'name-sheet', sheetShows);
+    await giveName(page, 'سارا', 'کریمی', sheetShows);
     await page.mouse.click(195, 60);
     await sheetGone(page, 'offer-sheet');
 
@@ -252,12 +220,9 @@ describe('the sign-in state the service holds', () => {
 
   it('a returning customer whose request waits sees it waiting; a second code within 50 s waits', async () => {
     const { page } = world;
-    await type(page, 'login-phone', known);
-    await page.getByTestId('login-get-code').tap();
-    await sheetShows(page, 'verify-sheet');
-    await type(page, 'verify-code', fixedOtp);
-    await sheetShows(page, 'offer-sheet');
-    await type(page, 'offer-price', '۹۵۰۰۰۰۰۰۰');
+    await askForCode(page, known, sheetShows);
+    await enterCode(page, fixedOtp, 'offer-sheet', sheetShows);
+    await typeKeys(page.getByTestId('offer-price'), '۹۵۰۰۰۰۰۰۰');
     await page.getByTestId('offer-price-words').getByText('نهصد و پنجاه میلیون تومان').waitFor();
     await page.getByTestId('offer-limit-2').tap();
     await world.shot('offer-in-words');
@@ -287,8 +252,7 @@ describe('the sign-in state the service holds', () => {
     const ordersBefore = lines.filter((l) => l.startsWith('POST /api/v1/buy_requests/')).length;
     await page.getByTestId('login-get-code').tap();
     await sheetShows(page, 'verify-sheet');
-    await type(page, 'verify-code', fixedOtp);
-    await sheetShows(page, 'offer-sheet');
+    await enterCode(page, fixedOtp, 'offer-sheet', sheetShows);
     await page.getByTestId('offer-submit').getByText('منتظر تماس تاورین باشید').waitFor();
     assert.equal(await page.getByTestId('offer-submit').getAttribute('aria-disabled'), 'true');
     assert.equal(lines.filter((l) => l.startsWith('POST /api/v1/buy_requests/')).length, ordersBefore);

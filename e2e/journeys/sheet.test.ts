@@ -5,13 +5,14 @@ import type { Page, Response } from 'playwright-core';
 
 import { startWorld, type World } from '../lib/harness';
 import { listTitle, openSellTab, selectionShows } from '../lib/sellWizard';
-import { fixedOtp, webUrl } from '../lib/settings';
+import { fixedOtp } from '../lib/settings';
 import { signInToBuy, tapBackdrop } from '../lib/signIn';
 import {
   back,
   firstCarSlugs,
   inView,
   moment,
+  openAppAfresh,
   openCarFromList,
   openTab,
   sheetGone,
@@ -21,12 +22,6 @@ import {
 
 /** A point on the dimmed backdrop above the sign-in sheet, over the car's pictures. */
 const ABOVE_THE_SHEET = { x: 195, y: 200 };
-
-/** The app opened afresh at its start, as after a reload; what the service holds stays. */
-async function freshStart(page: Page): Promise<void> {
-  await page.goto(webUrl);
-  await page.getByTestId('buy-view-cars').waitFor();
-}
 
 /** From a car opened from the list, back to the tabs: the car's back button, then the list's. */
 async function backToTabs(page: Page): Promise<void> {
@@ -77,7 +72,7 @@ describe('the one sheet', () => {
     for (const afterMs of [100, 300, 800]) {
       it(`closed ${afterMs} ms after it opened: buy, back and the tabs answer`, async () => {
         const { page } = world;
-        await freshStart(page);
+        await openAppAfresh(page);
         await openCarFromList(page, slug);
 
         await page.getByTestId('details-buy').tap();
@@ -114,7 +109,7 @@ describe('the one sheet', () => {
   describe('an answer that comes after the sheet moved on leaves the sheet as it is', () => {
     it('a late code answer leaves the sell tab’s brand list in place', async () => {
       const { page } = world;
-      await freshStart(page);
+      await openAppAfresh(page);
       await openCarFromList(page, slug);
       await page.getByTestId('details-buy').tap();
       await inView(page, 'login-sheet');
@@ -145,7 +140,7 @@ describe('the one sheet', () => {
 
     it('a late purchase answer leaves the brand list in place, and the offer is on the car', async () => {
       const { page } = world;
-      await freshStart(page);
+      await openAppAfresh(page);
       await openCarFromList(page, slug);
       await signInToBuy(
         page,

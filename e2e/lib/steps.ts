@@ -103,6 +103,12 @@ export async function back(page: Page, screen: string): Promise<void> {
   await page.getByTestId(screen).waitFor({ state: 'detached' });
 }
 
+/** Opens the app afresh at its start, as a reload does, and waits for the buy tab; the service keeps its state. */
+export async function openAppAfresh(page: Page): Promise<void> {
+  await page.goto(webUrl);
+  await page.getByTestId('buy-view-cars').waitFor({ timeout: 60_000 });
+}
+
 /** The slugs of the first page of the buy list, as the local service answers it. */
 export async function firstCarSlugs(): Promise<string[]> {
   const answer = (await (await fetch(`${serviceUrl}api/v1/car_listing`)).json()) as {

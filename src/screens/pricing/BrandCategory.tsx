@@ -1,8 +1,9 @@
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { RootStackParamList } from '@/app/routes';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import Header from '@/components/Header';
 import RoutePath from '@/components/RoutePath';
@@ -28,7 +29,7 @@ function categoryOf(params: unknown): CategoryRecord {
 /** The daily prices of one category, paged like the price list, with the marked models above them. */
 export default function BrandCategory() {
   const dispatch = useAppDispatch();
-  const route = useRoute();
+  const route = useRoute<RouteProp<RootStackParamList, 'brandCategory'>>();
   const category = categoryOf(route.params);
   const categoryId = category.id;
   const list = useAppSelector((s) => s.pricing.categoryDailyCars);

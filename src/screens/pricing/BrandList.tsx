@@ -1,8 +1,9 @@
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { RootStackParamList } from '@/app/routes';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import Button from '@/components/Button';
 import ErrorView from '@/components/ErrorView';
@@ -35,13 +36,13 @@ function titleOf(brand: BrandRecord): string {
 export default function BrandList() {
   const dispatch = useAppDispatch();
   const navigation = useStackNavigation();
-  const route = useRoute();
+  const route = useRoute<RouteProp<RootStackParamList, 'chooseBrands'>>();
   const brandsList = useAppSelector((s) => s.sell.brandsList);
   const failed = useAppSelector((s) => s.sell.brandsList_hasError && !s.sell.brandsList_loading);
   // Split again whenever the brand list changes, so a list that arrives while the chooser is open shows.
   const split = useMemo<BrandSections>(() => brandSections(brandsList), [brandsList]);
   const [selection, setSelection] = useState<BrandMap>(() =>
-    brandMapOf((route.params as { selectedBrands?: unknown } | undefined)?.selectedBrands),
+    brandMapOf(route.params?.selectedBrands),
   );
   const [search, setSearch] = useState('');
 

@@ -1,7 +1,8 @@
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useReducer, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { RootStackParamList } from '@/app/routes';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import Button from '@/components/Button';
 import { ChevronEnd } from '@/components/icons';
@@ -25,7 +26,7 @@ function selectedBrandsOf(params: unknown): unknown {
 export default function FilterPricing() {
   const dispatch = useAppDispatch();
   const navigation = useStackNavigation();
-  const route = useRoute();
+  const route = useRoute<RouteProp<RootStackParamList, 'filterPricingList'>>();
   const carFilters = useAppSelector((s) => s.pricing.carFilters);
   const [form, formDispatch] = useReducer(formReducer, carFilters, formOf);
 

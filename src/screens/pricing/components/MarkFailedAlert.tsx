@@ -19,34 +19,36 @@ export default function MarkFailedAlert({ style }: MarkFailedAlertProps) {
   const failed = useAppSelector((s) => s.pricing.bookmarkStatus.failed);
   if (failed !== 'toggle') return null;
   return (
-    <View style={[styles.box, style]} testID="mark-failed">
-      <View accessible accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.alert}>
-        <Text style={styles.text} testID="mark-failed-message">
-          {stringValues.mark_failed}
-        </Text>
+    <View style={[styles.frame, style]} testID="mark-failed">
+      <View style={styles.box}>
+        <View accessible accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.alert}>
+          <Text style={styles.text} testID="mark-failed-message">
+            {stringValues.mark_failed}
+          </Text>
+        </View>
+        <Button
+          title={stringValues.try_again}
+          onPress={() => void dispatch(retryMarks())}
+          primary
+          buttonStyle={styles.button}
+          testID="mark-failed-retry"
+        />
       </View>
-      <Button
-        title={stringValues.try_again}
-        onPress={() => void dispatch(retryMarks())}
-        primary
-        buttonStyle={styles.button}
-        testID="mark-failed-retry"
-      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // White under the tint, so that the rows it floats over do not show through.
+  frame: { marginHorizontal: 16, borderRadius: 10, backgroundColor: colors.white, ...shadows.shadow_2 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    marginHorizontal: 16,
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderRadius: 10,
     backgroundColor: colors.redLight,
-    ...shadows.shadow_2,
   },
   alert: { flex: 1 },
   text: { fontFamily: fonts.normal, fontSize: 12, lineHeight: 20, color: colors.redDark },
