@@ -4,8 +4,8 @@ import { after, before, describe, it } from 'node:test';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { colors } from '../../src/theme/colors';
 import { startWorld, type World } from '../lib/harness';
+import { describeCar, register } from '../lib/sellWizard';
 
 const CARD = '[data-testid^="car-item-small-"], [data-testid^="car-item-big-"]';
 const IMPACTS = ['critical', 'serious', 'moderate', 'minor'] as const;
@@ -13,32 +13,28 @@ const IMPACTS = ['critical', 'serious', 'moderate', 'minor'] as const;
 type Impact = (typeof IMPACTS)[number];
 
 /**
- * The theme's own colours (the orange of the buttons, badges and links, the blues, the greys of labels)
- * fall short of the contrast rule against white and against each other's tints. That shortfall is known,
- * listed on every run and left for a change of the palette itself: a contrast finding between two
- * colours of the theme table (a translucent one over white) is reported, not failed. A shortfall in any
- * colour outside the table fails.
+ * Rules that must find nothing on the screens a customer passes most: text contrast (4.5:1, 3:1 for large
+ * text), accessible names that hold the visible text, and tap targets. The last two are off in axe's
+ * defaults and are switched on here.
  */
-const PALETTE = new Set(Object.values(colors as Record<string, string>).map(onWhite));
+const STRICT_RULES = ['color-contrast', 'label-content-name-mismatch', 'target-size'] as const;
 
-/** A colour of the table as axe reports it: a translucent one as it shows over white. */
-function onWhite(colour: string): string {
-  const rgba = /^rgba\((\d+),\s*(\d+),\s*(\d+),\s*([\d.]+)\)$/.exec(colour);
-  if (!rgba) return colour.toLowerCase();
-  const alpha = Number(rgba[4]);
-  const channels = rgba.slice(1, 4).map((c) => Math.round(Number(c) * alpha + 255 * (1 - alpha)));
-  return `#${channels.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
-}
+/**
+ * A tap target is 44 by 44 at least. axe's own target-size check asks for 24 and lets a smaller target
+ * pass when no other target stands within 24 of it (the spacing check); here the size itself is asked for.
+ */
+const MIN_TARGET = 44;
 
-function isPaletteShortfall(node: { any: { data?: unknown }[] }): boolean {
-  const data = (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string };
-  return PALETTE.has(String(data.fgColor)) && PALETTE.has(String(data.bgColor));
-}
-
-function colourPair(node: { any: { data?: unknown }[] }): string {
-  const data = (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string };
-  return `${data.fgColor} on ${data.bgColor}`;
-}
+const AXE_OPTIONS = {
+  rules: {
+    'target-size': { enabled: true },
+    'label-content-name-mismatch': { enabled: true },
+  },
+  checks: {
+    'target-size': { options: { minSize: MIN_TARGET } },
+    'target-offset': { enabled: false },
+  },
+};
 
 interface Finding {
   id: string;
@@ -47,54 +43,75 @@ interface Finding {
   targets: string[];
 }
 
+interface Audit {
+  findings: Finding[];
+  /** Ids of the rules that axe ran on the page (found something, found nothing, or found nothing to check). */
+  ran: Set<string>;
+}
+
+function colourPair(node: { any: { data?: unknown }[] }): string {
+  const data = (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string; fontSize?: string };
+  return `${data.fgColor} on ${data.bgColor} (${data.fontSize ?? '?'}) `;
+}
+
 /**
- * Runs axe over what the customer sees now, prints the counts of violations by impact for `screen`
- * and returns the serious and critical ones with the elements they point at.
+ * Runs axe over what the customer sees now (with `strict`, with the strict rules switched on), prints the
+ * counts of violations by impact for `screen` with the elements they point at, and returns them.
  */
-async function audit(page: Page, screen: string): Promise<Finding[]> {
-  const result = await new AxeBuilder({ page: page as never }).analyze();
+async function audit(page: Page, screen: string, strict: boolean): Promise<Audit> {
+  const builder = new AxeBuilder({ page: page as never });
+  const result = await (strict ? builder.options(AXE_OPTIONS as never) : builder).analyze();
   const counts: Record<Impact, number> = { critical: 0, serious: 0, moderate: 0, minor: 0 };
-  const findings: Finding[] = [];
-  let known = 0;
-  for (const v of result.violations) {
+  const findings: Finding[] = result.violations.map((v) => {
     const impact = (v.impact ?? 'minor') as Impact;
-    const nodes = v.id === 'color-contrast' ? v.nodes.filter((n) => !isPaletteShortfall(n)) : v.nodes;
-    for (const n of v.nodes) {
-      if (!nodes.includes(n))
-        console.log(`  known palette shortfall ${colourPair(n)}: ${n.target.join(' ')}`);
-    }
-    known += v.nodes.length - nodes.length;
-    counts[impact] += nodes.length;
-    if (!nodes.length) continue;
-    findings.push({
+    counts[impact] += v.nodes.length;
+    return {
       id: v.id,
       impact,
       help: v.help,
-      targets: nodes.map(
+      targets: v.nodes.map(
         (n) =>
-          `${v.id === 'color-contrast' ? `${colourPair(n)} ` : ''}${n.target.join(' ')} ${n.html.slice(0, 160)}`,
+          `${v.id === 'color-contrast' ? colourPair(n) : ''}${n.target.join(' ')} ${n.html.slice(0, 160)}`,
       ),
-    });
-  }
+    };
+  });
   // Contrast that axe could not decide (text over pictures and gradients) is listed, not counted as a fault.
   const undecided = result.incomplete.find((r) => r.id === 'color-contrast')?.nodes.length ?? 0;
   console.log(
-    `axe ${screen}: ${IMPACTS.map((i) => `${i} ${counts[i]}`).join(', ')}; contrast undecided ${undecided}; ` +
-      `known palette shortfalls ${known}`,
+    `axe ${screen}: ${IMPACTS.map((i) => `${i} ${counts[i]}`).join(', ')}; contrast undecided ${undecided}`,
   );
   for (const f of findings)
-    console.log(`  ${f.impact} ${f.id}: ${f.help}\n    ${f.targets.slice(0, 5).join('\n    ')}`);
-  return findings.filter((f) => f.impact === 'critical' || f.impact === 'serious');
+    console.log(`  ${f.impact} ${f.id}: ${f.help}\n    ${f.targets.slice(0, 8).join('\n    ')}`);
+  const ran = new Set(
+    [...result.passes, ...result.violations, ...result.incomplete, ...result.inapplicable].map((r) => r.id),
+  );
+  return { findings, ran };
 }
 
-async function assertClean(world: World, screen: string): Promise<void> {
+/**
+ * Fails on any serious or critical violation; with `strict`, also on any finding of the strict rules,
+ * whatever its impact, and when one of them did not run at all.
+ */
+async function assertClean(world: World, screen: string, strict = false): Promise<void> {
   await world.shot(screen);
-  const grave = await audit(world.page, screen);
-  assert.deepEqual(
-    grave.map((f) => `${f.impact} ${f.id}: ${f.targets.join(', ')}`),
-    [],
-    `${screen} has serious or critical violations`,
+  const { findings, ran } = await audit(world.page, screen, strict);
+  const failing = findings.filter(
+    (f) =>
+      f.impact === 'critical' ||
+      f.impact === 'serious' ||
+      (strict && (STRICT_RULES as readonly string[]).includes(f.id)),
   );
+  assert.deepEqual(
+    failing.map((f) => `${f.impact} ${f.id}: ${f.targets.join(', ')}`),
+    [],
+    `${screen} has violations`,
+  );
+  if (strict)
+    assert.deepEqual(
+      STRICT_RULES.filter((id) => !ran.has(id)),
+      [],
+      `axe did not run every strict rule on ${screen}`,
+    );
 }
 
 describe('accessibility of the main screens', () => {
@@ -108,7 +125,7 @@ describe('accessibility of the main screens', () => {
     const { page } = world;
     await page.getByTestId('tab-buy').waitFor({ timeout: 30000 });
     await page.locator('[data-testid^="car-item-latest-"]').first().waitFor();
-    await assertClean(world, 'buy-tab');
+    await assertClean(world, 'buy-tab', true);
   });
 
   it('the buy list', async () => {
@@ -116,7 +133,15 @@ describe('accessibility of the main screens', () => {
     await page.getByTestId('buy-view-cars').tap();
     await page.getByTestId('buy-list-screen').waitFor();
     await page.locator(CARD).first().waitFor();
-    await assertClean(world, 'buy-list');
+    await assertClean(world, 'buy-list', true);
+    // A card is named by what it shows: its name begins with the title as it reads, words apart.
+    const card = page.locator(CARD).first();
+    const title = (await card.getByTestId('car-name-row').innerText()).replace(/\s+/g, ' ').trim();
+    assert.ok(title.split(' ').length >= 3, `a title of brand, model and year: "${title}"`);
+    const named = page.getByRole('button', {
+      name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} `),
+    });
+    assert.equal(await named.first().getAttribute('data-testid'), await card.getAttribute('data-testid'));
   });
 
   it('the filters of the list, with the year and budget sliders', async () => {
@@ -133,7 +158,7 @@ describe('accessibility of the main screens', () => {
     await page.locator(CARD).first().tap();
     await page.getByTestId('car-summary').waitFor();
     await page.getByTestId('details-buy').waitFor();
-    await assertClean(world, 'car-details');
+    await assertClean(world, 'car-details', true);
   });
 
   it('the sign-in sheet that the buy button opens', async () => {
@@ -180,6 +205,18 @@ describe('accessibility of the main screens', () => {
     await page.getByTestId('pricing-list-screen').waitFor();
     await page.getByTestId('brand-group-0').waitFor();
     await page.getByTestId('card-price').waitFor();
-    await assertClean(world, 'price-list');
+    await assertClean(world, 'price-list', true);
+  });
+
+  it('sell step 2 (the tab bar gone), with the verdict and the price levels of a described car', async () => {
+    const { page } = world;
+    await page.getByTestId('pricing-list-screen').getByTestId('header-back').tap();
+    await page.getByTestId('pricing-list-screen').waitFor({ state: 'detached' });
+    await page.getByTestId('tab-saleTab').tap();
+    await page.getByTestId('sell-form').waitFor();
+    await describeCar(page, 'تهران');
+    await register(page, '09121234567');
+    await page.getByTestId('sell-step2').getByTestId('price-info').waitFor();
+    await assertClean(world, 'sell-step2', true);
   });
 });

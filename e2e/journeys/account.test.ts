@@ -130,10 +130,11 @@ describe('account', () => {
         (shown) => document.querySelector('[data-testid="verify-countdown"]')?.textContent !== shown,
         first,
       );
-      await typeKeys(page.getByTestId('verify-code'), signInCode);
-      assert.equal(await isDisabled(page.getByTestId('verify-submit')), false);
+      await typeKeys(page.getByTestId('verify-code'), signInCode.slice(0, 5));
+      assert.equal(await isDisabled(page.getByTestId('verify-submit')), true);
       await world.shot('verify');
-      await page.getByTestId('verify-submit').tap();
+      // The sixth digit sends the code by itself.
+      await page.getByTestId('verify-code').pressSequentially(signInCode.slice(5));
       await sheetShows(world, 'name-sheet');
       await page.getByText('ثبت مشخصات').waitFor();
       await world.shot('name-empty');

@@ -87,7 +87,7 @@ describe('a car on sale: details, report, pictures and a purchase request', () =
     const { page } = world;
     await scrollTo(world, 'inspection-details');
     await page.getByText('کارشناسی سلامت').waitFor();
-    assert.match((await page.getByTestId('inspection-score').textContent()) ?? '', /^\d+(\.\d+)? \/ 5$/);
+    assert.match((await page.getByTestId('inspection-score').textContent()) ?? '', /^[۰-۹]+(٫[۰-۹]+)? \/ ۵$/);
     assert.match(
       (await page.getByTestId('inspection-date').textContent()) ?? '',
       /^تاریخ کارشناسی: [۰-۹]+ \S+ [۰-۹]{4}$/,

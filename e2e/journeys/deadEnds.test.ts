@@ -158,7 +158,7 @@ describe('dead ends that say what to do', () => {
     await submit.tap();
     assert.deepEqual((await sent).postDataJSON(), { phone: PHONE });
     await fillField(tracking.getByTestId('tracking-code'), trackingCode);
-    assert.equal(await submit.getAttribute('aria-label'), 'پیگری وضعیت قرار');
+    assert.equal(await submit.getAttribute('aria-label'), 'پیگیری وضعیت قرار');
     await submit.tap();
     await visible(page.getByTestId('sell-step2')).getByText(describedCarTitle).waitFor();
   });

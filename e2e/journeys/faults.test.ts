@@ -46,7 +46,7 @@ describe('faults on the purchase road', () => {
     // The code request fails: the sheet says so and stays on the number, as typed; no code entry.
     await world.stopService();
     await page.getByTestId('login-get-code').tap();
-    await page.getByTestId('login-error').getByText('ارسال کد تایید انجام نشد. لطفا دوباره تلاش کنید.').waitFor();
+    await page.getByTestId('login-error').getByText('ارسال کد تأیید انجام نشد. لطفا دوباره تلاش کنید.').waitFor();
     assert.equal(await page.getByTestId('verify-sheet').count(), 0);
     assert.equal(await page.getByTestId('login-phone').inputValue(), phone);
     await world.shot('code-request-service-down');
@@ -56,8 +56,8 @@ describe('faults on the purchase road', () => {
 
     // The code check fails: the code stays typed and the button works again.
     await world.stopService();
+    // The whole code goes by itself.
     await typeKeys(page.getByTestId('verify-code'), signInCode);
-    await page.getByTestId('verify-submit').tap();
     await buttonBack(page, 'verify-submit');
     await page.getByTestId('verify-error').getByText('بررسی کد انجام نشد. لطفا دوباره تلاش کنید.').waitFor();
     assert.equal(await page.getByTestId('verify-code').inputValue(), signInCode);

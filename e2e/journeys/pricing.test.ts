@@ -149,10 +149,10 @@ describe('pricing', () => {
     );
     await page.getByTestId('price-chart-spinner').waitFor({ state: 'detached' });
     for (const n of [0, 1]) await chart.getByTestId(`price-chart-svg-line-${n}`).waitFor();
-    // Oldest first, as the Jalali month without its leading zero and the day in two digits.
+    // Each date as its Jalali day in Persian digits and its month's name (shaped for the chart).
     const labels = await xLabels.allTextContents();
     assert.ok(
-      labels.every((l) => /^\d{1,2}\/\d{2}$/.test(l)),
+      labels.every((l) => /^[۰-۹]{1,2} [\u0600-\u06ff\ufb50-\ufdff\ufe70-\ufeff]+$/.test(l)),
       labels.join(' '),
     );
     const values = await chart.locator('[data-testid="price-chart-svg-y-label"]').allTextContents();

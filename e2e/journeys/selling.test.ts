@@ -98,7 +98,7 @@ describe('selling', () => {
       await step2.getByText('پژو 206 مدل 1400 ثبت شد.').waitFor();
       await step2.getByTestId('price-info').waitFor();
       const price = (await step2.getByTestId('price-text').textContent()) ?? '';
-      assert.match(price, /^\d+ الی \d+ میلیون تومان$|^[\d,]+ الی [\d,]+ میلیارد تومان$/);
+      assert.match(price, /^[۰-۹,٫]+( میلیون| میلیارد)? تا [۰-۹,٫]+ (میلیون|میلیارد) تومان$/);
       await step2.getByTestId('appointment-card').waitFor();
       await world.shot('step2-verdict');
     });
@@ -137,6 +137,13 @@ describe('selling', () => {
 
       await step3.getByTestId('booking-submit').tap();
       await step3.getByTestId('booking-countdown').waitFor();
+      // The texted code can be filled from the message, on a keypad of digits.
+      assert.deepEqual(
+        await step3
+          .getByTestId('booking-code')
+          .evaluate((el) => [el.getAttribute('autocomplete'), el.getAttribute('inputmode')]),
+        ['one-time-code', 'numeric'],
+      );
       await fillField(step3.getByTestId('booking-code'), '12345');
       await step3.getByTestId('booking-confirm').tap();
       await step3.getByText('کد ارسالی را ۶ رقمی وارد کنید').waitFor();

@@ -51,7 +51,7 @@ describe('settings', () => {
   it('shows no name line signed out; after a sign-in on the buy road it shows the given name', async () => {
     const { page } = world;
     await openSettings(page);
-    await page.getByText('پاسخگویی از ساعت ۹ الی ۲۳').waitFor();
+    await page.getByText('پاسخگویی از ساعت ۹ تا ۲۳').waitFor();
     assert.equal(await page.getByTestId('settings-profile').count(), 0);
     await world.shot('signed-out');
 
@@ -202,7 +202,7 @@ describe('the sign-in state the service holds', () => {
     await page.evaluate(() => window.localStorage.setItem('token', 'a0a0a0a0refused'));
     await page.reload();
     await openSettings(page);
-    await page.getByText('پاسخگویی از ساعت ۹ الی ۲۳').waitFor();
+    await page.getByText('پاسخگویی از ساعت ۹ تا ۲۳').waitFor();
     // The version answer comes after the refused customer record; nothing brings the old token back.
     await page.waitForTimeout(500);
     assert.equal(await page.getByTestId('settings-profile').count(), 0);

@@ -74,7 +74,6 @@ async function signInFromCar(page: Page, phone: string): Promise<void> {
   await page.getByTestId('login-get-code').tap();
   await sheetShows(page, 'verify-sheet');
   await type(page, 'verify-code', fixedOtp);
-  await page.getByTestId('verify-submit').tap();
   await sheetShows(page, 'name-sheet');
   await closeSheet(page, 'name-sheet');
   await leaveCar(page);

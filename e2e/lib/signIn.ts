@@ -12,10 +12,9 @@ export async function askForCode(page: Page, phone: string, wait: SheetWait): Pr
   await wait(page, 'verify-sheet');
 }
 
-/** Types the texted code into the code entry and sends it; waits for the sheet `next` (the name or the offer). */
+/** Types the texted code into the code entry, which sends a whole code by itself; waits for the sheet `next`. */
 export async function enterCode(page: Page, code: string, next: string, wait: SheetWait): Promise<void> {
   await typeKeys(page.getByTestId('verify-code'), code);
-  await page.getByTestId('verify-submit').tap();
   await wait(page, next);
 }
 

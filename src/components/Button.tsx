@@ -1,4 +1,12 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors, fonts } from '@/theme';
 
@@ -22,6 +30,11 @@ export interface ButtonProps {
   testID?: string;
   /** Read by screen readers; the title when not given. */
   accessibilityLabel?: string;
+  /**
+   * A small pill (its height from `buttonStyle`) drawn inside a press area of the full button height, so
+   * that it stays as easy to hit as the others.
+   */
+  compact?: boolean;
 }
 
 type Look = 'filled' | 'primary' | 'linearActive' | 'linear';
@@ -32,7 +45,10 @@ function lookOf(primary?: boolean, isLinear?: boolean, isLinearActive?: boolean)
   return 'filled';
 }
 
-/** A pressable pill, 40 units high: filled orange by default, or one of the outlined looks. */
+/**
+ * A pressable pill, 44 units high (the least a finger hits surely): filled orange with a dark title by
+ * default (white on this orange is too faint to read), or one of the outlined looks.
+ */
 export default function Button({
   title,
   onPress,
@@ -45,9 +61,44 @@ export default function Button({
   textStyle,
   testID = 'button',
   accessibilityLabel,
+  compact = false,
 }: ButtonProps) {
   const look = lookOf(primary, isLinear, isLinearActive);
   const inert = !!disable || !!isLoading;
+  const content = isLoading ? (
+    <Indicator color={look === 'filled' ? colors.charcoalDark : colors.orange} testID={`${testID}-spinner`} />
+  ) : (
+    <Text style={[styles.title, titles[look], textStyle]} numberOfLines={1}>
+      {title}
+    </Text>
+  );
+  if (compact) {
+    return (
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel ?? title}
+        accessibilityState={{ disabled: inert, busy: !!isLoading }}
+        disabled={inert}
+        onPress={inert ? undefined : onPress}
+        style={styles.pressArea}
+      >
+        {({ pressed }) => (
+          <View
+            style={[
+              styles.base,
+              boxes[look],
+              disable && styles.disabled,
+              pressed && !inert && styles.pressed,
+              buttonStyle,
+            ]}
+          >
+            {content}
+          </View>
+        )}
+      </Pressable>
+    );
+  }
   return (
     <Pressable
       testID={testID}
@@ -65,26 +116,21 @@ export default function Button({
         buttonStyle,
       ]}
     >
-      {isLoading ? (
-        <Indicator color={look === 'filled' ? colors.white : colors.orange} testID={`${testID}-spinner`} />
-      ) : (
-        <Text style={[styles.title, titles[look], textStyle]} numberOfLines={1}>
-          {title}
-        </Text>
-      )}
+      {content}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   base: {
-    height: 40,
-    borderRadius: 20,
+    height: 44,
+    borderRadius: 22,
     paddingHorizontal: 16,
     alignItems: 'center',
     justifyContent: 'center',
     flexDirection: 'row',
   },
+  pressArea: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
   disabled: { opacity: 0.7 },
   pressed: { opacity: 0.85 },
   title: { fontFamily: fonts.bold, textAlign: 'center' },
@@ -98,8 +144,8 @@ const boxes = StyleSheet.create({
 });
 
 const titles = StyleSheet.create({
-  filled: { color: colors.white, fontSize: 16 },
-  primary: { color: colors.orange, fontSize: 12 },
-  linearActive: { color: colors.orange, fontSize: 12 },
+  filled: { color: colors.charcoalDark, fontSize: 16 },
+  primary: { color: colors.orangeDeep, fontSize: 12 },
+  linearActive: { color: colors.orangeDeep, fontSize: 12 },
   linear: { color: colors.grayDark, fontSize: 12 },
 });

@@ -1,4 +1,3 @@
-import { Fragment } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { formatter } from '@/strings/formatter';
@@ -24,35 +23,55 @@ export function modelText(model: string | number | undefined): string {
   return /[a-z]/i.test(text) ? text : String(formatter.normalizeToFarsi(text));
 }
 
-/**
- * Brand, model and year on one line, separated by short vertical bars; empty parts are left out. On a
- * narrow screen the brand and model end in an ellipsis; the row never wraps a lone bar onto a line.
- */
-export default function CarNameRow({ brand, model, year, isBold = false, style }: CarNameRowProps) {
+/** The texts of the row, in order: brand, model, year; empty parts are left out. */
+export function carNameParts(
+  brand: string | undefined,
+  model: string | number | undefined,
+  year: string | number | undefined,
+): string[] {
   const yearText =
     year === undefined || year === null || year === '' ? '' : String(formatter.normalizeToFarsi(year));
-  const parts = [typeof brand === 'string' ? brand : '', modelText(model), yearText].filter(
-    (p) => p.trim() !== '',
-  );
+  return [typeof brand === 'string' ? brand : '', modelText(model), yearText].filter((p) => p.trim() !== '');
+}
+
+/**
+ * Brand, model and year, separated by short vertical bars; empty parts are left out. On a narrow screen
+ * the parts wrap onto a second line, whole: every part carries its bar before it, and the bar of a part
+ * that starts a line stands outside the row's clipped start edge, so that no line begins with a bar.
+ */
+export default function CarNameRow({ brand, model, year, isBold = false, style }: CarNameRowProps) {
+  const parts = carNameParts(brand, model, year);
   const textStyle = [styles.text, isBold && styles.bold];
   return (
-    <View style={[styles.row, style]} testID="car-name-row">
-      {parts.map((part, i) => (
-        <Fragment key={i}>
-          {i > 0 && <View style={[styles.bar, isBold && styles.barBold]} />}
-          <LatinText style={[textStyle, i === parts.length - 1 && styles.last]} numberOfLines={1}>
-            {part}
-          </LatinText>
-        </Fragment>
-      ))}
+    <View style={[styles.frame, style]} testID="car-name-row">
+      <View style={styles.row}>
+        {parts.map((part, i) => (
+          <View key={i} style={styles.part}>
+            <View style={[styles.bar, isBold && styles.barBold]} />
+            <LatinText style={textStyle} numberOfLines={2}>
+              {part}
+            </LatinText>
+          </View>
+        ))}
+      </View>
     </View>
   );
 }
 
+/** The room a bar takes with its margins: the row starts this far before its frame. */
+const BAR_ROOM = 13;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minWidth: 0 },
+  frame: { overflow: 'hidden', minWidth: 0 },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    rowGap: 2,
+    marginStart: -BAR_ROOM,
+  },
+  part: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
   text: { flexShrink: 1, fontFamily: fonts.bold, fontSize: 13, color: colors.charcoal },
-  last: { flexShrink: 0 },
   bold: { fontSize: 15 },
   bar: { width: 1, height: 12, marginHorizontal: 6, backgroundColor: colors.grayLight3 },
   barBold: { height: 14 },

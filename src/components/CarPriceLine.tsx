@@ -15,22 +15,29 @@ export interface CarPriceLineProps {
   discountMark?: 'tag' | 'round' | 'none';
 }
 
+/** The texts of the line, in order: the price to pay with its currency, then the full price when discounted. */
+export function priceLineTexts(price?: number | string, discountedPrice?: number | string): string[] {
+  const discounted = amountOf(discountedPrice) > 0;
+  // A car without a price says so, rather than "۰ تومان".
+  if (!discounted && !(amountOf(price) > 0)) return [stringValues.price_not_announced];
+  const toPay = `${formatter.commaSeparateNumber(discounted ? discountedPrice : price)} ${stringValues.currency}`;
+  return discounted ? [toPay, String(formatter.commaSeparateNumber(price))] : [toPay];
+}
+
 /** The price to pay in toman; when discounted, the full price struck through after it and a discount mark. */
 export default function CarPriceLine({ price, discountedPrice, discountMark = 'none' }: CarPriceLineProps) {
-  const discounted = amountOf(discountedPrice) > 0;
-  const toPay = formatter.commaSeparateNumber(discounted ? discountedPrice : price);
-  // A car without a price says so, rather than "۰ تومان".
-  const priced = discounted || amountOf(price) > 0;
+  const [toPay, full] = priceLineTexts(price, discountedPrice);
+  const discounted = full !== undefined;
   return (
     <View style={styles.row}>
       <Text style={styles.price} testID="car-price">
-        {priced ? `${toPay} ${stringValues.currency}` : stringValues.price_not_announced}
+        {toPay}
       </Text>
       {discounted && (
         <>
           {/* Spaced by the row's gap, not by spaces: a struck space would draw the line into the price. */}
           <Text style={styles.struck} testID="car-price-struck">
-            {formatter.commaSeparateNumber(price)}
+            {full}
           </Text>
           {discountMark !== 'none' && (
             <View testID="car-discount-mark" style={discountMark === 'round' ? styles.round : styles.tag}>
@@ -49,7 +56,7 @@ const styles = StyleSheet.create({
   struck: {
     fontFamily: fonts.normal,
     fontSize: 11,
-    color: colors.grayLight3,
+    color: colors.charcoalLight,
     textDecorationLine: 'line-through',
   },
   tag: { paddingHorizontal: 3, paddingVertical: 2, borderRadius: 4, backgroundColor: colors.red },

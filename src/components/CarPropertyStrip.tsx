@@ -15,13 +15,18 @@ export interface CarPropertyStripProps {
   styleContainer?: StyleProp<ViewStyle>;
 }
 
-/** A light strip of three equal, centred texts separated by small dots: mileage, trim, document. */
-export default function CarPropertyStrip({ klm, option, document, styleContainer }: CarPropertyStripProps) {
-  const cells = [
+/** The strip's three texts, in order: mileage, trim, document. */
+export function propertyCells(klm?: number | string, option?: string, document?: string): string[] {
+  return [
     formatter.kilometers(klm),
     typeof option === 'string' ? option : '',
     typeof document === 'string' ? document : '',
   ];
+}
+
+/** A light strip of three equal, centred texts separated by small dots: mileage, trim, document. */
+export default function CarPropertyStrip({ klm, option, document, styleContainer }: CarPropertyStripProps) {
+  const cells = propertyCells(klm, option, document);
   return (
     <View style={[styles.strip, styleContainer]} testID="car-property-strip">
       {cells.map((cell, i) => (

@@ -90,7 +90,7 @@ export default function ErrorView({
 const styles = StyleSheet.create({
   alert: { alignItems: 'center', gap: 8 },
   offline: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  offlineText: { fontFamily: fonts.normal, fontSize: 13, color: colors.red, textAlign: 'center' },
+  offlineText: { fontFamily: fonts.normal, fontSize: 13, color: colors.redDeep, textAlign: 'center' },
 });
 
 const presets = {

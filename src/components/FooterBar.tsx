@@ -36,7 +36,7 @@ export default function FooterBar({ isBigCard, onChangeView, onFilter, onSort }:
             onPress={onFilter}
             style={({ pressed }) => [styles.half, pressed && styles.pressed]}
           >
-            <Filter size={16} color={colors.white} />
+            <Filter size={16} color={colors.charcoalDark} />
             <Text style={styles.text}>{stringValues.filter}</Text>
           </Pressable>
           <View style={styles.divider} />
@@ -77,7 +77,8 @@ const styles = StyleSheet.create({
     ...shadows.shadow_5,
   },
   half: { flexDirection: 'row', alignItems: 'center', gap: 6, height: 48, paddingHorizontal: 16 },
-  divider: { width: 1, height: 22, backgroundColor: colors.whiteTrans },
+  divider: { width: 1, height: 22, backgroundColor: colors.charcoalDark },
   pressed: { opacity: 0.85 },
-  text: { fontFamily: fonts.bold, fontSize: 14, color: colors.white },
+  // Dark on the orange: white on it is too faint for text of this size.
+  text: { fontFamily: fonts.bold, fontSize: 14, color: colors.charcoalDark },
 });

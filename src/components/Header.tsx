@@ -36,10 +36,13 @@ export default function Header({ hasBack, onBackPress, children, style }: Header
             accessibilityRole="button"
             accessibilityLabel={BACK_LABEL}
             onPress={onBackPress ?? (() => goBack())}
-            hitSlop={8}
-            style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+            style={styles.backArea}
           >
-            <ArrowBack size={18} color={colors.charcoal} />
+            {({ pressed }) => (
+              <View style={[styles.back, pressed && styles.pressed]}>
+                <ArrowBack size={18} color={colors.charcoal} />
+              </View>
+            )}
           </Pressable>
         ) : null}
         <SupportCallPill testID="header-support-call" />
@@ -63,9 +66,11 @@ const styles = StyleSheet.create({
     ...shadows.shadow_4,
     zIndex: 10,
     paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingVertical: 6,
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  // The row is as high as a press area; the round button and the pill are drawn smaller inside theirs.
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44 },
+  backArea: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   back: {
     width: 36,
     height: 36,

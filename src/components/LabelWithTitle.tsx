@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     top: -9,
     start: 16,
     backgroundColor: colors.white,
-    color: colors.orange,
+    color: colors.orangeDeep,
     fontFamily: fonts.normal,
     fontSize: 10,
     lineHeight: 16,

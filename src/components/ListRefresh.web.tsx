@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { stringValues } from '@/strings/stringValues';
 import { colors, fonts } from '@/theme';
@@ -16,35 +16,37 @@ export default function ListRefresh({ onRefresh, refreshing, testID = 'list-refr
     <Pressable
       onPress={refreshing ? undefined : onRefresh}
       disabled={refreshing}
-      style={styles.pill}
-      hitSlop={8}
+      style={styles.area}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={stringValues.refresh}
       accessibilityState={{ disabled: !!refreshing, busy: !!refreshing }}
     >
-      {refreshing ? (
-        <Indicator size={16} color={colors.orange} />
-      ) : (
-        <Refresh size={16} color={colors.orange} />
-      )}
-      <Text style={styles.text}>{stringValues.refresh}</Text>
+      <View style={styles.pill}>
+        {refreshing ? (
+          <Indicator size={16} color={colors.orange} />
+        ) : (
+          <Refresh size={16} color={colors.orange} />
+        )}
+        <Text style={styles.text}>{stringValues.refresh}</Text>
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // The pill is drawn 32 high inside a press area as high as a finger needs.
+  area: { minHeight: 44, justifyContent: 'center', marginHorizontal: 16 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
     minHeight: 32,
     paddingHorizontal: 12,
-    marginHorizontal: 16,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: colors.orange,
     backgroundColor: colors.white,
   },
-  text: { fontFamily: fonts.bold, fontSize: 12, color: colors.orange },
+  text: { fontFamily: fonts.bold, fontSize: 12, color: colors.orangeDeep },
 });

@@ -25,5 +25,5 @@ export default function NoSearchMatch({ search, testID = 'no-search-match' }: No
 const styles = StyleSheet.create({
   box: { alignItems: 'center', gap: 8, paddingVertical: 40, paddingHorizontal: 24 },
   message: { fontFamily: fonts.bold, fontSize: 15, color: colors.grayDark },
-  search: { fontFamily: fonts.normal, fontSize: 13, color: colors.grayLight3, textAlign: 'center' },
+  search: { fontFamily: fonts.normal, fontSize: 13, color: colors.charcoalLight, textAlign: 'center' },
 });

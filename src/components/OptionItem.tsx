@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
   boxOn: { backgroundColor: colors.orange, borderColor: colors.orange },
   boxOff: { backgroundColor: colors.white, borderColor: colors.grayLight3 },
   title: { flex: 1, fontFamily: fonts.normal, fontSize: 14, color: colors.charcoal },
-  titleOn: { color: colors.orange, fontFamily: fonts.bold },
+  titleOn: { color: colors.orangeDeep, fontFamily: fonts.bold },
 });

@@ -4,6 +4,7 @@ import { colors, fonts } from '@/theme';
 
 import { DropDown, Tick } from './icons';
 import Indicator from './Indicator';
+import LatinText from './LatinText';
 
 export interface PickerProps {
   /** The placeholder while nothing is chosen, and the small floating title once a value is chosen. */
@@ -59,12 +60,12 @@ export default function Picker({
         onPress={inert ? undefined : onPress}
         style={[styles.field, disable && styles.disabled, hasError && styles.error]}
       >
-        <Text
+        <LatinText
           style={[styles.text, chosen ? styles.value : styles.placeholder, ink ? { color: ink } : null]}
           numberOfLines={1}
         >
-          {chosen ? value : title}
-        </Text>
+          {(chosen ? value : title) ?? ''}
+        </LatinText>
         {endMark}
       </Pressable>
       {chosen && title ? (
@@ -103,10 +104,16 @@ const styles = StyleSheet.create({
     top: -8,
     start: 18,
     backgroundColor: colors.white,
-    color: colors.orange,
+    color: colors.orangeDeep,
     fontFamily: fonts.normal,
     fontSize: 10,
     lineHeight: 16,
   },
-  message: { marginTop: 4, marginHorizontal: 12, color: colors.red, fontFamily: fonts.normal, fontSize: 11 },
+  message: {
+    marginTop: 4,
+    marginHorizontal: 12,
+    color: colors.redDeep,
+    fontFamily: fonts.normal,
+    fontSize: 11,
+  },
 });

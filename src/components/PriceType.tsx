@@ -23,16 +23,22 @@ interface PriceLook {
 }
 
 const looks: Record<PriceMood, PriceLook> = {
-  4: { text: stringValues.excellent_price, color: colors.green, back: colors.greenLight },
-  3: { text: stringValues.good_price, color: colors.blue, back: colors.blueLight },
-  2: { text: stringValues.normal_price, color: colors.orange, back: colors.orangeLight },
-  1: { text: stringValues.high_price, color: colors.red, back: colors.redLight },
+  4: { text: stringValues.excellent_price, color: colors.greenDeep, back: colors.greenLight },
+  3: { text: stringValues.good_price, color: colors.blueDeep, back: colors.blueLight },
+  2: { text: stringValues.normal_price, color: colors.orangeDeep, back: colors.orangeLight },
+  1: { text: stringValues.high_price, color: colors.redDeep, back: colors.redLight },
 };
 
 /** The rating as one of the four moods, whether the service sent it as a number or a text. */
 export function priceMoodOf(priceType: unknown): PriceMood | undefined {
   const n = typeof priceType === 'string' && priceType.trim() !== '' ? Number(priceType) : priceType;
   return n === 1 || n === 2 || n === 3 || n === 4 ? n : undefined;
+}
+
+/** The text the pill shows for a rating, or nothing for a value that draws no pill. */
+export function priceTypeText(priceType: unknown): string | undefined {
+  const mood = priceMoodOf(priceType);
+  return mood === undefined ? undefined : looks[mood].text;
 }
 
 /** The price-value pill: the rating's text beside its face. */

@@ -46,7 +46,7 @@ export default function ResendCode({ secondsLeft, label, busy, onResend, testID,
 
 const styles = StyleSheet.create({
   countdown: { color: colors.grayDark2 },
-  link: { fontFamily: fonts.bold, color: colors.orange },
+  link: { fontFamily: fonts.bold, color: colors.orangeDeep },
   small: { fontFamily: fonts.normal, fontSize: 12 },
   normal: { fontFamily: fonts.bold, fontSize: 14 },
 });

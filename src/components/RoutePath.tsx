@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
   line: {
     fontFamily: fonts.normal,
     fontSize: 11,
-    color: colors.grayLight3,
+    color: colors.charcoalLight,
     paddingHorizontal: 16,
     paddingVertical: 6,
   },

@@ -23,24 +23,41 @@ export interface StatusTypeProps {
 interface StatusLook {
   text: string;
   back: string;
+  /** The text and icon colour: white only on fills dark enough for small white text. */
+  tint: string;
   Icon: ComponentType<CardIconProps>;
 }
 
 const looks: Record<CarStatus, StatusLook> = {
-  fast: { text: stringValues.available_at_the_branch, back: colors.orange, Icon: LightningIcon },
-  warranty: { text: stringValues.seven_days_guaranteed, back: colors.blueDark, Icon: GuaranteeIcon },
-  discount: { text: stringValues.discount, back: colors.red, Icon: DiscountIcon },
+  fast: {
+    text: stringValues.available_at_the_branch,
+    back: colors.orange,
+    tint: colors.charcoalDark,
+    Icon: LightningIcon,
+  },
+  warranty: {
+    text: stringValues.seven_days_guaranteed,
+    back: colors.blueDeep,
+    tint: colors.white,
+    Icon: GuaranteeIcon,
+  },
+  discount: { text: stringValues.discount, back: colors.redDeep, tint: colors.white, Icon: DiscountIcon },
 };
 
 function isStatus(type: unknown): type is CarStatus {
   return type === 'fast' || type === 'warranty' || type === 'discount';
 }
 
-/** The status pill: an icon and a white text on the status colour. */
+/** The text the pill shows for a status, or nothing for a value that draws no pill. */
+export function statusText(type: unknown): string | undefined {
+  return isStatus(type) ? looks[type].text : undefined;
+}
+
+/** The status pill: an icon and a text on the status colour. */
 export default function StatusType({ type, disable = false, onPress, style }: StatusTypeProps) {
   if (!isStatus(type)) return null;
   const { text, back, Icon } = looks[type];
-  const tint = disable ? colors.grayDark2 : colors.white;
+  const tint = disable ? colors.grayDark2 : looks[type].tint;
   return (
     <BadgePill
       testID={`status-type-${type}`}

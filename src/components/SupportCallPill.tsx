@@ -1,4 +1,12 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { config } from '@/services/config';
 import { dial } from '@/services/links';
@@ -25,17 +33,22 @@ export default function SupportCallPill({ style, textStyle, testID = 'support-ca
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={`${stringValues.call} ${stringValues.support_call}`}
-      hitSlop={8}
       onPress={dialSupport}
-      style={({ pressed }) => [styles.pill, pressed && styles.pressed, style]}
+      style={styles.pressArea}
     >
-      <Text style={[styles.text, textStyle]}>{stringValues.support_call}</Text>
-      <CallSvg width={18} height={18} color={colors.orange} />
+      {({ pressed }) => (
+        <View style={[styles.pill, pressed && styles.pressed, style]}>
+          <Text style={[styles.text, textStyle]}>{stringValues.support_call}</Text>
+          <CallSvg width={18} height={18} color={colors.orange} />
+        </View>
+      )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // The pill is drawn 32 high inside a press area as high as a finger needs.
+  pressArea: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -46,5 +59,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.orangeLight,
   },
   pressed: { opacity: 0.8 },
-  text: { fontFamily: fonts.bold, fontSize: 14, color: colors.orange },
+  text: { fontFamily: fonts.bold, fontSize: 14, color: colors.orangeDeep },
 });

@@ -72,6 +72,6 @@ const styles = StyleSheet.create({
   active: { borderColor: colors.orange, backgroundColor: colors.orangeLight, zIndex: 1 },
   inactive: { borderColor: colors.grayLight2, backgroundColor: colors.white },
   text: { fontSize: 13 },
-  textActive: { color: colors.orange, fontFamily: fonts.bold },
+  textActive: { color: colors.orangeDeep, fontFamily: fonts.bold },
   textInactive: { color: colors.grayDark, fontFamily: fonts.normal },
 });

@@ -27,6 +27,8 @@ export interface TextInputCustomProps {
   /** Colour of the placeholder; `grayDark2` when not given. */
   placeholderTextColor?: string;
   keyboardType?: KeyboardTypeOptions;
+  /** What the platform may fill the field with ("one-time-code": the code of the latest text message). */
+  autoComplete?: TextInputProps['autoComplete'];
   /** The most characters accepted. */
   maxLength?: number;
   multiline?: boolean;
@@ -65,6 +67,7 @@ export default function TextInputCustom({
   placeholder,
   placeholderTextColor = colors.grayDark2,
   keyboardType,
+  autoComplete,
   maxLength,
   multiline,
   editable,
@@ -98,6 +101,7 @@ export default function TextInputCustom({
           placeholder={placeholder}
           placeholderTextColor={placeholderTextColor}
           keyboardType={keyboardType}
+          autoComplete={autoComplete}
           maxLength={maxLength}
           multiline={multiline}
           editable={editable}
@@ -169,10 +173,10 @@ const styles = StyleSheet.create({
     top: -8,
     start: 18,
     backgroundColor: colors.white,
-    color: colors.orange,
+    color: colors.orangeDeep,
     fontFamily: fonts.normal,
     fontSize: 10,
     lineHeight: 16,
   },
-  error: { marginTop: 4, marginHorizontal: 12, color: colors.red, fontFamily: fonts.normal, fontSize: 11 },
+  error: { marginTop: 4, marginHorizontal: 12, color: colors.redDeep, fontFamily: fonts.normal, fontSize: 11 },
 });

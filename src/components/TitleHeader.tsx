@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { stringValues } from '@/strings/stringValues';
 import { colors, fonts } from '@/theme';
 
 import Button from './Button';
+import LatinText from './LatinText';
 import { TitleMarker } from './icons';
 
 export interface TitleHeaderProps {
@@ -28,9 +29,9 @@ export default function TitleHeader({
   return (
     <View style={[styles.line, style]} testID={testID}>
       <TitleMarker width={10} height={16} testID={`${testID}-marker`} />
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+      <LatinText style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title ?? ''}
-      </Text>
+      </LatinText>
       <View style={styles.rule} testID={`${testID}-rule`} />
       {onPress ? (
         <Button
@@ -38,6 +39,7 @@ export default function TitleHeader({
           onPress={onPress}
           isLinear
           isLinearActive
+          compact
           buttonStyle={styles.button}
           textStyle={styles.buttonText}
           testID={`${testID}-button`}

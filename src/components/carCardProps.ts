@@ -83,6 +83,15 @@ export function carCardDataOf(car: unknown): CarCardData {
   };
 }
 
+/**
+ * A card's accessible name: the texts it shows, in the order they stand in it and parted by blanks, as
+ * the web names a control by its content; what a screen reader says, and what a voice command names, is
+ * then what is read on the card, beginning with its title.
+ */
+export function shownTextsLabel(texts: readonly (string | undefined | null | false)[]): string {
+  return texts.filter((t): t is string => typeof t === 'string' && t.trim() !== '').join(' ');
+}
+
 /** The value as a number when it reads as one, else 0. */
 export function amountOf(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0;

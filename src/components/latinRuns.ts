@@ -31,3 +31,11 @@ export function latinRuns(text: string, allDigits = false): TextRun[] {
   if (last < text.length) runs.push({ text: text.slice(last), latin: false });
   return runs;
 }
+
+/**
+ * Whether a text holds a Persian (Arabic-script) letter, which makes its line right to left. Digits alone
+ * do not: a number reads the same either way.
+ */
+export function holdsPersian(text: string): boolean {
+  return /[\u0620-\u065f\u066e-\u06d3\u06d5\u06fa-\u06ff\u0750-\u077f\ufb50-\ufdff\ufe70-\ufefc]/.test(text);
+}

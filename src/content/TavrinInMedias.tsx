@@ -59,5 +59,5 @@ const styles = StyleSheet.create({
   },
   fade: { position: 'absolute', start: 0, end: 0, bottom: 0, height: 50, width: '100%' },
   logo: { width: 100, height: 50 },
-  owner: { fontFamily: fonts.bold, fontSize: 13, color: colors.grayLight3, textAlign: 'center' },
+  owner: { fontFamily: fonts.bold, fontSize: 13, color: colors.charcoalLight, textAlign: 'center' },
 });

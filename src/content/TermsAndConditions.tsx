@@ -64,5 +64,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   text: { fontFamily: fonts.normal, fontSize: 12, color: colors.charcoal },
-  link: { fontFamily: fonts.bold, color: colors.orange },
+  link: { fontFamily: fonts.bold, color: colors.orangeDeep },
 });

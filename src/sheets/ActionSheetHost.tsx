@@ -18,6 +18,7 @@ import { pinSheetScroll } from './pinSheetScroll';
 import { useSheetFocus } from './sheetFocus';
 import SheetContent from './SheetContent';
 import { sheetRef } from './sheetRef';
+import { SHEET_TITLE_ID } from './sheetTitle';
 
 /** Runs `then` two frames from now: after the events of the current tap have all been handled. */
 function afterTwoFrames(then: () => void): void {
@@ -175,7 +176,15 @@ export default function ActionSheetHost() {
         backgroundStyle={styles.background}
         handleComponent={Handle}
       >
-        <BottomSheetView style={contentStyle} testID="action-sheet" accessibilityViewIsModal>
+        {/* A modal dialog, named by the title of the content it shows. */}
+        <BottomSheetView
+          style={contentStyle}
+          testID="action-sheet"
+          accessibilityViewIsModal
+          role="dialog"
+          aria-modal
+          aria-labelledby={SHEET_TITLE_ID}
+        >
           <SheetContent />
         </BottomSheetView>
       </BottomSheet>

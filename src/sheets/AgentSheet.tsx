@@ -52,7 +52,7 @@ export default function AgentSheet() {
           onPress={onCall}
           style={({ pressed }) => [styles.call, pressed && styles.pressed]}
         >
-          <TelephoneCall size={20} color={colors.white} />
+          <TelephoneCall size={20} color={colors.charcoalDark} />
           <Text style={styles.callText}>{stringValues.contact_with}</Text>
           {phone ? (
             <Text style={styles.callText} testID="agent-phone">
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   avatar: { width: 48, height: 48, borderRadius: 24, backgroundColor: colors.grayLight },
   who: { flex: 1, gap: 2 },
-  caption: { fontFamily: fonts.normal, fontSize: 11, color: colors.grayLight3 },
+  caption: { fontFamily: fonts.normal, fontSize: 11, color: colors.charcoalLight },
   name: { fontFamily: fonts.bold, fontSize: 14, color: colors.charcoal },
   code: {
     paddingHorizontal: 10,
@@ -98,5 +98,5 @@ const styles = StyleSheet.create({
   noPhone: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   noPhoneText: { flex: 1, fontFamily: fonts.normal, fontSize: 13, color: colors.grayDark },
   pressed: { opacity: 0.85 },
-  callText: { fontFamily: fonts.bold, fontSize: 14, color: colors.white },
+  callText: { fontFamily: fonts.bold, fontSize: 14, color: colors.charcoalDark },
 });

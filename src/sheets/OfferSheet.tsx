@@ -168,7 +168,7 @@ export default function OfferSheet() {
       >
         <EditPill testID="offer-edit-name" onPress={() => dispatch(setActionSheetType('name'))} />
       </TextInputCustom>
-      <SheetHeading title={stringValues.enter_your_offer} small />
+      <SheetHeading title={stringValues.enter_your_offer} small namesSheet />
       <View>
         <TextInputCustom
           inputComponent={SheetTextInput}
@@ -238,7 +238,7 @@ export default function OfferSheet() {
 
 const styles = StyleSheet.create({
   sheet: { gap: 14 },
-  latest: { marginTop: 6, marginHorizontal: 12, fontFamily: fonts.normal, fontSize: 11, color: colors.red },
+  latest: { marginTop: 6, marginHorizontal: 12, fontFamily: fonts.normal, fontSize: 11, color: colors.redDeep },
   words: {
     marginTop: 6,
     marginHorizontal: 12,
@@ -253,7 +253,7 @@ const styles = StyleSheet.create({
     fontSize: 11,
     color: colors.grayDark2,
   },
-  problem: { marginTop: 6, marginHorizontal: 12, fontFamily: fonts.normal, fontSize: 12, color: colors.red },
+  problem: { marginTop: 6, marginHorizontal: 12, fontFamily: fonts.normal, fontSize: 12, color: colors.redDeep },
   missing: { fontFamily: fonts.normal, fontSize: 12, color: colors.grayDark, textAlign: 'center' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   waiting: { backgroundColor: colors.grayLight3 },

@@ -4,6 +4,8 @@ import { CallSvg, CheckBold } from '@/components/icons';
 import { stringValues } from '@/strings/stringValues';
 import { colors, fonts } from '@/theme';
 
+import { SHEET_TITLE_ID } from './sheetTitle';
+
 /** The confirmation after a registered purchase request; the customer closes the sheet. */
 export default function SuccessSheet() {
   return (
@@ -11,7 +13,9 @@ export default function SuccessSheet() {
       <View style={styles.circle}>
         <CheckBold size={22} color={colors.white} />
       </View>
-      <Text style={styles.title}>{stringValues.your_request_has_been_successfully_submitted}</Text>
+      <Text style={styles.title} id={SHEET_TITLE_ID}>
+        {stringValues.your_request_has_been_successfully_submitted}
+      </Text>
       <View style={styles.line} />
       <View style={styles.row}>
         <CallSvg size={18} color={colors.charcoalLight} />

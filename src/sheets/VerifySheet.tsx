@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
@@ -26,8 +26,9 @@ const WRONG_CODE_STATUS = 400;
 
 /**
  * Sign-in, second step: the number (with a way back to change it), the texted code with a countdown
- * from the moment the code was asked for that offers a new code at zero, and the button that signs in. A refused or failed check, and a failed
- * new code, are said in an alert; the typed code stays.
+ * from the moment the code was asked for that offers a new code at zero, and the button that signs in. A
+ * whole code signs in by itself. A refused or failed check, and a failed new code, are said in an alert;
+ * the typed code stays.
  */
 export default function VerifySheet() {
   const dispatch = useAppDispatch();
@@ -49,16 +50,27 @@ export default function VerifySheet() {
   const secondsLeft = Math.max(codeSecondsLeft, waitLeft);
   const ready = isCodeOfLength(code, CODE_LENGTH);
 
+  // A check on its way: no other is sent until its answer is in, by the key, the button or the field.
+  const checking = useRef(false);
+
+  const verify = (typed: string) => {
+    if (!isCodeOfLength(typed, CODE_LENGTH) || checking.current || loading) return;
+    checking.current = true;
+    setLast('check');
+    void Promise.resolve(dispatch(requestVerify(typed))).finally(() => {
+      checking.current = false;
+    });
+  };
+
+  // A code typed or pasted to its full length is checked at once; only a change does that, so a refused
+  // code is not sent again until it is edited (or sent with the key or the button).
   const onChangeCode = (text: string) => {
     setCode(text);
     if (text.length === CODE_LENGTH) putKeyboardAway();
+    if (text !== code) verify(text);
   };
 
-  const onVerify = () => {
-    if (!ready) return;
-    setLast('check');
-    void dispatch(requestVerify(code));
-  };
+  const onVerify = () => verify(code);
 
   const onResend = async () => {
     setLast('resend');
@@ -77,7 +89,7 @@ export default function VerifySheet() {
 
   return (
     <View style={styles.sheet} testID="verify-sheet">
-      <SheetHeading title={stringValues.enter_your_phone_number} />
+      <SheetHeading title={stringValues.verify_your_phone_number} />
       <TextInputCustom
         inputComponent={SheetTextInput}
         testID="verify-phone"
@@ -97,6 +109,7 @@ export default function VerifySheet() {
         textAlign="right"
         maxLength={CODE_LENGTH}
         keyboardType="number-pad"
+        autoComplete="one-time-code"
         keyType="send"
         onSubmit={onVerify}
       >

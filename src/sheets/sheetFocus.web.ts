@@ -1,11 +1,13 @@
 import { useEffect, useMemo, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
+import { coveredByModal } from '@/components/escapeKey';
+
 import type { SheetFocusHandlers } from './sheetFocus';
 
 export type { SheetFocusHandlers } from './sheetFocus';
 
-const FOCUSABLE = 'input, textarea, select, button, a[href], [tabindex]:not([tabindex="-1"])';
+const FOCUSABLE = 'input, textarea, select, button, a[href], [tabindex]';
 const FIELD = 'input:not([disabled]):not([readonly]), textarea:not([disabled]):not([readonly])';
 
 function usable(el: Element): el is HTMLElement {
@@ -14,31 +16,65 @@ function usable(el: Element): el is HTMLElement {
   );
 }
 
+/** Whether Tab can land on the element: drawn, not taken out of the order, not inert. */
+function tabbable(el: Element): el is HTMLElement {
+  return (
+    el instanceof HTMLElement &&
+    el.tabIndex >= 0 &&
+    !el.hasAttribute('disabled') &&
+    el.getClientRects().length > 0 &&
+    !el.closest('[inert]')
+  );
+}
+
+/** Whether the device is worked mainly by touch, where focusing a text field raises the on-screen keyboard. */
+function touchFirst(): boolean {
+  return typeof window.matchMedia === 'function' && window.matchMedia('(pointer: coarse)').matches;
+}
+
 /**
- * Keeps the keyboard in the open sheet, as a dialog does. While the sheet is closed its content (kept for
- * the next opening) is inert, so Tab never lands in it. While it is open everything beside it is inert,
- * so Tab and the screen reader stay in the sheet; the focus moves into the sheet when it opens (to its
- * first field when the keyboard opened it, else to the sheet itself) and goes back to the control that
- * opened it when it closes. Escape closes the sheet.
+ * Keeps the keyboard in the open sheet, as a modal dialog does. While the sheet is closed its content
+ * (kept for the next opening) is inert, so Tab never lands in it. While it is open everything beside it
+ * is inert, Tab and Shift+Tab go round the controls of its content, and the focus moves to its first
+ * field when it opens (to its first control when it has no field); when it closes the focus goes back to
+ * the control that opened it. Escape closes the sheet. A modal dialog shown over the open sheet (the
+ * offline notice) takes the keys: Escape and Tab are then its own, and the sheet leaves the focus there.
  */
 export function useSheetFocus(layer: RefObject<View | null>, close: () => void): SheetFocusHandlers {
   const opener = useRef<HTMLElement | null>(null);
   const isOpen = useRef(false);
-  /** Whether the sheet was opened from the keyboard, so that the focus goes straight to its field. */
-  const byKeyboard = useRef(false);
   const closeRef = useRef(close);
   useEffect(() => {
     closeRef.current = close;
   }, [close]);
 
   const node = () => layer.current as unknown as HTMLElement | null;
+  const content = () => {
+    const el = node();
+    return el?.querySelector<HTMLElement>('[data-testid="action-sheet"]') ?? el;
+  };
 
   useEffect(() => {
     node()?.setAttribute('inert', '');
     const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || !isOpen.current || event.defaultPrevented) return;
+      if (!isOpen.current || event.defaultPrevented || coveredByModal(node())) return;
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        closeRef.current();
+        return;
+      }
+      if (event.key !== 'Tab') return;
+      const box = content();
+      if (!box) return;
+      const stops = Array.from(box.querySelectorAll(FOCUSABLE)).filter(tabbable);
+      if (stops.length === 0) return;
+      const at = stops.indexOf(document.activeElement as HTMLElement);
+      // Round the sheet's controls, never out of it: from the last to the first and back.
+      const next = event.shiftKey
+        ? stops[at <= 0 ? stops.length - 1 : at - 1]
+        : stops[at < 0 || at === stops.length - 1 ? 0 : at + 1];
       event.preventDefault();
-      closeRef.current();
+      next.focus({ preventScroll: true });
     };
     // Heard on the way down: the page's text fields keep their keys from bubbling up.
     document.addEventListener('keydown', onKey, true);
@@ -54,21 +90,27 @@ export function useSheetFocus(layer: RefObject<View | null>, close: () => void):
         (c): c is HTMLElement => c !== el && c instanceof HTMLElement,
       );
 
-    /** Puts the focus in the sheet unless it is there: on its first field after a keyboard opening. */
+    /**
+     * Puts the focus on the sheet's first field (or control) unless it is in the sheet already. On a
+     * touch screen a list's search box is left alone: focused, it would raise the on-screen keyboard over
+     * the rows at every step of the wizard, for a search most customers never need; the focus goes to the
+     * dialog itself there, and Tab still reaches the box.
+     */
     const focusInside = () => {
       const el = node();
-      if (!el || !isOpen.current || el.contains(document.activeElement)) return;
-      const content = el.querySelector<HTMLElement>('[data-testid="action-sheet"]') ?? el;
-      const target = byKeyboard.current
-        ? (Array.from(content.querySelectorAll(FIELD)).find(usable) ??
-          Array.from(content.querySelectorAll(FOCUSABLE)).find(usable))
-        : undefined;
+      if (!el || !isOpen.current || el.contains(document.activeElement) || coveredByModal(el)) return;
+      const box = content() ?? el;
+      const field = Array.from(box.querySelectorAll(FIELD)).find(usable);
+      const optional = field?.getAttribute('enterkeyhint') === 'search' && touchFirst();
+      const target = optional
+        ? undefined
+        : (field ?? Array.from(box.querySelectorAll(FOCUSABLE)).filter(tabbable).find(usable));
       if (target) {
         target.focus({ preventScroll: true });
         return;
       }
-      if (!content.hasAttribute('tabindex')) content.setAttribute('tabindex', '-1');
-      content.focus({ preventScroll: true });
+      if (!box.hasAttribute('tabindex')) box.setAttribute('tabindex', '-1');
+      box.focus({ preventScroll: true });
     };
 
     return {
@@ -78,7 +120,6 @@ export function useSheetFocus(layer: RefObject<View | null>, close: () => void):
         isOpen.current = true;
         const active = document.activeElement;
         opener.current = active instanceof HTMLElement && !el.contains(active) ? active : null;
-        byKeyboard.current = opener.current?.matches(':focus-visible') ?? false;
         el.removeAttribute('inert');
         for (const b of background(el)) b.setAttribute('inert', '');
         // The control that opened the sheet is inert now; the focus goes in at once, not at rest.

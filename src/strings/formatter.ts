@@ -61,9 +61,9 @@ export interface MarkerColor {
 /** The four marker codes drawn in theme colours; any other code is drawn in its own colour on white. */
 const markerColors: Readonly<Record<string, MarkerColor>> = {
   '404344': { color: colors.grayDark2, back: colors.grayLight3 },
-  '001ef1': { color: colors.blue, back: colors.blueLight },
-  '470a68': { color: colors.yellowDark, back: colors.orangeLight },
-  e40000: { color: colors.red, back: colors.redLight },
+  '001ef1': { color: colors.blueDeep, back: colors.blueLight },
+  '470a68': { color: colors.orangeDeep, back: colors.orangeLight },
+  e40000: { color: colors.redDeep, back: colors.redLight },
 };
 
 function isEmpty(value: unknown): value is EmptyValue {
@@ -108,7 +108,15 @@ function normalizeToFarsi(value: FormatInput): string | EmptyValue {
   if (isEmpty(value)) return value;
   const text = asText(value);
   if (text === undefined) return '';
-  return latinToPersianDigits(text);
+  return latinToPersianDigits(persianDecimals(text));
+}
+
+/**
+ * Every decimal point between two digits written as the Persian decimal separator ("3.7" is "3٫7");
+ * anything that is not a text or a number gives the empty text.
+ */
+function persianDecimals(value: unknown): string {
+  return shownText(value).replace(/([0-9۰-۹])\.(?=[0-9۰-۹])/g, `$1${DECIMAL_SEPARATOR}`);
 }
 
 /**
@@ -171,10 +179,7 @@ function percent(value: FormatInput, decimals = 0): string {
  */
 function percentText(value: FormatInput): string {
   const text = shownText(value);
-  return latinToPersianDigits(text.replace(/([0-9۰-۹])\.(?=[0-9۰-۹])/g, `$1${DECIMAL_SEPARATOR}`)).replace(
-    /%/g,
-    PERCENT_SIGN,
-  );
+  return latinToPersianDigits(persianDecimals(text)).replace(/%/g, PERCENT_SIGN);
 }
 
 /** A distance driven: the kilometres with thousands separated and the unit after them ("۱۱۸,۵۰۰ کیلومتر"). */
@@ -189,7 +194,53 @@ function kilometers(value: FormatInput): string {
 function mileageBand(from: number | null, to: number | null): string {
   if (from === null) return `کمتر از ${kilometers(to)}`;
   if (to === null) return `بیشتر از ${kilometers(from)}`;
-  return `${commaSeparateNumber(from)} تا ${kilometers(to)}`;
+  return `${commaSeparateNumber(from)} ${stringValues.range_join} ${kilometers(to)}`;
+}
+
+/** A sum in the unit it is read in: millions below a billion, billions (to two decimals) from a billion up. */
+interface ScaledSum {
+  /** The number in that unit, Persian digits and decimal separator, without trailing zeros. */
+  number: string;
+  unit: 'million' | 'billion';
+}
+
+const MILLION = 1_000_000;
+const BILLION = 1_000_000_000;
+
+/**
+ * A whole number of toman at the size it is read: 950 million is "۹۵۰" millions, 3,040 million "۳٫۰۴"
+ * billions. A sum that rounds to a thousand millions is read as one billion.
+ */
+function scaledSum(toman: number): ScaledSum {
+  const millions = Math.round(toman / MILLION);
+  if (millions < 1000)
+    return { number: commaSeparateNumber(millions === 0 ? '0' : millions), unit: 'million' };
+  const hundredths = Math.round(toman / (BILLION / 100));
+  const whole = Math.floor(hundredths / 100);
+  const part = String(hundredths % 100)
+    .padStart(2, '0')
+    .replace(/0+$/, '');
+  const number =
+    part === ''
+      ? commaSeparateNumber(whole)
+      : `${commaSeparateNumber(whole)}${DECIMAL_SEPARATOR}${latinToPersianDigits(part)}`;
+  return { number, unit: 'billion' };
+}
+
+const unitWords: Readonly<Record<ScaledSum['unit'], string>> = { million: 'میلیون', billion: 'میلیارد' };
+
+/**
+ * A range of sums in toman, each end at the size it is read: "۸۵۰ تا ۹۲۰ میلیون تومان",
+ * "۳٫۰۴ تا ۳٫۳۲ میلیارد تومان", and, across a billion, "۹۵۰ میلیون تا ۱ میلیارد تومان". Ends that are
+ * not positive finite numbers give the empty text.
+ */
+function tomanRange(low: unknown, high: unknown): string {
+  if (typeof low !== 'number' || typeof high !== 'number') return '';
+  if (!Number.isFinite(low) || !Number.isFinite(high) || low <= 0 || high <= 0) return '';
+  const from = scaledSum(low);
+  const to = scaledSum(high);
+  const fromText = from.unit === to.unit ? from.number : `${from.number} ${unitWords[from.unit]}`;
+  return `${fromText} ${stringValues.range_join} ${to.number} ${unitWords[to.unit]} ${stringValues.currency}`;
 }
 
 const onesWords = ['', 'یک', 'دو', 'سه', 'چهار', 'پنج', 'شش', 'هفت', 'هشت', 'نه'];
@@ -396,7 +447,7 @@ function persianDate(value: DateInput, withWeekday = false, withTime = false): s
 /** Arguments of `formatDate`. */
 export interface FormatDateArgs {
   date: DateInput;
-  /** Jalali pattern: jYYYY, jMM, jM, jDD, jD; other characters are copied. */
+  /** Jalali pattern: jYYYY, jMMMM (the month's name), jMM, jM, jDD, jD; other characters are copied. */
   format?: string;
 }
 
@@ -412,12 +463,13 @@ function formatDate(args: FormatDateArgs | null | undefined): string {
   const { jy, jm, jd } = jalali;
   const tokens: Record<string, string> = {
     jYYYY: String(jy).padStart(4, '0'),
+    jMMMM: jalaliMonthNames[jm - 1],
     jMM: twoDigits(jm),
     jM: String(jm),
     jDD: twoDigits(jd),
     jD: String(jd),
   };
-  return format.replace(/jYYYY|jMM|jM|jDD|jD/g, (token) => tokens[token]);
+  return format.replace(/jYYYY|jMMMM|jMM|jM|jDD|jD/g, (token) => tokens[token]);
 }
 
 /** The tyre's title for a position code of the inspection data; undefined for any other code. */
@@ -474,6 +526,7 @@ export const formatter = {
   normalizeToEnglish,
   commaSeparateNumber,
   persianDate,
+  persianDecimals,
   formatDate,
   tierTitle,
   colorFormatter,
@@ -487,6 +540,7 @@ export const formatter = {
   decimalNumber,
   kilometers,
   mileageBand,
+  tomanRange,
   branchName,
   branchPlace,
 };

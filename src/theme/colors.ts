@@ -16,6 +16,11 @@ export const colors = {
   // Deliberately the same colour as `orange`.
   orangeDark: '#FF990A',
   orangeLight: 'rgba(255,242,224,0.8)',
+  /**
+   * The accent as small text: 5.1:1 on white and 4.7:1 on `orangeLight`. `orange` itself stays for fills,
+   * icons and large text; small text on an `orange` fill is `charcoalDark`.
+   */
+  orangeDeep: '#A85A00',
   /** A light darkening over a picture under white writing (the video cover). */
   coverVeil: 'rgba(49,52,62,0.28)',
   /** The ring around a field that has the focus: `orange` at a third of its strength. */
@@ -24,15 +29,21 @@ export const colors = {
   greenDark: '#62B237',
   greenWhatsApp: '#18B770',
   greenLight: '#EDF8E8',
+  /** Green for small text on white or `greenLight` (4.9:1 on the tint). */
+  greenDeep: '#3D7A1F',
   blue: '#1098F7',
   blueDark: '#0786E1',
   blueLight: 'rgba(227,242,253,0.8)',
+  /** Blue for small text on white or `blueLight`, and the fill under small white text (5.4:1). */
+  blueDeep: '#0A6BC2',
   yellow: '#FFBC42',
   yellowDark: '#FFAF1A',
   yellowLight: 'rgba(255,247,231,0.8)',
   red: '#F2515B',
   redDark: '#ED1524',
   redLight: 'rgba(253,230,232,0.8)',
+  /** Red for small text on white or `redLight`, and the fill under small white text (6:1 on white). */
+  redDeep: '#C41420',
   redNagative: '#F03A47',
   darkSlateBlue: '#474787',
   darkSlateBlueDark: '#3E3E75',

@@ -29,11 +29,12 @@ describe('Button', () => {
   );
 
   it.each([
-    ['filled', {}, colors.orange, colors.white, 16],
-    ['primary', { primary: true }, colors.orange, colors.orange, 12],
-    ['primary wins over isLinear', { primary: true, isLinear: true }, colors.orange, colors.orange, 12],
+    // Titles in the tones that read at their size: dark on the orange fill, the deep orange on white.
+    ['filled', {}, colors.orange, colors.charcoalDark, 16],
+    ['primary', { primary: true }, colors.orange, colors.orangeDeep, 12],
+    ['primary wins over isLinear', { primary: true, isLinear: true }, colors.orange, colors.orangeDeep, 12],
     ['outlined', { isLinear: true }, colors.grayLight2, colors.grayDark, 12],
-    ['outlined active', { isLinear: true, isLinearActive: true }, colors.orange, colors.orange, 12],
+    ['outlined active', { isLinear: true, isLinearActive: true }, colors.orange, colors.orangeDeep, 12],
   ])('%s look', (_name, flags, edge, ink, fontSize) => {
     render(<Button title="ثبت" {...flags} />);
     const style = box();
@@ -43,12 +44,12 @@ describe('Button', () => {
     expect(title.fontSize).toBe(fontSize);
   });
 
-  it('spins orange on outlined buttons and white on filled ones', () => {
+  it('spins orange on outlined buttons and dark on filled ones', () => {
     const { rerender } = render(<Button title="ثبت" isLoading isLinear />);
     const spinnerColor = () => screen.UNSAFE_getByType(ActivityIndicator).props.color;
     expect(spinnerColor()).toBe(colors.orange);
     rerender(<Button title="ثبت" isLoading />);
-    expect(spinnerColor()).toBe(colors.white);
+    expect(spinnerColor()).toBe(colors.charcoalDark);
   });
 
   it('applies the caller styles last', () => {

@@ -55,8 +55,9 @@ describe('Picker', () => {
       colors.redLight,
     );
     expect(StyleSheet.flatten(screen.getByText('برند').props.style).color).toBe(colors.red);
+    // The message is small text: the darker red that reads on white.
     expect(StyleSheet.flatten(screen.getByText('لطفا برند را انتخاب کنید').props.style).color).toBe(
-      colors.red,
+      colors.redDeep,
     );
     expect(screen.UNSAFE_getByType(DropDown).props.color).toBe(colors.red);
   });

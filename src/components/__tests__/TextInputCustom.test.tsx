@@ -18,7 +18,7 @@ describe('TextInputCustom', () => {
     expect(screen.queryByTestId('text-input-title')).toBeNull();
     fireEvent.changeText(screen.getByTestId('text-input'), 'ع');
     expect(screen.getByTestId('text-input-title').props.children).toBe(' نام ');
-    expect(StyleSheet.flatten(screen.getByTestId('text-input-title').props.style).color).toBe(colors.orange);
+    expect(StyleSheet.flatten(screen.getByTestId('text-input-title').props.style).color).toBe(colors.orangeDeep);
     fireEvent.changeText(screen.getByTestId('text-input'), '');
     expect(screen.queryByTestId('text-input-title')).toBeNull();
   });
@@ -47,7 +47,7 @@ describe('TextInputCustom', () => {
     render(<TextInputCustom value="" {...props} />);
     const line = screen.queryByText('شماره موبایل معتبر نیست');
     expect(line !== null).toBe(shown);
-    if (line) expect(StyleSheet.flatten(line.props.style).color).toBe(colors.red);
+    if (line) expect(StyleSheet.flatten(line.props.style).color).toBe(colors.redDeep);
   });
 
   it('draws the valid tick and its children inside the field', () => {

@@ -16,6 +16,7 @@ import HorizontalCarList from '../HorizontalCarList';
 import PriceType from '../PriceType';
 import StatusType from '../StatusType';
 import { DETAILS_TABLE } from '@/services/wireNames';
+import { readable } from '@/__fixtures__/readable';
 
 // The real operation calls the service and moves the stack; here it only records which car was asked for.
 jest.mock('@/store/car/actions', () => ({
@@ -46,6 +47,21 @@ function listing(overrides: Record<string, unknown> = {}): Record<string, unknow
     branch: { title: 'ونک' },
     ...overrides,
   };
+}
+
+/** The text a host text element draws, its nested runs included. */
+function flatText(children: unknown): string {
+  if (typeof children === 'string' || typeof children === 'number') return String(children);
+  if (Array.isArray(children)) return children.map(flatText).join('');
+  if (children && typeof children === 'object' && 'props' in children)
+    return flatText((children as { props: { children?: unknown } }).props.children);
+  return '';
+}
+
+/** Whether a host element lies inside a host text element (a nested run of a text). */
+function insideText(node: { parent: { type: unknown; parent: unknown } | null }): boolean {
+  for (let p = node.parent; p; p = p.parent as typeof p) if (p.type === 'Text') return true;
+  return false;
 }
 
 function backgroundOf(testID: string): unknown {
@@ -86,12 +102,13 @@ describe('PriceType', () => {
 
 describe('StatusType', () => {
   it.each([
-    ['fast', stringValues.available_at_the_branch, colors.orange],
-    ['warranty', stringValues.seven_days_guaranteed, colors.blueDark],
-    ['discount', stringValues.discount, colors.red],
-  ])('"%s" shows "%s" in white on its colour', (type, text, pill) => {
+    // Dark text on the orange, where white would be too faint; white on the deep blue and red.
+    ['fast', stringValues.available_at_the_branch, colors.orange, colors.charcoalDark],
+    ['warranty', stringValues.seven_days_guaranteed, colors.blueDeep, colors.white],
+    ['discount', stringValues.discount, colors.redDeep, colors.white],
+  ])('"%s" shows "%s" on its colour %s in %s', (type, text, pill, tint) => {
     render(<StatusType type={type} />);
-    expect(StyleSheet.flatten(screen.getByText(text).props.style).color).toBe(colors.white);
+    expect(StyleSheet.flatten(screen.getByText(text).props.style).color).toBe(tint);
     expect(backgroundOf(`status-type-${type}`)).toBe(pill);
   });
 
@@ -163,7 +180,7 @@ describe.each(cards)('%s', (_name, CardComponent, prefix, hasMark, hasDiscountBa
       />,
     );
     const row = within(screen.getByTestId('car-name-row'));
-    expect(row.getByText(shown)).toBeTruthy();
+    expect(row.getByText(shown, readable)).toBeTruthy();
     expect(row.getByText('۱۳۹۹')).toBeTruthy();
   });
 
@@ -173,6 +190,28 @@ describe.each(cards)('%s', (_name, CardComponent, prefix, hasMark, hasDiscountBa
     unmount();
     renderWithStore(<CardComponent {...carCardDataOf(listing({ branch: null }))} />);
     expect(screen.getByTestId('car-location').props.children).toBe('تهران');
+  });
+
+  // The name a screen reader says, and a voice command uses, begins with what the card shows: it is the
+  // card's texts in the order they stand, whatever the car has (a discount, a guarantee, a branch).
+  it.each([
+    ['a plain car', {}],
+    ['a discounted car at a branch for delivery', { discounted_price: 420000000, immediate_delivery: true }],
+    [
+      'a car with a Latin trim and no branch',
+      { car_properties: { brand: 'کیا', model: 'K5', trim: 'GT Line' }, branch: null },
+    ],
+  ])('is named by the texts it shows, in their order: %s', (_case, overrides) => {
+    renderWithStore(<CardComponent {...carCardDataOf(listing(overrides))} />);
+    const card = screen.getByTestId(new RegExp(`^${prefix}-`));
+    const shown = card
+      .findAll((n) => (n.type as unknown) === 'Text')
+      .filter((n) => !insideText(n))
+      // The direction marks around Latin runs are for drawing; the name is read without them.
+      .map((n) => flatText(n.props.children).replace(/[\u2066-\u2069]/g, ''))
+      .filter((t) => t.trim() !== '');
+    expect(shown.length).toBeGreaterThan(4);
+    expect(card.props.accessibilityLabel).toBe(shown.join(' '));
   });
 
   it('opens the car details with its slug on a tap, or calls the given onPress instead', () => {

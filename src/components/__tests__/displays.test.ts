@@ -4,10 +4,10 @@ import { overallScoreText } from '../details/inspectionRules';
 
 describe('numbers and names the cards and the report show', () => {
   it.each<[string, () => string, string]>([
-    ['a long mean score, to one decimal', () => overallScoreText(23 / 7), '3.3 / 5'],
-    ['a mean score with one decimal', () => overallScoreText(4.2), '4.2 / 5'],
-    ['a half rounds up', () => overallScoreText(4.25), '4.3 / 5'],
-    ['a whole score', () => overallScoreText(5), '5 / 5'],
+    ['a long mean score, to one decimal, with the Persian separator', () => overallScoreText(23 / 7), '۳٫۳ / ۵'],
+    ['a mean score with one decimal', () => overallScoreText(4.2), '۴٫۲ / ۵'],
+    ['a half rounds up', () => overallScoreText(4.25), '۴٫۳ / ۵'],
+    ['a whole score', () => overallScoreText(5), '۵ / ۵'],
     ['no score', () => overallScoreText(null), ''],
     // Every card, the details page and the offer card write the place this way.
     ['a branch titled without the word', () => formatter.branchPlace('تهران', 'شمال'), 'تهران - شعبه شمال'],

@@ -7,6 +7,7 @@ import { stringValues } from '@/strings/stringValues';
 import { colors, fonts } from '@/theme';
 
 import { shareLink } from './carLinks';
+import LatinText from '@/components/LatinText';
 
 export interface AddressMapProps {
   /** The car stands at the branch for immediate delivery; it picks the heading. */
@@ -39,9 +40,9 @@ export default function AddressMap({
       <View style={styles.addressRow}>
         <Location size={18} color={colors.orange} />
         <Text style={styles.addressTitle}>{stringValues.branch_address}</Text>
-        <Text style={styles.address} testID="address-map-address">
+        <LatinText style={styles.address} testID="address-map-address">
           {typeof address === 'string' ? address : ''}
-        </Text>
+        </LatinText>
       </View>
       <View style={styles.buttons}>
         {hasMap ? (
@@ -53,7 +54,7 @@ export default function AddressMap({
             hitSlop={2}
             style={({ pressed }) => [styles.routing, pressed && styles.pressed]}
           >
-            <Location size={16} color={colors.white} />
+            <Location size={16} color={colors.charcoalDark} />
             <Text style={styles.routingText}>{stringValues.automatic_routing}</Text>
           </Pressable>
         ) : null}
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
     gap: 6,
     backgroundColor: colors.orange,
   },
-  routingText: { fontFamily: fonts.bold, fontSize: 13, color: colors.white },
+  routingText: { fontFamily: fonts.bold, fontSize: 13, color: colors.charcoalDark },
   share: {
     width: 40,
     height: 40,

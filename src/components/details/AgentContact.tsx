@@ -53,8 +53,7 @@ export default function AgentContact({ agentName, agentCode, phoneNumber, userIm
           <Pressable
             testID="agent-contact-call"
             accessibilityRole="button"
-            accessibilityLabel={`${stringValues.contact_number} ${stringValues.sales_agent}`}
-            hitSlop={4}
+            accessibilityLabel={`${stringValues.contact_number} ${formatter.phoneNumberSeparator(phone)}، ${stringValues.sales_agent}`}
             onPress={() => dial(phone)}
             style={({ pressed }) => [styles.call, pressed && styles.pressed]}
           >
@@ -90,7 +89,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   picture: { width: 48, height: 48, borderRadius: 24, backgroundColor: colors.grayLight },
   names: { flex: 1, gap: 2 },
-  caption: { fontFamily: fonts.normal, fontSize: 11, color: colors.grayLight3 },
+  caption: { fontFamily: fonts.normal, fontSize: 11, color: colors.charcoalLight },
   name: { fontFamily: fonts.bold, fontSize: 14, color: colors.charcoal },
   codeBox: {
     paddingHorizontal: 8,
@@ -103,9 +102,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    height: 42,
+    height: 44,
     paddingHorizontal: 14,
-    borderRadius: 21,
+    borderRadius: 22,
     borderWidth: 1,
     borderColor: colors.orange,
   },

@@ -105,7 +105,7 @@ export default function Footer() {
           ]}
         >
           {/* A request waiting for the service's call says so, rather than a grey button saying nothing. */}
-          {waiting ? null : <Basket size={18} color={colors.white} />}
+          {waiting ? null : <Basket size={18} color={colors.charcoalDark} />}
           <Text style={styles.buyText}>
             {waiting ? stringValues.wait_for_call_company : stringValues.buy}
           </Text>
@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
   offerLabel: { fontFamily: fonts.bold, fontSize: 12, color: colors.grayDark },
   offerValue: { alignItems: 'flex-end', gap: 2 },
   offerPrice: { fontFamily: fonts.boldExtra, fontSize: 14, color: colors.charcoalDark },
-  offerDate: { fontFamily: fonts.normal, fontSize: 11, color: colors.grayLight3 },
+  offerDate: { fontFamily: fonts.normal, fontSize: 11, color: colors.charcoalLight },
   buttons: { flexDirection: 'row', gap: 10 },
   button: {
     flex: 1,
@@ -151,8 +151,8 @@ const styles = StyleSheet.create({
   },
   buy: { backgroundColor: colors.orange },
   buyWaiting: { backgroundColor: colors.grayLight3 },
-  buyText: { fontFamily: fonts.bold, fontSize: 15, color: colors.white },
+  buyText: { fontFamily: fonts.bold, fontSize: 15, color: colors.charcoalDark },
   call: { borderWidth: 1, borderColor: colors.orange, backgroundColor: colors.white },
-  callText: { fontFamily: fonts.bold, fontSize: 15, color: colors.orange },
+  callText: { fontFamily: fonts.bold, fontSize: 15, color: colors.orangeDeep },
   pressed: { opacity: 0.85 },
 });

@@ -196,7 +196,7 @@ const styles = StyleSheet.create({
   noProblems: {
     fontFamily: fonts.bold,
     fontSize: 12,
-    color: colors.green,
+    color: colors.greenDeep,
     backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.green,

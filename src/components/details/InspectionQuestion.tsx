@@ -73,5 +73,5 @@ const styles = StyleSheet.create({
   point: { paddingVertical: 5 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { flex: 1, fontFamily: fonts.normal, fontSize: 12, color: colors.charcoal },
-  finding: { fontFamily: fonts.normal, fontSize: 11, color: colors.red, marginStart: 24, marginTop: 3 },
+  finding: { fontFamily: fonts.normal, fontSize: 11, color: colors.redDeep, marginStart: 24, marginTop: 3 },
 });

@@ -5,6 +5,7 @@ import TitleHeader from '@/components/TitleHeader';
 import { formatter } from '@/strings/formatter';
 import { stringValues } from '@/strings/stringValues';
 import { colors, fonts } from '@/theme';
+import LatinText from '@/components/LatinText';
 
 import {
   DocumentIcon,
@@ -76,7 +77,7 @@ export default function MoreCarDetails({ data }: MoreCarDetailsProps) {
               <Icon size={20} color={colors.grayLight3} />
               <View style={styles.cellTexts}>
                 <Text style={styles.title}>{title}</Text>
-                <Text style={styles.value}>{value}</Text>
+                <LatinText style={styles.value}>{value}</LatinText>
               </View>
             </View>
           );
@@ -91,6 +92,6 @@ const styles = StyleSheet.create({
   table: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 16, paddingTop: 6 },
   cell: { width: '50%', flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
   cellTexts: { flexShrink: 1, gap: 2 },
-  title: { fontFamily: fonts.normal, fontSize: 11, color: colors.grayLight3 },
+  title: { fontFamily: fonts.normal, fontSize: 11, color: colors.charcoalLight },
   value: { fontFamily: fonts.bold, fontSize: 13, color: colors.charcoal },
 });

@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
   note: {
     fontFamily: fonts.bold,
     fontSize: 13,
-    color: colors.green,
+    color: colors.greenDeep,
     backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.green,

@@ -51,5 +51,5 @@ const styles = StyleSheet.create({
   },
   selected: { borderBottomColor: colors.orange },
   label: { fontFamily: fonts.bold, fontSize: 13, color: colors.grayDark },
-  selectedLabel: { color: colors.orange },
+  selectedLabel: { color: colors.orangeDeep },
 });

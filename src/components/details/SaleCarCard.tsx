@@ -40,6 +40,6 @@ const styles = StyleSheet.create({
   title: { fontFamily: fonts.bold, fontSize: 16, color: colors.charcoal, textAlign: 'center' },
   text: { fontFamily: fonts.normal, fontSize: 13, color: colors.grayDark2, textAlign: 'center' },
   button: { marginTop: 6, minWidth: 160 },
-  strip: { backgroundColor: colors.green, paddingVertical: 10, paddingHorizontal: 12 },
+  strip: { backgroundColor: colors.greenDeep, paddingVertical: 10, paddingHorizontal: 12 },
   stripText: { fontFamily: fonts.bold, fontSize: 12, color: colors.white, textAlign: 'center' },
 });

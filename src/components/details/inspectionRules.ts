@@ -41,7 +41,7 @@ export function overallScore(ratings: unknown): number | null {
 /** The overall score as the report shows it: rounded to one decimal ("3.3 / 5"); empty without one. */
 export function overallScoreText(score: number | null): string {
   if (score === null || !Number.isFinite(score)) return '';
-  return `${String(Math.round(score * 10) / 10)} / 5`;
+  return formatter.normalizeToFarsi(`${String(Math.round(score * 10) / 10)} / 5`);
 }
 
 /** The colour of a score's edge: green for a full 5, orange above 2.5, red at 2.5 or less, grey for none. */
@@ -66,12 +66,12 @@ export interface TreadLook {
  */
 export function treadLook(tread: unknown): TreadLook {
   if (typeof tread !== 'string' || tread.trim() === '')
-    return { color: colors.grayLight3, back: colors.white };
+    return { color: colors.charcoalLight, back: colors.white };
   const start = tread.replace(' ', '').split('-')[0];
   const value = parseInt(String(formatter.normalizeToEnglish(start)), 10);
-  if (value >= 80) return { color: colors.green, back: colors.greenLight };
-  if (value >= 40) return { color: colors.yellowDark, back: colors.yellowLight };
-  return { color: colors.red, back: colors.redLight };
+  if (value >= 80) return { color: colors.greenDeep, back: colors.greenLight };
+  if (value >= 40) return { color: colors.orangeDeep, back: colors.yellowLight };
+  return { color: colors.redDeep, back: colors.redLight };
 }
 
 /** The kind of a point: passed when its answer is empty or a text; tyres, defects or a defect otherwise. */

@@ -146,7 +146,7 @@ export default function CarDetails() {
         {showPositives ? <PositiveComment data={positives?.items} /> : null}
         <View style={styles.strip}>
           <HorizontalCarList
-            title={`${brand} ${model} ${stringValues.same_model}`}
+            title={`${brand} ${model}${stringValues.same_model}`}
             carList={sameModelCars}
             loading={sameModelLoading || stripsWaiting}
             onRetry={sameModelFailed ? () => void dispatch(requestSameModelCars(slug)) : undefined}

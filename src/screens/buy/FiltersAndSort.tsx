@@ -1,11 +1,12 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { RootState } from '@/app/createAppStore';
 import { useAppDispatch } from '@/app/hooks';
 import type { RootStackParamList } from '@/app/routes';
+import { useEscapeKey } from '@/components/escapeKey';
 import { Close } from '@/components/icons';
 import SafeView from '@/components/SafeView';
 import TabSegment from '@/components/TabSegment';
@@ -23,7 +24,8 @@ function tabOf(type: unknown): number {
 
 /**
  * The filter and sort screen: a segment switch between the two tabs and a close button that goes back
- * without reloading. Both tabs stay mounted while the screen is open, so switching keeps the sliders.
+ * without reloading; Escape closes it as that button does. Both tabs stay mounted while the screen is
+ * open, so switching keeps the sliders.
  */
 export default function FiltersAndSort() {
   const navigation = useNavigation();
@@ -45,6 +47,14 @@ export default function FiltersAndSort() {
   );
   const asked = tabOf(route.params?.type);
   const [tab, setTab] = useState(asked);
+  const close = useCallback(() => navigation.goBack(), [navigation]);
+  useEscapeKey(
+    useCallback(() => {
+      if (!navigation.isFocused()) return false;
+      navigation.goBack();
+      return true;
+    }, [navigation]),
+  );
   // The active segment follows the parameter whenever it changes; a tap changes it in between.
   const [seenAsked, setSeenAsked] = useState(asked);
   if (asked !== seenAsked) {
@@ -66,7 +76,7 @@ export default function FiltersAndSort() {
           testID="filters-and-sort-close"
           accessibilityRole="button"
           accessibilityLabel={stringValues.close}
-          onPress={() => navigation.goBack()}
+          onPress={close}
           hitSlop={8}
           style={({ pressed }) => [styles.close, pressed && styles.pressed]}
         >
@@ -96,9 +106,9 @@ const styles = StyleSheet.create({
   },
   segment: { flex: 1 },
   close: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',

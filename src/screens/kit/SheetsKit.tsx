@@ -15,7 +15,7 @@ import { colors, fonts } from '@/theme';
 /** The sheets this section opens, each with its button's title. */
 const sheets = [
   { type: 'login', title: 'ورود با شماره موبایل' },
-  { type: 'verify', title: 'کد تایید' },
+  { type: 'verify', title: 'کد تأیید' },
   { type: 'name', title: 'نام و نام خانوادگی' },
   { type: 'offer', title: 'پیشنهاد خرید' },
   { type: 'success', title: 'ثبت درخواست' },

@@ -239,6 +239,7 @@ export default function SellStep3() {
                 placeholder={sellTexts.codePlaceholder}
                 maxLength={BOOKING_CODE_LENGTH}
                 keyboardType="number-pad"
+                autoComplete="one-time-code"
                 textAlign="right"
                 hasError={codeError !== ''}
                 errorMessage={codeError}
@@ -354,7 +355,7 @@ const styles = StyleSheet.create({
   },
   title: { fontFamily: fonts.bold, fontSize: 15, color: colors.charcoal, textAlign: 'center' },
   under: { alignItems: 'center', minHeight: 24, justifyContent: 'center' },
-  link: { fontFamily: fonts.bold, fontSize: 14, color: colors.orange },
+  link: { fontFamily: fonts.bold, fontSize: 14, color: colors.orangeDeep },
   lost: {
     fontFamily: fonts.normal,
     fontSize: 14,

@@ -12,7 +12,7 @@ export const sellTexts = {
   cityError: 'لطفا شهر خود را انتخاب کنید',
   phoneError: 'لطفا شماره موبایل خود را صحیح وارد کنید',
   readyToSellTitle: 'آماده فروش خودرو هستید؟',
-  readyToSellText: 'کارشناسان ما آماده همراهی فروش خودرو شما هستند؛ یک قرار کارشناسی رزو کنید.',
+  readyToSellText: 'کارشناسان ما آماده همراهی فروش خودرو شما هستند؛ یک قرار کارشناسی رزرو کنید.',
   scrollToFormLabel: 'بازگشت به فرم درخواست فروش',
 
   // Selection sheet
@@ -48,9 +48,6 @@ export const sellTexts = {
   nearestCityError: 'لطفا نزدیک‌ترین شهر را انتخاب کنید',
   continue: 'ادامه',
   acceptedCars: 'بیش از ۲۲ هزار خودرو در شعب سراسری تاورین پذیرش فروش شده است.',
-  millionToman: ' میلیون تومان',
-  billionToman: ' میلیارد تومان',
-  priceRangeJoin: ' الی ',
 
   // Step 3
   readyToBook: 'آماده تعیین قرار فروش هستید',
@@ -60,7 +57,7 @@ export const sellTexts = {
   fullNameError: 'لطفا نام و نام خانوادگی خود را وارد کنید',
   enterCode: 'کد ارسالی به شماره همراه را وارد کنید',
   codePlaceholder: 'کد ارسالی',
-  confirmNumber: 'تایید شماره همراه',
+  confirmNumber: 'تأیید شماره همراه',
   codeLengthError: 'کد ارسالی را ۶ رقمی وارد کنید',
   hourTaken: 'این ساعت دیگر آزاد نیست. لطفا ساعت دیگری انتخاب کنید.',
   appointmentLost:
@@ -83,7 +80,7 @@ export const sellTexts = {
   trackingCodePlaceholder: 'کد',
   newAppointment: 'آیا می‌خواهید یک قرار جدید رزرو کنید؟',
   changeNumber: 'تغییر شماره موبایل',
-  trackButton: 'پیگری وضعیت قرار',
+  trackButton: 'پیگیری وضعیت قرار',
   newCodeButton: 'درخواست کد جدید',
   bookedTitle: 'قرار کارشناسی شما ثبت شده است',
   changeTime: 'تغییر زمان قرار',

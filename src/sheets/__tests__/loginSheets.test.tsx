@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 
 import { expectUntil } from '@/__fixtures__/waits';
 import { config } from '@/services/config';
-import { recordedStore, startDouble, type Double } from '@/store/__fixtures__/harness';
+import { recordedStore, startDouble, untilRequests, type Double } from '@/store/__fixtures__/harness';
 import { updatePhoneNumber } from '@/store/user/actions';
 import { openSheet, setActionSheetType } from '@/store/sheet/actions';
 import { formatter } from '@/strings/formatter';
@@ -124,17 +124,20 @@ describe('VerifySheet', () => {
     expect(store.getState().user.phoneNumber).toBe('09121234567');
   });
 
-  it('enables the button only with six characters and puts the keyboard away at the sixth', () => {
+  it('keeps the button off below six characters; the sixth puts the keyboard away and sends the code', async () => {
+    const gate = double.hold('POST', 'v1/customers/login/');
     renderWithStore(<VerifySheet />);
     const field = screen.getByTestId('verify-code');
     expect(field.props.maxLength).toBe(6);
     expect(field.props.keyboardType).toBe('number-pad');
+    expect(field.props.autoComplete).toBe('one-time-code');
     fireEvent.changeText(field, '12345');
     expect(disabled('verify-submit')).toBe(true);
     expect(dismiss).not.toHaveBeenCalled();
     fireEvent.changeText(field, '123456');
-    expect(disabled('verify-submit')).toBe(false);
     expect(dismiss).toHaveBeenCalledTimes(1);
+    await act(() => gate.arrived(1));
+    expect(screen.getByTestId('verify-submit-spinner')).toBeTruthy();
   });
 
   it('signs in with the code in Latin digits; a refused code keeps it as typed and ends the busy state', async () => {
@@ -180,17 +183,68 @@ describe('VerifySheet', () => {
     expect(double.requests.map((r) => r.body)).toEqual([{ mobile: '09121234567' }]);
   });
 
-  it('keeps the button off for a code that is not six digits, in any digit script', () => {
-    renderWithStore(<VerifySheet />);
-    for (const [typed, on] of [
-      ['۱۲۳۴۵۶', true],
-      ['١٢٣٤٥٦', true],
+  it('sends a whole code of six digits by itself, in any digit script, and nothing else', async () => {
+    double.on('POST', 'v1/customers/login/', { status: 400, body: { detail: 'wrong code' } });
+    const { store } = renderWithStore(<VerifySheet />);
+    const sent: string[] = [];
+    for (const [typed, goes] of [
       ['12345a', false],
       ['12 345', false],
+      ['۱۲۳۴۵۶', true],
+      ['١٢٣٤٥٧', true],
     ] as const) {
       fireEvent.changeText(screen.getByTestId('verify-code'), typed);
-      expect(disabled('verify-submit')).toBe(!on);
+      if (goes) {
+        sent.push(formatter.normalizeToEnglish(typed));
+        await untilRequests(double, sent.length);
+        await waitFor(() => expect(store.getState().user.login_loading).toBe(false));
+      }
+      expect(disabled('verify-submit')).toBe(!goes);
     }
+    expect(double.requests.map((r) => (r.body as { otp: string }).otp)).toEqual(sent);
+  });
+
+  // Each row: what the customer does after a whole code has gone out by itself, and how many checks the
+  // service has seen by the end (the first one included).
+  const afterWholeCode: {
+    name: string;
+    steps: ('enter' | 'press' | 'answer' | 'same' | 'edit')[];
+    checks: number;
+  }[] = [
+    { name: 'Enter and the button while the check is on its way', steps: ['enter', 'press'], checks: 1 },
+    { name: 'the same text reported again after a refusal', steps: ['answer', 'same'], checks: 1 },
+    { name: 'Enter after a refusal, the code unchanged', steps: ['answer', 'enter'], checks: 2 },
+    { name: 'an edit back to a whole code after a refusal', steps: ['answer', 'edit'], checks: 2 },
+    {
+      name: 'an edit back to a whole code while the check is on its way',
+      steps: ['edit', 'answer'],
+      checks: 1,
+    },
+  ];
+  it.each(afterWholeCode)('checks a whole code once: $name', async ({ steps, checks }) => {
+    const gate = double.hold('POST', 'v1/customers/login/');
+    const { store } = renderWithStore(<VerifySheet />);
+    const field = () => screen.getByTestId('verify-code');
+    fireEvent.changeText(field(), '123456');
+    await act(() => gate.arrived(1));
+    let answered = 0;
+    for (const step of steps) {
+      if (step === 'enter') fireEvent(field(), 'submitEditing');
+      if (step === 'press') fireEvent.press(screen.getByTestId('verify-submit'));
+      if (step === 'same') fireEvent.changeText(field(), '123456');
+      if (step === 'edit') {
+        fireEvent.changeText(field(), '12345');
+        fireEvent.changeText(field(), '123457');
+      }
+      if (step === 'answer') {
+        gate.release(answered++, { status: 400, body: { detail: 'wrong code' } });
+        await waitFor(() => expect(store.getState().user.login_loading).toBe(false));
+      }
+    }
+    // Whatever was to go out has arrived; a late extra would show as a count above `checks`.
+    if (checks > 1) await act(() => gate.arrived(checks));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(double.requests.filter((r) => r.path.includes('customers/login'))).toHaveLength(checks);
   });
 });
 

@@ -14,6 +14,7 @@ import { colors } from '@/theme';
 import { carShown, renderWithStore, sampleCar } from '../__fixtures__/sheetStore';
 import AgentSheet from '../AgentSheet';
 import OfferSheet from '../OfferSheet';
+import { readable } from '@/__fixtures__/readable';
 
 const ORDER = 'v1/buy_requests/';
 
@@ -263,7 +264,7 @@ describe('AgentSheet', () => {
     renderWithStore(<AgentSheet />, storeFor(sampleCar));
     expect(screen.getByTestId('agent-name').props.children).toBe('مریم احمدی');
     // The car code is a Latin identifier: its digits stay Latin.
-    expect(screen.getByTestId('agent-car-code')).toHaveTextContent(`${stringValues.car_code}: TV-4821`);
+    expect(screen.getByTestId('agent-car-code')).toHaveTextContent(`${stringValues.car_code}: TV-4821`, readable);
     expect(screen.getByTestId('agent-phone').props.children).toBe(
       formatter.normalizeToFarsi('0912 111 2233'),
     );

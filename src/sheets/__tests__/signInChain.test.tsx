@@ -2,7 +2,7 @@
  * The sign-in chain from a car's buy button, drawn whole (the panel and the sheet) against a service
  * double: what the customer sees at the end, and every request that went out.
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import Footer from '@/components/details/Footer';
 import { doubleForEachTest, type Reply } from '@/store/__fixtures__/harness';
@@ -166,6 +166,12 @@ describe('the sign-in chain from the buy button', () => {
     const alertId = row.sees.sheet === 'login-sheet' ? 'login-error' : 'verify-error';
     if (row.sees.alert) expect(screen.getByTestId(alertId)).toHaveTextContent(row.sees.alert);
     else expect(screen.queryByTestId(alertId)).toBeNull();
+    // Each step is headed by its own title.
+    const title = {
+      'login-sheet': stringValues.enter_your_phone_number,
+      'verify-sheet': stringValues.verify_your_phone_number,
+    }[row.sees.sheet];
+    if (title) expect(within(screen.getByTestId(row.sees.sheet)).getByText(title)).toBeTruthy();
     if (row.sees.numberShown) {
       const field = row.sees.sheet === 'login-sheet' ? 'login-phone' : 'verify-phone';
       expect(screen.getByTestId(field).props.value).toBe(row.sees.numberShown);

@@ -1,6 +1,14 @@
 import { BottomSheetFlatList, useBottomSheetInternal } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type TextStyle,
+} from 'react-native';
 import { useAnimatedReaction, useSharedValue } from 'react-native-reanimated';
 import { useStore } from 'react-redux';
 
@@ -19,6 +27,7 @@ import { colors, fonts, metrics } from '@/theme';
 
 import { sheetRef } from '../sheetRef';
 import { SheetTextInput } from '../sheetTextInput';
+import { SHEET_TITLE_ID } from '../sheetTitle';
 import { chooseRow } from './chain';
 import SelectionRow, { SELECTION_ROW_HEIGHT } from './SelectionRow';
 
@@ -207,6 +216,8 @@ export default function SelectionSheet() {
   const [search, setSearch] = useState('');
   // The opening on show, for an answer to know whether the sheet still shows what asked for it.
   const openingNow = useRef(0);
+  // The search box shows the focus as the app's other fields do: an orange border with a soft ring.
+  const [searchFocused, setSearchFocused] = useState(false);
 
   useEffect(
     () =>
@@ -280,7 +291,7 @@ export default function SelectionSheet() {
   return (
     <View style={[styles.sheet, { height: metrics.screenHeight * 0.6 }]} testID="selection-sheet">
       <View style={styles.header}>
-        <Text style={styles.title} testID="selection-title" numberOfLines={2}>
+        <Text style={styles.title} testID="selection-title" numberOfLines={2} id={SHEET_TITLE_ID}>
           {title}
         </Text>
         {showSearch ? (
@@ -292,7 +303,13 @@ export default function SelectionSheet() {
             placeholder={sellTexts.searchPlaceholder}
             placeholderTextColor={colors.grayLight3}
             returnKeyType="search"
-            style={styles.search}
+            onFocus={() => setSearchFocused(true)}
+            onBlur={() => setSearchFocused(false)}
+            style={[
+              styles.search,
+              Platform.OS === 'web' && styles.webSearch,
+              searchFocused && styles.searchFocused,
+            ]}
           />
         ) : null}
       </View>
@@ -346,6 +363,12 @@ const styles = StyleSheet.create({
     fontSize: 12,
     color: colors.black,
     textAlign: 'right',
+  },
+  // The browser's own square focus outline is left out: the border marks the focus.
+  webSearch: { outlineStyle: 'none' } as unknown as TextStyle,
+  searchFocused: {
+    borderColor: colors.orange,
+    boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 0, spreadDistance: 3, color: colors.focusRing }],
   },
   heading: {
     height: SELECTION_ROW_HEIGHT,

@@ -25,6 +25,17 @@ const cases: Case[] = [
     () => formatter.normalizeToFarsi('Tiba2 SX'),
     'Tiba۲ SX',
   ],
+  [
+    'normalizeToFarsi writes a score with the Persian decimal separator',
+    () => formatter.normalizeToFarsi(3.7),
+    '۳٫۷',
+  ],
+  ['persianDecimals of a trim keeps its digits', () => formatter.persianDecimals('1.6 توربو'), '1٫6 توربو'],
+  [
+    'persianDecimals leaves a dot that ends a sentence',
+    () => formatter.persianDecimals('مدل 1400.'),
+    'مدل 1400.',
+  ],
   // thousands
   ['commaSeparateNumber of 1000000', () => formatter.commaSeparateNumber(1000000), '۱,۰۰۰,۰۰۰'],
   ['commaSeparateNumber of 1234567', () => formatter.commaSeparateNumber(1234567), '۱,۲۳۴,۵۶۷'],
@@ -38,9 +49,9 @@ const cases: Case[] = [
     '۱۲۳,۴۵۶',
   ],
   [
-    'commaSeparateNumber groups the whole part only',
+    'commaSeparateNumber groups the whole part only, with the Persian decimal separator',
     () => formatter.commaSeparateNumber(12345.678),
-    '۱۲,۳۴۵.۶۷۸',
+    '۱۲,۳۴۵٫۶۷۸',
   ],
   ['commaSeparateNumber of a negative number', () => formatter.commaSeparateNumber(-1234), '-۱,۲۳۴'],
   [
@@ -119,7 +130,7 @@ const cases: Case[] = [
   [
     'colorFormatter of a known code',
     () => formatter.colorFormatter('e40000'),
-    { color: colors.red, back: colors.redLight },
+    { color: colors.redDeep, back: colors.redLight },
   ],
   [
     'colorFormatter of the grey code',
@@ -129,12 +140,12 @@ const cases: Case[] = [
   [
     'colorFormatter of the blue code',
     () => formatter.colorFormatter('001ef1'),
-    { color: colors.blue, back: colors.blueLight },
+    { color: colors.blueDeep, back: colors.blueLight },
   ],
   [
     'colorFormatter of the yellow code',
     () => formatter.colorFormatter('470a68'),
-    { color: colors.yellowDark, back: colors.orangeLight },
+    { color: colors.orangeDeep, back: colors.orangeLight },
   ],
   [
     'colorFormatter compares exactly: E40000 is its own colour',
@@ -251,5 +262,42 @@ describe('formatter', () => {
         expect(() => (op as (v: unknown) => unknown)(value)).not.toThrow();
       }
     }
+  });
+});
+
+describe('tomanRange', () => {
+  it.each([
+    ['both ends in millions', 850_400_000, 920_000_000, '۸۵۰ تا ۹۲۰ میلیون تومان'],
+    ['across a billion, each end with its unit', 950_000_000, 1_000_000_000, '۹۵۰ میلیون تا ۱ میلیارد تومان'],
+    [
+      'an end that rounds to a thousand millions reads as one billion',
+      850_000_000,
+      999_600_000,
+      '۸۵۰ میلیون تا ۱ میلیارد تومان',
+    ],
+    ['billions to two decimals', 3_040_000_000, 3_320_000_000, '۳٫۰۴ تا ۳٫۳۲ میلیارد تومان'],
+    ['trailing zeros dropped', 1_500_000_000, 2_000_000_000, '۱٫۵ تا ۲ میلیارد تومان'],
+    ['billions rounded to the hundredth', 1_254_900_000, 1_255_000_000, '۱٫۲۵ تا ۱٫۲۶ میلیارد تومان'],
+    [
+      'a thousand billions and more keep the thousands separator',
+      1_200_000_000_000,
+      1_250_000_000_000,
+      '۱,۲۰۰ تا ۱,۲۵۰ میلیارد تومان',
+    ],
+    ['halves of a million round up', 2_500_000, 3_499_999, '۳ تا ۳ میلیون تومان'],
+    ['a sum under half a million reads as zero millions', 400_000, 900_000, '۰ تا ۱ میلیون تومان'],
+  ])('%s', (_label, low, high, expected) => {
+    expect(formatter.tomanRange(low, high)).toBe(expected);
+  });
+
+  it.each([
+    ['a missing end', undefined, 900_000_000],
+    ['a zero end', 0, 900_000_000],
+    ['a negative end', -5, 900_000_000],
+    ['a text', '850000000', 900_000_000],
+    ['not a number', Number.NaN, 900_000_000],
+    ['an infinity', 850_000_000, Number.POSITIVE_INFINITY],
+  ])('%s gives the empty text', (_label, low, high) => {
+    expect(formatter.tomanRange(low, high)).toBe('');
   });
 });

@@ -40,6 +40,11 @@ const cases: Case[] = [
   ],
   ['a day of the service', () => formatter.persianDate('2025-12-27', true), 'شنبه، 6 دی 1404'],
   ['a chart day', () => formatter.formatDate({ date: '2025-12-27', format: 'jM/jDD' }), '10/06'],
+  [
+    'a day and its month by name',
+    () => formatter.formatDate({ date: '2025-12-27', format: 'jD jMMMM' }),
+    '6 دی',
+  ],
 ];
 
 describe.each([

@@ -41,6 +41,15 @@ describe('the spelling of the fixed texts', () => {
       expect(texts.filter((t) => pattern.test(t))).toEqual([]);
     });
 
+    it.each([
+      ['the Arabic yeh or kaf', /[\u064a\u0643]/],
+      ['confirm spelled without the hamza', /تایید|تائید/],
+      ['a blank before a question or exclamation mark', /[\s\u200c][؟!?]/],
+      ['a known typo', /پیگری|رزو کنید/],
+    ])('has no %s', (_rule, pattern) => {
+      expect(texts.filter((t) => pattern.test(t))).toEqual([]);
+    });
+
     it('writes percentages with the Persian percent sign and decimal separator', () => {
       expect(texts.filter((t) => /%|[۰-۹]\.[۰-۹]/.test(t))).toEqual([]);
     });

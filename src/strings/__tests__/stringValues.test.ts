@@ -2,12 +2,9 @@ import { config } from '@/services/config';
 
 import { stringValues } from '../stringValues';
 
-const ZWNJ = '\u200c';
-
 describe('stringValues', () => {
-  it('keeps the zero-width non-joiner before the blank and the Persian question mark', () => {
-    expect(stringValues.do_you_have_car_to_sale.endsWith(`دارید${ZWNJ} ؟`)).toBe(true);
-    expect(stringValues.do_you_have_car_to_sale.endsWith('?')).toBe(false);
+  it('ends the sell question with the Persian question mark right after its last word', () => {
+    expect(stringValues.do_you_have_car_to_sale.endsWith('دارید؟')).toBe(true);
   });
 
   it('leaves one blank between the buy-list title and a city name', () => {
@@ -21,10 +18,8 @@ describe('stringValues', () => {
     ]);
   });
 
-  it('writes the second word of confirmed with the Arabic yeh', () => {
-    const second = stringValues.confirmed.split(' ')[1];
-    expect(second).toContain('\u064a');
-    expect(second).not.toContain('\u06cc');
+  it('writes confirmed with the hamza and the Persian yeh', () => {
+    expect(stringValues.confirmed).toBe('مورد تأیید');
   });
 
   it('writes the support code and the example number in Persian digits', () => {

@@ -12,6 +12,7 @@ import AgentContact from '../AgentContact';
 import Footer from '../Footer';
 import ImageSlider from '../ImageSlider';
 import MoreCarDetails from '../MoreCarDetails';
+import { readable } from '@/__fixtures__/readable';
 
 let openURL: jest.SpyInstance;
 let canOpenURL: jest.SpyInstance;
@@ -206,7 +207,7 @@ describe('the agent', () => {
   it('dials the direct number and shows it grouped', () => {
     render(<AgentContact agentName="مینا" agentCode="TV101" phoneNumber="09121234567" />);
     expect(screen.getByTestId('agent-contact-number').props.children).toBe('0912 123 4567');
-    expect(screen.getByTestId('agent-contact-code')).toHaveTextContent('کد: TV101');
+    expect(screen.getByTestId('agent-contact-code')).toHaveTextContent('کد: TV101', readable);
     fireEvent.press(screen.getByTestId('agent-contact-call'));
     expect(openURL).toHaveBeenCalledWith('tel:09121234567');
   });

@@ -38,14 +38,14 @@ describe('scores', () => {
   });
 
   it.each([
-    ['85-95%', colors.green, colors.greenLight],
-    ['۸۵-۹۵٪', colors.green, colors.greenLight],
-    ['80 - 90%', colors.green, colors.greenLight],
-    ['60-70%', colors.yellowDark, colors.yellowLight],
-    ['۴۰-۵۰%', colors.yellowDark, colors.yellowLight],
-    ['30-40%', colors.red, colors.redLight],
-    ['', colors.grayLight3, colors.white],
-    [undefined, colors.grayLight3, colors.white],
+    ['85-95%', colors.greenDeep, colors.greenLight],
+    ['۸۵-۹۵٪', colors.greenDeep, colors.greenLight],
+    ['80 - 90%', colors.greenDeep, colors.greenLight],
+    ['60-70%', colors.orangeDeep, colors.yellowLight],
+    ['۴۰-۵۰%', colors.orangeDeep, colors.yellowLight],
+    ['30-40%', colors.redDeep, colors.redLight],
+    ['', colors.charcoalLight, colors.white],
+    [undefined, colors.charcoalLight, colors.white],
   ])('a tread of %p is %s on %s', (tread, color, back) => {
     expect(treadLook(tread)).toEqual({ color, back });
   });
@@ -102,7 +102,7 @@ describe('an inspection group card', () => {
   it('shows its counts closed and its points, tyres by name, when opened', () => {
     render(<InspectionGroupCard item={group} rate="4" testID="g" />);
     // The counts and the score say what they count.
-    expect(within(screen.getByTestId('g-passed')).getByText('۱ مورد تائيد')).toBeTruthy();
+    expect(within(screen.getByTestId('g-passed')).getByText('۱ مورد تأیید')).toBeTruthy();
     expect(within(screen.getByTestId('g-defects')).getByText('۳ دارای نقص')).toBeTruthy();
     expect(within(screen.getByTestId('g-score')).getByText('۴ از ۵')).toBeTruthy();
     expect(screen.queryByText('رنگ و بدنه')).toBeNull();
@@ -221,7 +221,7 @@ describe('the report', () => {
 
   it('heads the groups, in the record order, with the overall score and the date', () => {
     render(<InspectionDetails data={record} loading={false} />);
-    expect(screen.getByTestId('inspection-score').props.children).toBe('4.2 / 5');
+    expect(screen.getByTestId('inspection-score').props.children).toBe('۴٫۲ / ۵');
     expect(screen.getByTestId('inspection-date').props.children).toBe('تاریخ کارشناسی: ۱۲ اردیبهشت ۱۴۰۳');
     expect(screen.getAllByTestId(/^inspection-group-[a-z]+$/).map((g) => g.props.testID)).toEqual([
       'inspection-group-engine',

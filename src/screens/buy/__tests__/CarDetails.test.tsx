@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Provider } from 'react-redux';
 
 import { expectUntil } from '@/__fixtures__/waits';
+import { readable } from '@/__fixtures__/readable';
 import { navigate } from '@/app/navigationService';
 import { config } from '@/services/config';
 import { recordedStore, startDouble, type Double } from '@/store/__fixtures__/harness';
@@ -108,7 +109,7 @@ describe('loading and failure', () => {
     double.requests.length = 0;
     double.on('GET', 'v1/car_listing/b/', { body: car('b', { identifier: 'TV-second' }) });
     fireEvent.press(screen.getByTestId('details-error-retry'));
-    await until(() => screen.queryAllByText('کد: TV-second').length > 0);
+    await until(() => screen.queryAllByText('کد: TV-second', readable).length > 0);
     expect(double.requests[0].url).toBe('v1/car_listing/b/');
     expect(screen.queryByTestId('details-error')).toBeNull();
   });
@@ -144,7 +145,7 @@ describe('loading and failure', () => {
     expect(screen.getByTestId('inspection-score')).toBeTruthy();
     const opened = dispatch(requestCarDetails('b'));
     await act(() => gate.arrived(1));
-    await until(() => screen.queryAllByText('کد: TV-b').length > 0);
+    await until(() => screen.queryAllByText('کد: TV-b', readable).length > 0);
     expect(screen.getByTestId('inspection-placeholder')).toBeTruthy();
     expect(screen.getAllByTestId('car-strip-placeholder')).toHaveLength(10);
     expect(screen.queryByTestId('inspection-score')).toBeNull();
@@ -262,7 +263,7 @@ describe('scrolling and leaving the page', () => {
     expect(navigateMock).toHaveBeenLastCalledWith('sameModelCarsList');
     fireEvent.press(more[1]);
     expect(navigateMock).toHaveBeenLastCalledWith('similarCarsList');
-    expect(screen.getByText('پژو 206 های دیگر')).toBeTruthy();
+    expect(screen.getByText('پژو 206\u200cهای دیگر')).toBeTruthy();
     fireEvent.press(screen.getByTestId('sale-car-card-button'));
     expect(navigateMock).toHaveBeenLastCalledWith('saleTab');
   });
@@ -271,6 +272,6 @@ describe('scrolling and leaving the page', () => {
     double.on('GET', 'v1/car_listing/s1/', { body: car('s1', { identifier: 'TV-strip' }) });
     renderShown(car('a'), { sameModelCars: [car('s1')] });
     fireEvent.press(screen.getByTestId('car-item-latest-s1'));
-    await until(() => screen.queryAllByText('کد: TV-strip').length > 0);
+    await until(() => screen.queryAllByText('کد: TV-strip', readable).length > 0);
   });
 });

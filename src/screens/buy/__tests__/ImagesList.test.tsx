@@ -110,7 +110,7 @@ describe('the pages', () => {
     const captions = screen.getAllByTestId('picture-caption');
     expect(captions).toHaveLength(1);
     expect(captions[0]).toHaveTextContent('نقص 31');
-    expect(captions[0]).toHaveStyle({ color: colors.red, backgroundColor: colors.redLight });
+    expect(captions[0]).toHaveStyle({ color: colors.redDeep, backgroundColor: colors.redLight });
     // The car's own pictures carry no caption.
     expect(within(screen.getByTestId('images-list-car')).queryAllByTestId('picture-caption')).toHaveLength(0);
   });

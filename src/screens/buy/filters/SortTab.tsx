@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: colors.grayDark,
   },
-  orderTextChosen: { color: colors.orange },
+  orderTextChosen: { color: colors.orangeDeep },
   panel: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: colors.white, ...shadows.shadow_5 },
   panelButton: { alignSelf: 'stretch' },
 });

@@ -12,6 +12,7 @@ import {
 } from '@/store/__fixtures__/harness';
 
 import PricingDetails from '../PricingDetails';
+import { shapePersian } from '../components/shapePersian';
 import { dailyCar, navigationStandIn, renderInStore } from '../__fixtures__/screens';
 
 const mockNavigation = navigationStandIn();
@@ -70,6 +71,8 @@ async function openModel() {
 }
 
 const dateLabels = () => screen.queryAllByTestId('price-chart-svg-x-label').map((t) => textOf(t));
+/** Date labels as the chart draws them: the day and the month's name, shaped. */
+const drawn = (...labels: string[]) => labels.map(shapePersian);
 
 function textOf(node: { props: { children?: unknown } }): string {
   const { children } = node.props;
@@ -86,19 +89,19 @@ describe('the model price page', () => {
     await openModel();
     expect(moves).toEqual(['pricingDetails']);
     await screen.findByTestId('price-chart');
-    expect(dateLabels()).toEqual(['9/30', '10/01', '10/02']);
+    expect(dateLabels()).toEqual(drawn('۳۰ آذر', '۱ دی', '۲ دی'));
     const values = screen.getAllByTestId('price-chart-svg-y-label').map(textOf);
     expect(values.every((v) => v.endsWith(' \uFEE1'))).toBe(true);
 
     fireEvent.press(screen.getByTestId('price-chart-option-monthly'));
     await waitFor(() => expect(screen.getByTestId('price-chart-spinner')).toBeTruthy());
-    expect(dateLabels()).toEqual(['9/30', '10/01', '10/02']);
+    expect(dateLabels()).toEqual(drawn('۳۰ آذر', '۱ دی', '۲ دی'));
     // Both pills wait while the points are on their way.
     fireEvent.press(screen.getByTestId('price-chart-option-weekly'));
     expect(double.requests.filter((r) => r.url.endsWith('/weekly'))).toHaveLength(1);
 
     held.open();
-    await waitFor(() => expect(dateLabels()).toEqual(['9/02', '10/02']));
+    await waitFor(() => expect(dateLabels()).toEqual(drawn('۲ آذر', '۲ دی')));
     expect(screen.queryByTestId('price-chart-spinner')).toBeNull();
     expect(screen.getByTestId('price-chart-option-monthly').props.accessibilityState).toMatchObject({
       selected: true,
@@ -119,7 +122,7 @@ describe('the model price page', () => {
     expect(dateLabels()).toEqual([]);
 
     fireEvent.press(screen.getByTestId('price-chart-option-weekly'));
-    await waitFor(() => expect(dateLabels()).toEqual(['9/30', '10/01', '10/02']));
+    await waitFor(() => expect(dateLabels()).toEqual(drawn('۳۰ آذر', '۱ دی', '۲ دی')));
     expect(screen.queryByTestId('price-chart-empty')).toBeNull();
   });
 
@@ -134,7 +137,7 @@ describe('the model price page', () => {
 
     double.on('GET', `v1/pricing/dailycars/${SLUG}/monthly`, { body: monthly });
     fireEvent.press(screen.getByTestId('price-chart-error-retry'));
-    await waitFor(() => expect(dateLabels()).toEqual(['9/02', '10/02']));
+    await waitFor(() => expect(dateLabels()).toEqual(drawn('۲ آذر', '۲ دی')));
     expect(screen.getByTestId('price-chart-option-monthly').props.accessibilityState).toMatchObject({
       selected: true,
     });

@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.orangeLight,
   },
   pressed: { opacity: 0.75 },
-  title: { fontFamily: fonts.bold, fontSize: 12, color: colors.orange },
+  title: { fontFamily: fonts.bold, fontSize: 12, color: colors.orangeDeep },
 });

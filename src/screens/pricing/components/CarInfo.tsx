@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
   trimLines: { flex: 1, gap: 6 },
   trim: { fontFamily: fonts.bold, fontSize: 14, color: colors.grayDark },
   // A year alone has no letters to set its direction; it still starts at the line's start.
-  year: { fontFamily: fonts.normal, fontSize: 13, color: colors.grayDark4, writingDirection: 'rtl' },
+  year: { fontFamily: fonts.normal, fontSize: 13, color: colors.charcoalLight, writingDirection: 'rtl' },
   priceBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -131,5 +131,5 @@ const styles = StyleSheet.create({
   },
   price: { fontFamily: fonts.boldExtra, fontSize: 17, color: colors.charcoal, flexShrink: 1 },
   change: { alignItems: 'flex-end', gap: 4 },
-  updated: { fontFamily: fonts.normal, fontSize: 11, color: colors.grayLight3 },
+  updated: { fontFamily: fonts.normal, fontSize: 11, color: colors.charcoalLight },
 });

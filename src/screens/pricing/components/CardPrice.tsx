@@ -54,8 +54,8 @@ export default function CardPrice({ data, skeleton, style }: CardPriceProps) {
                 testID={`category-view-${id}`}
                 accessibilityRole="link"
                 accessibilityLabel={`${stringValues.view} ${title}`}
-                hitSlop={{ top: 13, bottom: 13, left: 8, right: 8 }}
                 onPress={() => navigation.navigate('brandCategory', { category })}
+                style={styles.linkArea}
               >
                 <Text style={styles.link}>{stringValues.view}</Text>
               </Pressable>
@@ -78,7 +78,15 @@ const styles = StyleSheet.create({
   },
   title: { fontFamily: fonts.bold, fontSize: 14, color: colors.charcoal },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  link: { fontFamily: fonts.bold, fontSize: 12, color: colors.orange },
+  link: { fontFamily: fonts.bold, fontSize: 12, color: colors.orangeDeep },
+  // A press area a finger hits surely; the negative margins keep the line as high as its text.
+  linkArea: {
+    minWidth: 44,
+    minHeight: 44,
+    marginVertical: -13,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   barTitle: { width: '70%' },
   barShort: { width: '30%', height: 12 },
 });

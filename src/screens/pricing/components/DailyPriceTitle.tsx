@@ -15,7 +15,7 @@ export default function DailyPriceTitle({ title }: DailyPriceTitleProps) {
         {title}
       </Text>
       <Text style={styles.date} testID="daily-price-date">
-        {`"${formatter.persianDate(new Date(), true)}"`}
+        {formatter.persianDate(new Date(), true)}
       </Text>
     </View>
   );
@@ -31,5 +31,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   title: { fontFamily: fonts.bold, fontSize: 17, color: colors.charcoal },
-  date: { fontFamily: fonts.normal, fontSize: 12, color: colors.grayDark4 },
+  date: { fontFamily: fonts.normal, fontSize: 12, color: colors.charcoalLight },
 });

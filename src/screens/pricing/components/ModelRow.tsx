@@ -2,6 +2,8 @@ import { Fragment, memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch } from '@/app/hooks';
+import { shownTextsLabel } from '@/components/carCardProps';
+import { contentNameProps } from '@/components/contentName';
 import LatinText from '@/components/LatinText';
 import { requestPricingDetails } from '@/store/pricing/actions';
 import type { DailyCarRecord } from '@/store/pricing/reducer';
@@ -11,7 +13,7 @@ import { colors, fonts, metrics } from '@/theme';
 
 import labels from './labels';
 import { PinFilled, PinOutline } from './PricingDrawings';
-import RateChange from './RateChange';
+import RateChange, { rateChangeLook } from './RateChange';
 
 export interface ModelRowProps {
   item: DailyCarRecord;
@@ -44,6 +46,21 @@ function ModelRow({ item, marked, busy = false, onPin }: ModelRowProps) {
     { key: 'year', text: year },
   ].filter((part) => part.text.trim() !== '');
   const id = formatter.shownText(item.dailycar_slug) || formatter.shownText(item.slug);
+  const option = titleOf(properties.option);
+  const kind = formatter.shownText(item.type);
+  const price = `${formatter.commaSeparateNumber(item.price)} ${stringValues.currency}`;
+  const date = formatter.shownText(item.update_date);
+  // The row's texts in the order they stand, so that its name begins with what it shows.
+  const openLabel = shownTextsLabel([
+    model,
+    trim,
+    year,
+    option,
+    kind,
+    price,
+    rateChangeLook(item.price_change).text,
+    date,
+  ]);
   return (
     <View style={styles.row} testID={`model-row-${id}`}>
       <Pressable
@@ -51,7 +68,6 @@ function ModelRow({ item, marked, busy = false, onPin }: ModelRowProps) {
         accessibilityRole="button"
         accessibilityLabel={marked ? labels.unmark : labels.mark}
         accessibilityState={{ selected: marked, busy }}
-        hitSlop={8}
         onPress={() => onPin?.(item, marked)}
         style={styles.pin}
       >
@@ -74,7 +90,7 @@ function ModelRow({ item, marked, busy = false, onPin }: ModelRowProps) {
       <Pressable
         testID={`model-open-${id}`}
         accessibilityRole="button"
-        accessibilityLabel={`${labels.openModel} ${model}`}
+        {...contentNameProps(openLabel)}
         onPress={() => void dispatch(requestPricingDetails({ slug: item.slug }))}
         style={({ pressed }) => [styles.body, pressed && styles.pressed]}
       >
@@ -96,20 +112,20 @@ function ModelRow({ item, marked, busy = false, onPin }: ModelRowProps) {
         <View style={styles.columns}>
           <View style={styles.column}>
             <Text style={styles.detail} numberOfLines={1}>
-              {titleOf(properties.option)}
+              {option}
             </Text>
             <Text style={styles.detail} numberOfLines={1}>
-              {formatter.shownText(item.type)}
+              {kind}
             </Text>
           </View>
           <View style={[styles.column, styles.columnEnd]}>
             <Text style={styles.price} numberOfLines={1}>
-              {`${formatter.commaSeparateNumber(item.price)} ${stringValues.currency}`}
+              {price}
             </Text>
             <View style={styles.change}>
               <RateChange value={item.price_change} testID={`model-change-${id}`} />
               <Text style={styles.date} numberOfLines={1}>
-                {formatter.shownText(item.update_date)}
+                {date}
               </Text>
             </View>
           </View>
@@ -130,21 +146,22 @@ const styles = StyleSheet.create({
     borderTopColor: colors.grayLight,
     gap: 8,
   },
-  pin: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
+  // A press area a finger hits surely around the 18-unit pin; its margins keep the row as it was drawn.
+  pin: { width: 44, height: 44, margin: -8, alignItems: 'center', justifyContent: 'center' },
   pinTurned: { transform: [{ rotate: '-45deg' }] },
   pinFaint: { opacity: 0.45 },
-  pinSpinner: { position: 'absolute', top: 2, start: 2, width: 24, height: 24 },
+  pinSpinner: { position: 'absolute', top: 10, start: 10, width: 24, height: 24 },
   body: { flex: 1, gap: 6 },
   pressed: { opacity: 0.7 },
   names: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   model: { fontFamily: fonts.bold, fontSize: 14, color: colors.charcoal, flexShrink: 1 },
-  separator: { fontFamily: fonts.normal, fontSize: 13, color: colors.grayLight3 },
+  separator: { fontFamily: fonts.normal, fontSize: 13, color: colors.charcoalLight },
   trim: { fontFamily: fonts.normal, fontSize: 13, color: colors.grayDark },
   columns: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
   column: { gap: 4, flexShrink: 1 },
   columnEnd: { alignItems: 'flex-end' },
-  detail: { fontFamily: fonts.normal, fontSize: 12, color: colors.grayDark4 },
+  detail: { fontFamily: fonts.normal, fontSize: 12, color: colors.charcoalLight },
   price: { fontFamily: fonts.boldExtra, fontSize: 14, color: colors.charcoal },
   change: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  date: { fontFamily: fonts.normal, fontSize: 11, color: colors.grayLight3 },
+  date: { fontFamily: fonts.normal, fontSize: 11, color: colors.charcoalLight },
 });

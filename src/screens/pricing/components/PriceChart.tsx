@@ -37,9 +37,9 @@ export interface PriceChartProps {
   onRetry?: () => void;
 }
 
-/** A date label: the Jalali month without a leading zero and the day in two digits, shaped for the chart. */
+/** A date label: the Jalali day and the month's name ("۷ دی"), shaped for the chart. */
 export function dateLabel(date: DateInput): string {
-  return shapePersian(formatter.formatDate({ date, format: 'jM/jDD' }));
+  return shapePersian(formatter.normalizeToFarsi(formatter.formatDate({ date, format: 'jD jMMMM' })));
 }
 
 /** A value label: the value with its thousands separated and the million suffix, shaped for the chart. */

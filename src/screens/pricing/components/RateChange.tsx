@@ -14,9 +14,9 @@ export interface RateChangeProps {
 /** The colour, turn and text of a change: rises green with the arrow up, falls red with it turned. */
 export function rateChangeLook(value: unknown): { color: string; arrow: 'up' | 'down' | null; text: string } {
   const v = typeof value === 'number' && Number.isFinite(value) ? value : 0;
-  if (v > 0) return { color: colors.green, arrow: 'up', text: formatter.percent(v, 2) };
-  if (v < 0) return { color: colors.redNagative, arrow: 'down', text: formatter.percent(v, 2) };
-  return { color: colors.grayLight3, arrow: null, text: formatter.percent(0) };
+  if (v > 0) return { color: colors.greenDeep, arrow: 'up', text: formatter.percent(v, 2) };
+  if (v < 0) return { color: colors.redDeep, arrow: 'down', text: formatter.percent(v, 2) };
+  return { color: colors.charcoalLight, arrow: null, text: formatter.percent(0) };
 }
 
 /** A percentage change with two decimals, in its sign's colour, after a trend arrow. */

@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
   empty: {
     fontFamily: fonts.normal,
     fontSize: 14,
-    color: colors.grayLight3,
+    color: colors.charcoalLight,
     textAlign: 'center',
     paddingVertical: 32,
     paddingBottom: 102,

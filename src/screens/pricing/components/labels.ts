@@ -6,7 +6,6 @@ export const labels = {
   close: 'بستن',
   clearSearch: 'پاک کردن جستجو',
   removeBrand: 'حذف برند',
-  openModel: 'قیمت مدل',
 } as const;
 
 export default labels;

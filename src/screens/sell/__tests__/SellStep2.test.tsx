@@ -226,17 +226,8 @@ describe('the unsupported-city card', () => {
 
 describe('priceText', () => {
   it.each([
-    [
-      'the billion form with the comma between billions and millions',
-      { min: 1_250_000_000, max: 1_480_000_000 },
-      '1,250 الی 1,480 میلیارد تومان',
-    ],
-    [
-      'the million form just under a billion',
-      { min: 850_400_000, max: 999_999_999 },
-      '850 الی 1000 میلیون تومان',
-    ],
-    ['halves rounding up', { min: 2_500_000, max: 3_499_999 }, '3 الی 3 میلیون تومان'],
+    ['billions with the decimal separator', { min: 1_250_000_000, max: 1_480_000_000 }, '۱٫۲۵ تا ۱٫۴۸ میلیارد تومان'],
+    ['millions just under a billion', { min: 850_400_000, max: 999_000_000 }, '۸۵۰ تا ۹۹۹ میلیون تومان'],
     ['a missing max', { min: 850_000_000 }, 'در حال حاضر قابلیت نمایش قیمت روز خودرو شما امکان‌پذیر نیست.'],
     [
       'a zero min',
@@ -260,20 +251,23 @@ describe('PriceStatus', () => {
 
   it('starts on the second level and follows a pressed title or point', () => {
     render(<PriceStatus prices={levels} loading={false} />);
-    expect(price()).toBe('800 الی 850 میلیون تومان');
+    expect(price()).toBe('۸۰۰ تا ۸۵۰ میلیون تومان');
     expect(info()).toBe(colors.charcoalLight);
     expect(screen.getByText('احتمال پیشنهاد بالاتر، پس از کارشناسی خودرو شما نیز وجود دارد.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('price-point-0'));
-    expect(price()).toBe('700 الی 750 میلیون تومان');
+    expect(price()).toBe('۷۰۰ تا ۷۵۰ میلیون تومان');
     expect(screen.getByTestId('price-pointer-0')).toBeTruthy();
   });
 
   it('places a level without max at the fixed depth and never shows it as selected', () => {
     render(<PriceStatus prices={levels} loading={false} />);
-    expect(StyleSheet.flatten(screen.getByTestId('price-point-2').props.style).top).toBe(70);
+    // A point's press area, 44 across, is centred on the level's depth.
+    const depthOf = (i: number) =>
+      StyleSheet.flatten(screen.getByTestId(`price-point-${i}`).props.style).top + 22;
+    expect(depthOf(2)).toBe(80);
     // The dearer of the two priced levels stands highest.
-    expect(StyleSheet.flatten(screen.getByTestId('price-point-1').props.style).top).toBe(10);
-    expect(StyleSheet.flatten(screen.getByTestId('price-point-0').props.style).top).toBe(30);
+    expect(depthOf(1)).toBe(20);
+    expect(depthOf(0)).toBe(40);
     fireEvent.press(screen.getByTestId('price-level-2'));
     expect(screen.getByTestId('price-level-2').props.accessibilityState.selected).toBe(false);
     expect(screen.queryByTestId('price-pointer-2')).toBeNull();
@@ -302,12 +296,12 @@ describe('PriceStatus', () => {
     render(<PriceStatus prices={[levels[0]]} loading={false} />);
     expect(price()).toBe('در حال حاضر قابلیت نمایش قیمت روز خودرو شما امکان‌پذیر نیست.');
     fireEvent.press(screen.getByTestId('price-level-0'));
-    expect(price()).toBe('700 الی 750 میلیون تومان');
+    expect(price()).toBe('۷۰۰ تا ۷۵۰ میلیون تومان');
   });
 
   it('with no levels shows the red box and the booking advice', () => {
     render(<PriceStatus prices={[]} loading={false} />);
-    expect(info()).toBe(colors.red);
+    expect(info()).toBe(colors.redDeep);
     expect(screen.queryByTestId('price-level-0')).toBeNull();
     expect(
       screen.getByText('در صورت تمایل به فروش خودرو کارکرده\u200cتان یک قرار کارشناسی رزرو کنید.'),

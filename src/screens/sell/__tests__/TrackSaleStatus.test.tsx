@@ -251,7 +251,7 @@ describe('a code voided by wrong tries', () => {
     expect(title()).toBe('کد مورد ۵ رقمی ارسال‌شده را در فرم زیر وارد کنید.');
     expect(screen.getByTestId('tracking-code').props.value).toBe('');
     expect(screen.queryByTestId('tracking-error')).toBeNull();
-    expect(buttonName()).toBe('پیگری وضعیت قرار');
+    expect(buttonName()).toBe('پیگیری وضعیت قرار');
   });
 
   it.each([

@@ -24,7 +24,6 @@ export default function AppointmentCard({ onPress, onPressCancel }: AppointmentC
         accessibilityRole="link"
         accessibilityLabel={stringValues.not_ready_to_sale}
         onPress={onPressCancel}
-        hitSlop={8}
         style={styles.link}
       >
         <Text style={styles.linkText}>{stringValues.not_ready_to_sale}</Text>
@@ -42,6 +41,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     ...shadows.shadow_2,
   },
-  link: { alignSelf: 'center', paddingVertical: 4 },
-  linkText: { fontFamily: fonts.bold, fontSize: 13, color: colors.orange },
+  // A press area a finger hits surely; the negative margin keeps the card's spacing as it was drawn.
+  link: {
+    alignSelf: 'center',
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    marginVertical: -6,
+  },
+  linkText: { fontFamily: fonts.bold, fontSize: 13, color: colors.orangeDeep },
 });

@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   },
   row: { paddingHorizontal: 16, paddingVertical: 10, gap: 4 },
   rule: { height: 1, marginHorizontal: 16, backgroundColor: colors.grayLight },
-  label: { fontFamily: fonts.normal, fontSize: 12, color: colors.grayLight3 },
+  label: { fontFamily: fonts.normal, fontSize: 12, color: colors.charcoalLight },
   // Right to left even when the value holds no Persian letter (the reception code), so that it stands
   // under its label.
   value: {
@@ -117,5 +117,5 @@ const styles = StyleSheet.create({
   },
   actions: { padding: 16, gap: 14 },
   link: { alignSelf: 'center', paddingVertical: 4 },
-  linkText: { fontFamily: fonts.bold, fontSize: 13, color: colors.orange },
+  linkText: { fontFamily: fonts.bold, fontSize: 13, color: colors.orangeDeep },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ArrowForward, CheckBold } from '@/components/icons';
+import LatinText from '@/components/LatinText';
 import { stringValues } from '@/strings/stringValues';
 import { colors, fonts, shadows } from '@/theme';
 
@@ -21,8 +22,12 @@ export default function CarTitleCard({ title, description, editable, onPressEdit
         <CheckBold size={16} color={colors.white} />
       </View>
       <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.description}>{description}</Text>
+        <LatinText style={styles.title} testID="car-title-card-title">
+          {title}
+        </LatinText>
+        <LatinText style={styles.description} testID="car-title-card-description">
+          {description}
+        </LatinText>
       </View>
       {editable ? (
         <Pressable
@@ -30,7 +35,6 @@ export default function CarTitleCard({ title, description, editable, onPressEdit
           accessibilityRole="link"
           accessibilityLabel={stringValues.edit}
           onPress={onPressEdit}
-          hitSlop={8}
           style={styles.edit}
         >
           <Text style={styles.editText}>{stringValues.edit}</Text>
@@ -63,6 +67,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 6 },
   title: { fontFamily: fonts.bold, fontSize: 15, lineHeight: 24, color: colors.charcoal },
   description: { fontFamily: fonts.normal, fontSize: 13, lineHeight: 22, color: colors.grayDark2 },
-  edit: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingTop: 4 },
-  editText: { fontFamily: fonts.bold, fontSize: 13, color: colors.orange },
+  // A press area a finger hits surely, pulled up so that the link's text stays level with the title.
+  edit: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 44, minWidth: 44, marginTop: -7 },
+  editText: { fontFamily: fonts.bold, fontSize: 13, color: colors.orangeDeep },
 });

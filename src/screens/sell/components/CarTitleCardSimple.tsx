@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Tick } from '@/components/icons';
+import LatinText from '@/components/LatinText';
 import { colors, fonts, shadows } from '@/theme';
 
 import { sellTexts } from '../sellTexts';
@@ -28,14 +29,14 @@ export default function CarTitleCardSimple({ brand, model, year, option, klm }: 
     <View style={styles.card} testID="car-title-card-simple">
       <View style={styles.head}>
         <Tick size={16} />
-        <Text
+        <LatinText
           style={styles.title}
-        >{`${sellTexts.carWord}${brand} ${model}${sellTexts.registeredSuffix}`}</Text>
+        >{`${sellTexts.carWord}${brand} ${model}${sellTexts.registeredSuffix}`}</LatinText>
       </View>
       {lines.map((line) => (
-        <Text key={line} style={styles.line}>
+        <LatinText key={line} style={styles.line}>
           {line}
-        </Text>
+        </LatinText>
       ))}
     </View>
   );

@@ -1,6 +1,9 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import IsolatedText from '@/components/IsolatedText';
+import LatinText from '@/components/LatinText';
+import RtlText from '@/components/RtlText';
 import { colors, fonts, shadows } from '@/theme';
 
 import { sellTexts } from '../sellTexts';
@@ -34,22 +37,21 @@ export default function FinalAppointment({
   return (
     <View style={styles.card} testID="final-appointment">
       <View style={styles.band}>
-        <Text style={styles.sentence} testID="final-sentence">
-          <Text style={styles.accent}>{fullName}</Text>
+        <RtlText style={styles.sentence} testID="final-sentence">
+          <IsolatedText style={styles.accent}>{fullName}</IsolatedText>
           {sellTexts.dear}
-          <Text style={styles.accent}>{`${brand} `}</Text>
-          <Text style={styles.accent}>{model}</Text>
+          <LatinText style={styles.accent}>{`${brand} ${model}`}</LatinText>
           {sellTexts.bookedSuffix}
-        </Text>
+        </RtlText>
       </View>
       {rows.map((row, i) => (
         <Fragment key={row.testID}>
           {i > 0 ? <View style={styles.rule} /> : null}
           <View style={styles.row}>
             <Text style={styles.label}>{row.label}</Text>
-            <Text style={styles.value} testID={row.testID}>
+            <LatinText style={styles.value} testID={row.testID}>
               {row.value}
-            </Text>
+            </LatinText>
           </View>
         </Fragment>
       ))}
@@ -73,10 +75,10 @@ const styles = StyleSheet.create({
     color: colors.white,
     textAlign: 'center',
   },
-  accent: { color: colors.orange },
+  accent: { color: colors.orangeDeep },
   row: { paddingHorizontal: 16, paddingVertical: 12, gap: 4 },
   rule: { height: 1, marginHorizontal: 16, backgroundColor: colors.grayLight },
-  label: { fontFamily: fonts.normal, fontSize: 12, color: colors.grayLight3 },
+  label: { fontFamily: fonts.normal, fontSize: 12, color: colors.charcoalLight },
   // Right to left even when the value holds no Persian letter (the reception code), so that it stands
   // under its label.
   value: {

@@ -15,6 +15,8 @@ export interface PriceStatusProps {
 }
 
 const LINE_HEIGHT = 120;
+/** The press area around a level's point, drawn 20 across: as large as a finger needs. */
+const POINT_AREA = 44;
 
 /**
  * Depth of each level's point from the top of its line. A level with an upper end is raised by its rank
@@ -91,8 +93,7 @@ export default function PriceStatus({ prices, loading }: PriceStatusProps) {
                       accessibilityRole="button"
                       accessibilityLabel={level.title}
                       onPress={() => setSelected(i)}
-                      hitSlop={12}
-                      style={[styles.pointBox, { top: depth - 10 }]}
+                      style={[styles.pointBox, { top: depth - POINT_AREA / 2 }]}
                     >
                       <View style={[styles.ring, ringed && styles.ringShown]}>
                         <View style={styles.point} />
@@ -123,8 +124,8 @@ const styles = StyleSheet.create({
   heading: { fontFamily: fonts.bold, fontSize: 14, color: colors.charcoal },
   card: { padding: 16, gap: 12, borderRadius: 16, backgroundColor: colors.white, ...shadows.shadow_2 },
   titles: { flexDirection: 'row' },
-  titleCell: { flex: 1, alignItems: 'center', paddingVertical: 6 },
-  title: { fontFamily: fonts.normal, fontSize: 13, color: colors.grayLight3 },
+  titleCell: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 44 },
+  title: { fontFamily: fonts.normal, fontSize: 13, color: colors.charcoalLight },
   titleSelected: { fontFamily: fonts.bold, color: colors.charcoal },
   chart: { flexDirection: 'row', height: LINE_HEIGHT + 14 },
   column: { flex: 1, alignItems: 'center' },
@@ -137,7 +138,13 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
     borderColor: colors.orangeCrayolaLight,
   },
-  pointBox: { position: 'absolute', width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
+  pointBox: {
+    position: 'absolute',
+    width: POINT_AREA,
+    height: POINT_AREA,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   ring: {
     width: 20,
     height: 20,
@@ -163,7 +170,7 @@ const styles = StyleSheet.create({
   },
   info: { borderRadius: 12, padding: 12, gap: 6 },
   infoGood: { backgroundColor: colors.charcoalLight },
-  infoBad: { backgroundColor: colors.red },
+  infoBad: { backgroundColor: colors.redDeep },
   price: { fontFamily: fonts.boldExtra, fontSize: 16, color: colors.white, textAlign: 'center' },
   note: { fontFamily: fonts.normal, fontSize: 12, lineHeight: 20, color: colors.white, textAlign: 'center' },
 });

@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   title: { fontFamily: fonts.bold, fontSize: 14, color: colors.charcoal },
   tip: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   tipText: { flex: 1, fontFamily: fonts.normal, fontSize: 13, lineHeight: 22, color: colors.grayDark2 },
-  link: { fontFamily: fonts.bold, color: colors.orange },
+  link: { fontFamily: fonts.bold, color: colors.orangeDeep },
   support: { fontFamily: fonts.bold, fontSize: 13, color: colors.charcoal },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   documents: { flex: 1 },

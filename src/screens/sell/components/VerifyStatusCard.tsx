@@ -135,9 +135,9 @@ const styles = StyleSheet.create({
   },
   title: { fontFamily: fonts.bold, fontSize: 14, lineHeight: 24, textAlign: 'center' },
   titleGrey: { color: colors.grayDark2 },
-  titleGreen: { color: colors.greenDark },
-  titleRed: { color: colors.red },
+  titleGreen: { color: colors.greenDeep },
+  titleRed: { color: colors.redDeep },
   advice: { fontFamily: fonts.normal, fontSize: 13, color: colors.charcoal, textAlign: 'center' },
   link: { alignSelf: 'flex-start', paddingVertical: 2 },
-  linkText: { fontFamily: fonts.bold, fontSize: 13, color: colors.orange },
+  linkText: { fontFamily: fonts.bold, fontSize: 13, color: colors.orangeDeep },
 });

@@ -19,6 +19,7 @@ import { LOGIN_RESPONSE } from '@/store/user/actionTypes';
 import type { UserInfo } from '@/store/user/reducer';
 
 import SettingsTab from '../SettingsTab';
+import { readable } from '@/__fixtures__/readable';
 
 let double: Double;
 let moves: string[];
@@ -74,7 +75,7 @@ describe('the profile line', () => {
     expect(screen.queryByTestId('settings-profile')).toBeNull();
     expect(screen.queryByText('خروج')).toBeNull();
     for (const text of allEntries) expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.getByText('پاسخگویی از ساعت ۹ الی ۲۳')).toBeTruthy();
+    expect(screen.getByText('پاسخگویی از ساعت ۹ تا ۲۳')).toBeTruthy();
     expect(screen.getByTestId('settings-support-call')).toBeTruthy();
   });
 
@@ -86,7 +87,7 @@ describe('the profile line', () => {
     ['names that are not texts', { first_name: 12, last_name: null } as unknown as UserInfo, 'کاربر تاورین'],
   ])('shows the name for %s', async (_label, userInfo, shown) => {
     await renderTab({ token: 'tk', userInfo });
-    expect(screen.getByTestId('settings-profile-name').props.children).toBe(shown);
+    expect(screen.getByTestId('settings-profile-name')).toHaveTextContent(shown, readable);
     expect(screen.getByText('خروج')).toBeTruthy();
   });
 
@@ -95,14 +96,14 @@ describe('the profile line', () => {
     act(() => {
       store.dispatch({ type: LOGIN_RESPONSE, response: { token: 'tk', userInfo: { first_name: 'مریم' } } });
     });
-    expect(screen.getByTestId('settings-profile-name').props.children).toBe('کاربر تاورین');
+    expect(screen.getByTestId('settings-profile-name')).toHaveTextContent('کاربر تاورین', readable);
     act(() => {
       store.dispatch({
         type: 'SUBMIT_FULL_NAME_RESPONSE',
         response: { userInfo: { first_name: 'مریم', last_name: 'احمدی' } },
       });
     });
-    expect(screen.getByTestId('settings-profile-name').props.children).toBe('مریم احمدی');
+    expect(screen.getByTestId('settings-profile-name')).toHaveTextContent('مریم احمدی', readable);
   });
 });
 
@@ -153,7 +154,7 @@ describe('signing out', () => {
     });
     signOutConfirmed();
     await until(() => types().includes('LOGOUT_FAILED'));
-    expect(screen.getByTestId('settings-profile-name').props.children).toBe('علی رضایی');
+    expect(screen.getByTestId('settings-profile-name')).toHaveTextContent('علی رضایی', readable);
     expect(store.getState().user.logout_loading).toBe(false);
     expect(await loadData('token')).toBe('tk');
     // The text can be pressed again once the failure is in.

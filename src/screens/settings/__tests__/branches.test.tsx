@@ -207,7 +207,7 @@ describe('the map button', () => {
     await settle();
     expect(asked).toHaveBeenCalledWith('https://maps.example/12');
     expect(opened).toHaveBeenCalledWith('https://maps.example/12');
-    expect(screen.getByText('مسیریابی به شعبه')).toHaveStyle({ color: '#FF990A' });
+    expect(screen.getByText('مسیریابی به شعبه')).toHaveStyle({ color: '#A85A00' });
   });
 
   it('opens nothing when the question itself fails', async () => {

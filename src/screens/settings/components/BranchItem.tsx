@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { navigationService } from '@/app/navigationService';
 import Button from '@/components/Button';
 import { isWebLink, openMapLink } from '@/services/links';
 import { stringValues } from '@/strings/stringValues';
 import { colors, fonts, images, shadows } from '@/theme';
+import LatinText from '@/components/LatinText';
 
 export interface BranchItemProps {
   title?: string;
@@ -36,8 +37,8 @@ export default function BranchItem({
           />
         </View>
         <View style={styles.texts}>
-          <Text style={styles.title}>{title}</Text>
-          <Text style={styles.address}>{address}</Text>
+          <LatinText style={styles.title}>{title}</LatinText>
+          <LatinText style={styles.address}>{address}</LatinText>
         </View>
       </View>
       <View style={styles.buttons}>

@@ -46,5 +46,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingVertical: 14,
   },
-  inactive: { fontFamily: fonts.normal, color: colors.grayLight3 },
+  inactive: { fontFamily: fonts.normal, color: colors.charcoalLight },
 });

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { User } from '@/components/icons';
+import IsolatedText from '@/components/IsolatedText';
+import RtlText from '@/components/RtlText';
 import { stringValues } from '@/strings/stringValues';
 import { colors, fonts, shadows } from '@/theme';
 
@@ -19,9 +21,9 @@ export default function ProfileBox({ name, onExit, exiting = false }: ProfileBox
       <View style={styles.mark}>
         <User size={22} color={colors.charcoal} />
       </View>
-      <Text style={styles.name} numberOfLines={1} testID="settings-profile-name">
-        {name}
-      </Text>
+      <RtlText style={styles.name} numberOfLines={1} testID="settings-profile-name">
+        <IsolatedText>{name}</IsolatedText>
+      </RtlText>
       <Pressable
         testID="settings-exit"
         accessibilityRole="button"
@@ -62,5 +64,5 @@ const styles = StyleSheet.create({
   name: { flex: 1, fontFamily: fonts.bold, fontSize: 15, color: colors.charcoal },
   exit: { paddingHorizontal: 8, paddingVertical: 6 },
   faded: { opacity: 0.6 },
-  exitText: { fontFamily: fonts.bold, fontSize: 14, color: colors.orange },
+  exitText: { fontFamily: fonts.bold, fontSize: 14, color: colors.orangeDeep },
 });

@@ -9,6 +9,7 @@ import { settle, startDouble, type Double, type Reply } from '@/store/__fixtures
 import { stringValues } from '@/strings/stringValues';
 
 import Splash from '../Splash';
+import { readable } from '@/__fixtures__/readable';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), reloadAppAsync: jest.fn(async () => undefined) }));
 
@@ -51,7 +52,7 @@ function startWith(version: Reply) {
 describe('Splash', () => {
   it('asks for the version and the cities at start, and shows the version text unchanged', async () => {
     startWith({ body: { update: false, force: false } });
-    expect(screen.getByTestId('splash-version')).toHaveTextContent('ورژن 1.2.1');
+    expect(screen.getByTestId('splash-version')).toHaveTextContent('ورژن 1.2.1', readable);
     await waitFor(() => expect(reset).toHaveBeenCalledWith('tabs'));
     expect(paths().sort()).toEqual([`GET ${CITIES}`, `GET ${VERSION}`]);
     expect(screen.queryByTestId('update-modal')).toBeNull();

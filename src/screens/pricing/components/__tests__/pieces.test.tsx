@@ -2,7 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/theme';
+import { formatter } from '@/strings/formatter';
 
+import DailyPriceTitle from '../DailyPriceTitle';
 import CarInfo from '../CarInfo';
 import CarModelsCard from '../CarModelsCard';
 import { chartSeriesOf, millionsOf } from '../chartSeries';
@@ -12,6 +14,7 @@ import RateChange from '../RateChange';
 import RenderFooterDailycars from '../RenderFooterDailycars';
 import SellabilityBadge from '../SellabilityBadge';
 import { shapePersian } from '../shapePersian';
+import { readable } from '@/__fixtures__/readable';
 
 // A model row dispatches when pressed; the card itself is drawn from its inputs alone.
 jest.mock('@/app/hooks', () => ({ useAppDispatch: () => jest.fn() }));
@@ -20,13 +23,13 @@ const cp = (s: string) => Array.from(s, (c) => c.codePointAt(0)!.toString(16));
 
 describe('RateChange', () => {
   it.each([
-    ['zero', 0, '۰٪', colors.grayLight3, null],
-    ['missing', undefined, '۰٪', colors.grayLight3, null],
-    ['a rise', 2.5, '۲٫۵۰٪', colors.green, 'up'],
-    ['a tiny rise', 0.004, '۰٫۰۰٪', colors.green, 'up'],
-    ['a tiny fall', -0.004, '-۰٫۰۰٪', colors.redNagative, 'down'],
-    ['a fall', -1.234, '-۱٫۲۳٪', colors.redNagative, 'down'],
-    ['not a number', Number.NaN, '۰٪', colors.grayLight3, null],
+    ['zero', 0, '۰٪', colors.charcoalLight, null],
+    ['missing', undefined, '۰٪', colors.charcoalLight, null],
+    ['a rise', 2.5, '۲٫۵۰٪', colors.greenDeep, 'up'],
+    ['a tiny rise', 0.004, '۰٫۰۰٪', colors.greenDeep, 'up'],
+    ['a tiny fall', -0.004, '-۰٫۰۰٪', colors.redDeep, 'down'],
+    ['a fall', -1.234, '-۱٫۲۳٪', colors.redDeep, 'down'],
+    ['not a number', Number.NaN, '۰٪', colors.charcoalLight, null],
   ])('%s', (_name, value, text, color, arrow) => {
     render(<RateChange value={value} />);
     const label = screen.getByTestId('rate-change-text');
@@ -104,7 +107,7 @@ describe('CarModelsCard', () => {
     ['no Persian name', '', 'Peugeot', 'Peugeot'],
   ])('heads a brand with %s', (_name, title, titleEn, heading) => {
     render(<CarModelsCard title={title} title_en={titleEn} dailycars={[]} />);
-    expect(screen.getByTestId('car-models-card-heading')).toHaveTextContent(heading);
+    expect(screen.getByTestId('car-models-card-heading')).toHaveTextContent(heading, readable);
   });
 
   it('shows the separators only beside the parts a row has, and the pin of a marked model', () => {
@@ -174,5 +177,14 @@ describe('CarInfo and its sellability line', () => {
   it.each([['Average'], [''], [undefined]])('shows no sellability line for %p', (ability) => {
     render(<SellabilityBadge ability={ability} />);
     expect(screen.queryByText('بازار خرید و فروش')).toBeNull();
+  });
+});
+
+describe('DailyPriceTitle', () => {
+  it('writes the day plainly under the title, without quotes around it', () => {
+    render(<DailyPriceTitle title="قیمت روز" />);
+    const date = screen.getByTestId('daily-price-date').props.children;
+    expect(date).toBe(formatter.persianDate(new Date(), true));
+    expect(date).not.toMatch(/["«»]/);
   });
 });
