@@ -8,7 +8,7 @@ import { firstCarSlugs } from '../lib/steps';
 const NOT_ON_SALE = 'این خودرو دیگر برای فروش نیست.';
 const SLOW = 'اتصال کند است؛ در حال تلاش…';
 
-describe('a car not on sale, and a car whose details come slowly', () => {
+describe('a car not on sale, a car whose details come slowly, and the newest filter chip', () => {
   let world: World;
   before(async () => {
     world = await startWorld('waits', {}, '/', { faults: true });
@@ -49,5 +49,44 @@ describe('a car not on sale, and a car whose details come slowly', () => {
     await page.getByTestId('details-buy').waitFor();
     assert.equal(await page.getByTestId('slow-connection').filter({ visible: true }).count(), 0);
     world.fail(null);
+  });
+
+  it('brings the filter set last into view in the chip strip, wider than the screen', async () => {
+    const { page } = world;
+    await page.goto(webUrl);
+    await page.getByTestId('buy-view-cars').tap();
+    await page.getByTestId('buy-list-screen').waitFor();
+    const inStrip = (id: string) =>
+      page.evaluate((id) => {
+        const strip = document.querySelector('[data-testid="buy-list-chips"]')?.getBoundingClientRect();
+        const chip = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+        return !!strip && !!chip && chip.left >= strip.left - 1 && chip.right <= strip.right + 1;
+      }, id);
+    const setFilters = async (pills: string[], last: string) => {
+      await page.getByTestId('footer-bar-filter').tap();
+      const tab = page.getByTestId('filter-tab');
+      await tab.waitFor();
+      for (const pill of pills) await tab.getByTestId(pill).first().tap();
+      await page.getByTestId('filter-view-car').tap();
+      await page.getByTestId(last).waitFor();
+      await page.waitForFunction(
+        (id) => {
+          const strip = document.querySelector('[data-testid="buy-list-chips"]')?.getBoundingClientRect();
+          const chip = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+          return !!strip && !!chip && chip.left >= strip.left - 1 && chip.right <= strip.right + 1;
+        },
+        last,
+        { polling: 100 },
+      );
+    };
+    await setFilters(
+      ['status-type-discount', 'status-type-fast', 'price-type-2', 'price-type-3'],
+      'filter-chip-price_type_3',
+    );
+    // The strip is wider than the screen: its first chip has gone out of view for the newest.
+    assert.equal(await inStrip('filter-chip-remove-all'), false);
+    await setFilters(['price-type-4'], 'filter-chip-price_type_4');
+    await world.shot('newest-chip');
+    assert.equal(await inStrip('filter-chip-price_type_4'), true);
   });
 });

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { RootState } from '@/app/createAppStore';
@@ -18,7 +18,6 @@ import ErrorView from '@/components/ErrorView';
 import FooterBar from '@/components/FooterBar';
 import Header from '@/components/Header';
 import { Search } from '@/components/icons';
-import LabelClose from '@/components/LabelClose';
 import ListRefresh from '@/components/ListRefresh';
 import Loading from '@/components/Loading';
 import RoutePath from '@/components/RoutePath';
@@ -37,6 +36,7 @@ import {
   titleOf,
   type FilterChip,
 } from './filters/filterRules';
+import ChipStrip from './filters/ChipStrip';
 import { sortTitle } from './filters/SortTab';
 
 /**
@@ -153,24 +153,7 @@ export default function BuyList() {
           </Text>
         ) : null}
         {filtered ? (
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            style={styles.strip}
-            contentContainerStyle={styles.stripContent}
-            testID="buy-list-chips"
-          >
-            <Text style={styles.stripTitle}>{`${stringValues.filters}:`}</Text>
-            {filterChips(filters).map((chip) => (
-              <LabelClose
-                key={chip.id}
-                value={chip.text}
-                isSelected
-                onRemove={() => removeChip(chip)}
-                testID={`filter-chip-${chip.id}`}
-              />
-            ))}
-          </ScrollView>
+          <ChipStrip chips={filterChips(filters)} onRemove={removeChip} />
         ) : null}
       </View>
     ),
@@ -286,9 +269,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 6,
   },
-  strip: { maxHeight: 50 },
-  stripContent: { alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
-  stripTitle: { fontFamily: fonts.bold, fontSize: 13, color: colors.charcoal },
   foot: { paddingBottom: FLOATING_BAR_ROOM },
   empty: { alignItems: 'center', gap: 12, paddingTop: metrics.screenHeight * 0.15, paddingHorizontal: 24 },
   emptyText: { fontFamily: fonts.bold, fontSize: 15, color: colors.grayDark },
