@@ -252,6 +252,13 @@ describe('the sign-in state the service holds', () => {
 
     now += 30_000;
     const ordersBefore = lines.filter((l) => l.startsWith('POST /api/v1/buy_requests/')).length;
+    // The wait counts down on the sheet: the button comes back once the 30 seconds are over.
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="login-get-code"]')?.getAttribute('aria-disabled') !== 'true',
+      undefined,
+      { timeout: 45_000, polling: 250 },
+    );
+    assert.equal(await page.getByTestId('login-error').count(), 0);
     await page.getByTestId('login-get-code').tap();
     await sheetShows(page, 'verify-sheet');
     await enterCode(page, fixedOtp, 'offer-sheet', sheetShows);
