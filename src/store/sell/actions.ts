@@ -1,7 +1,7 @@
 /**
  * The sell slice's operations, by concern: the lists of the form and of the booking (`lists`), the
- * registration with its estimate and verdict (`registration`), and the appointment's booking,
- * confirmation, look-up and not-ready report (`appointment`). What a row of the wizard's sheet means,
+ * registration with its estimate and verdict (`registration`), the appointment's booking and
+ * confirmation (`appointment`), and its tracking, not-ready report and other time (`tracking`). What a row of the wizard's sheet means,
  * and which list comes next, belongs to the wizard (src/sheets/wizard).
  */
 export { bandOf } from './answers';
@@ -25,12 +25,10 @@ export {
   requestSubmitAppointment,
   requestSubmitNearestCity,
 } from './registration';
+export { requestAppointmentVerify, requestSubmitAppointmentDetail, restartSellRoad } from './appointment';
 export {
   changeBookedTime,
   requestAppointmentFollowUp,
   requestAppointmentOTP,
-  requestAppointmentVerify,
   requestCancelSell,
-  requestSubmitAppointmentDetail,
-  restartSellRoad,
-} from './appointment';
+} from './tracking';

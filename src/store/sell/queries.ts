@@ -1,5 +1,5 @@
 import type { RootState, StoreNavigation } from '../storeTypes';
-import type { SellState } from './reducer';
+import type { AppointmentRecord, SellState } from './reducer';
 
 /** A query value as it goes into an address. */
 export function q(value: unknown): string {
@@ -25,4 +25,15 @@ export function typedPhone(state: RootState): string {
 export function askingScreen(navigation: StoreNavigation): () => boolean {
   const asker = navigation.shownScreen();
   return () => navigation.shownScreen() === asker;
+}
+
+/** The appointment on show with `change`, when it is still the one of `slug`; nothing otherwise. */
+export function marked(
+  appointment: AppointmentRecord,
+  slug: unknown,
+  change: Partial<AppointmentRecord> | ((appointment: AppointmentRecord) => Partial<AppointmentRecord>),
+): { submitAppointment?: AppointmentRecord } {
+  if (appointment.slug !== slug) return {};
+  const changed = typeof change === 'function' ? change(appointment) : change;
+  return { submitAppointment: { ...appointment, ...changed } };
 }
