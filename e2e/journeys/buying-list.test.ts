@@ -293,13 +293,16 @@ describe('buying: the list, its filters and its order', () => {
       assert.deepEqual(prices, sorted);
       const chips = await page.locator('[data-testid^="filter-chip-"][data-testid$="-remove"]').count();
       assert.equal(chips, 8, 'remove all, city, brand, model, two price types, the years and the budget');
-      // The strip starts at its start edge: "remove all" stands whole at the right; the budget chip, last
-      // in the right-to-left line, is reached by scrolling the strip (which then stays where it was taken).
+      // The strip brings the newest chip into view: the budget, set last and last in the right-to-left
+      // line, stands whole in the window without the strip being scrolled by hand.
       if (order === 'price') {
-        const removeAll = await page.getByTestId('filter-chip-remove-all').boundingBox();
-        assert.ok(
-          removeAll && removeAll.x >= 0 && removeAll.x + removeAll.width <= 390,
-          `remove-all chip at ${JSON.stringify(removeAll)}`,
+        await page.waitForFunction(
+          () => {
+            const box = document.querySelector('[data-testid="filter-chip-price"]')?.getBoundingClientRect();
+            return !!box && box.left >= 0 && box.right <= window.innerWidth;
+          },
+          undefined,
+          { polling: 100 },
         );
       }
       await page.getByTestId('filter-chip-price').scrollIntoViewIfNeeded();
