@@ -1,4 +1,3 @@
-import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Button from '@/components/Button';
@@ -6,6 +5,8 @@ import { stringValues } from '@/strings/stringValues';
 import { colors, fonts, shadows } from '@/theme';
 
 import { sellTexts } from '../sellTexts';
+
+import AppointmentRows from './AppointmentRows';
 
 export interface BookedAppointmentCardProps {
   /** The booked branch's name, as the customer reads it. */
@@ -47,17 +48,7 @@ export default function BookedAppointmentCard({
           {sellTexts.bookedTitle}
         </Text>
       </View>
-      {rows.map((row, i) => (
-        <Fragment key={row.testID}>
-          {i > 0 ? <View style={styles.rule} /> : null}
-          <View style={styles.row}>
-            <Text style={styles.label}>{row.label}</Text>
-            <Text style={styles.value} testID={row.testID}>
-              {row.value}
-            </Text>
-          </View>
-        </Fragment>
-      ))}
+      <AppointmentRows rows={rows} />
       <View style={styles.actions}>
         <Button
           testID="booked-change-time"
@@ -102,18 +93,6 @@ const styles = StyleSheet.create({
     // Dark on the light green, to be read easily.
     color: colors.charcoal,
     textAlign: 'center',
-  },
-  row: { paddingHorizontal: 16, paddingVertical: 10, gap: 4 },
-  rule: { height: 1, marginHorizontal: 16, backgroundColor: colors.grayLight },
-  label: { fontFamily: fonts.normal, fontSize: 12, color: colors.charcoalLight },
-  // Right to left even when the value holds no Persian letter (the reception code), so that it stands
-  // under its label.
-  value: {
-    fontFamily: fonts.bold,
-    fontSize: 14,
-    lineHeight: 24,
-    color: colors.charcoal,
-    writingDirection: 'rtl',
   },
   actions: { padding: 16, gap: 14 },
   link: { alignSelf: 'center', paddingVertical: 4 },

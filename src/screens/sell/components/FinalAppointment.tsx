@@ -1,5 +1,4 @@
-import { Fragment } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import IsolatedText from '@/components/IsolatedText';
 import LatinText from '@/components/LatinText';
@@ -7,6 +6,8 @@ import RtlText from '@/components/RtlText';
 import { colors, fonts, shadows } from '@/theme';
 
 import { sellTexts } from '../sellTexts';
+
+import AppointmentRows from './AppointmentRows';
 
 export interface FinalAppointmentProps {
   fullName: string;
@@ -44,17 +45,7 @@ export default function FinalAppointment({
           {sellTexts.bookedSuffix}
         </RtlText>
       </View>
-      {rows.map((row, i) => (
-        <Fragment key={row.testID}>
-          {i > 0 ? <View style={styles.rule} /> : null}
-          <View style={styles.row}>
-            <Text style={styles.label}>{row.label}</Text>
-            <LatinText style={styles.value} testID={row.testID}>
-              {row.value}
-            </LatinText>
-          </View>
-        </Fragment>
-      ))}
+      <AppointmentRows rows={rows} />
     </View>
   );
 }
@@ -76,16 +67,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   accent: { color: colors.orangeDeep },
-  row: { paddingHorizontal: 16, paddingVertical: 12, gap: 4 },
-  rule: { height: 1, marginHorizontal: 16, backgroundColor: colors.grayLight },
-  label: { fontFamily: fonts.normal, fontSize: 12, color: colors.charcoalLight },
-  // Right to left even when the value holds no Persian letter (the reception code), so that it stands
-  // under its label.
-  value: {
-    fontFamily: fonts.bold,
-    fontSize: 14,
-    lineHeight: 24,
-    color: colors.charcoal,
-    writingDirection: 'rtl',
-  },
 });
