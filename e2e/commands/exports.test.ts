@@ -85,7 +85,10 @@ describe('release builds', { concurrency: true }, () => {
     assertBuilt(result, 'web export without the policy step');
     const page = readFileSync(path.join(outputDir, 'index.html'), 'utf8');
     // The page without its scripts names the app as the app itself does.
-    assert.match(page, new RegExp(`<noscript>[^<]*${stringValues.appName}[^<]*</noscript>`));
+    assert.match(
+      page,
+      new RegExp(`<noscript>\\s*<div[^>]*>[^<]*${stringValues.appName}[^<]*</div>\\s*</noscript>`),
+    );
     const policy = policyIn(page);
     assert.equal(policy, templatePolicy(config.video_introduction));
     assert.match(policy, /script-src 'self';/);

@@ -14,27 +14,21 @@ describe('start-up', () => {
     });
     after(() => world.close());
 
-    it('opens on the splash with the version line, right to left', async () => {
+    it('opens straight on the tab screen, with no splash on the way, right to left', async () => {
       const { page } = world;
-      // The splash lasts only as long as the version check: its line is noted as it is drawn.
+      // Notes whether the splash was drawn on the way, however briefly.
       await page.addInitScript(() => {
-        const w = window as unknown as { versionLine?: string };
-        const observer = new MutationObserver(() => {
-          const line = document.querySelector('[data-testid="splash-version"]');
-          if (line) {
-            w.versionLine = line.textContent ?? '';
-            observer.disconnect();
-          }
-        });
-        observer.observe(document, { childList: true, subtree: true });
+        const w = window as unknown as { sawSplash?: boolean };
+        w.sawSplash = false;
+        new MutationObserver(() => {
+          if (document.querySelector('[data-testid="splash-screen"]')) w.sawSplash = true;
+        }).observe(document, { childList: true, subtree: true });
       });
       await page.reload();
-      await page.waitForFunction(
-        () => (window as unknown as { versionLine?: string }).versionLine !== undefined,
-      );
+      await page.getByTestId('buy-view-cars').waitFor();
       assert.equal(
-        await page.evaluate(() => (window as unknown as { versionLine?: string }).versionLine),
-        'ورژن 1.2.1',
+        await page.evaluate(() => (window as unknown as { sawSplash?: boolean }).sawSplash),
+        false,
       );
       assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
       assert.equal(await page.evaluate(() => document.documentElement.lang), 'fa');
@@ -134,6 +128,7 @@ describe('start-up', () => {
       await page.getByTestId('update-modal').waitFor();
       await page.waitForTimeout(1500);
       assert.equal(await page.getByTestId('splash-screen').count(), 1);
+      assert.equal(await page.getByTestId('splash-version').textContent(), 'ورژن 1.2.1');
       assert.equal(await page.getByTestId('later-button').count(), 0);
       assert.equal(await page.getByText('خرید خودرو', { exact: true }).count(), 0);
       await world.shot('forced-update');
@@ -196,6 +191,7 @@ describe('start-up', () => {
       // Notes whether the splash was drawn on the way, however briefly.
       await world.page.addInitScript(() => {
         const w = window as unknown as { sawSplash?: boolean };
+        w.sawSplash = false;
         new MutationObserver(() => {
           if (document.querySelector('[data-testid="splash-screen"]')) w.sawSplash = true;
         }).observe(document, { childList: true, subtree: true });
@@ -204,10 +200,13 @@ describe('start-up', () => {
     });
     after(() => world.close());
 
-    it('goes through the splash and the version check, then shows that car at its own address', async () => {
+    it('shows that car at its own address once the version check has answered, with no splash on the way', async () => {
       const { page } = world;
       await page.getByTestId('car-details').waitFor();
-      assert.equal(await page.evaluate(() => (window as unknown as { sawSplash?: boolean }).sawSplash), true);
+      assert.equal(
+        await page.evaluate(() => (window as unknown as { sawSplash?: boolean }).sawSplash),
+        false,
+      );
       await page.waitForFunction((s) => window.location.pathname === `/car/${s}`, slug);
       await world.shot('car-from-address');
     });

@@ -17,6 +17,8 @@ export interface ExportOptions {
   showOutput?: boolean;
   /** False leaves a web export's page with the template's policy, as a bare `expo export` does. */
   pagePolicy?: boolean;
+  /** False leaves a web export's page without its first frame (scripts/prerender.ts), as a bare export. */
+  firstFrame?: boolean;
 }
 
 export interface ExportResult {
@@ -49,7 +51,8 @@ function run(
 /**
  * Runs `expo export` offline for one platform; resolves when it ends, whatever its exit code. A web
  * export then gets its page's Content-Security-Policy for the service it was built against
- * (scripts/webPolicy.ts, under the same settings), unless `pagePolicy` is false.
+ * (scripts/webPolicy.ts, under the same settings), unless `pagePolicy` is false, and its first frame
+ * (scripts/prerender.ts), unless `firstFrame` is false.
  */
 export async function exportApp(options: ExportOptions): Promise<ExportResult> {
   const args = ['expo', 'export', '-p', options.platform, '--output-dir', options.outputDir];
@@ -67,6 +70,11 @@ export async function exportApp(options: ExportOptions): Promise<ExportResult> {
     const policy = await run(['tsx', 'scripts/webPolicy.ts', options.outputDir], env, options.showOutput);
     code = policy.code;
     output += policy.output;
+  }
+  if (code === 0 && options.platform === 'web' && options.firstFrame !== false) {
+    const frame = await run(['tsx', 'scripts/prerender.ts', options.outputDir], env, options.showOutput);
+    code = frame.code;
+    output += frame.output;
   }
   return { code, output, seconds: (Date.now() - started) / 1000 };
 }

@@ -16,14 +16,21 @@ import GestureRoot from './GestureRoot';
 import LayoutDirection from './LayoutDirection';
 import { navigationReady, navigationRef } from './navigationService';
 import RootNavigator from './RootNavigator';
+import { startMetrics } from './windowMetrics';
 
 /** The page title of the web build stays the app's name on every screen. */
 const documentTitle = { formatter: () => 'tavrin' };
 
+/** The window's measures at start, so that the first drawing already holds the screens. */
+const initialMetrics = startMetrics();
+
 /** The store is built once, when the root is first loaded. */
 const { store } = createAppStore();
 
-/** An address waits until the start is over (the splash left for the tab screen), then opens its place. */
+/**
+ * An address waits until the start is over (the splash left for the tab screen, or the start opened on
+ * it), then opens its place.
+ */
 function openWaitingLink(): void {
   if (!navigationRef.isReady()) return;
   const root = navigationRef.getRootState();
@@ -31,6 +38,12 @@ function openWaitingLink(): void {
   if (!top || top === 'splash') return;
   const target = takePendingLink();
   if (target) openLinkTarget(target, store.dispatch);
+}
+
+/** The container is ready: resets asked for before are carried out, and a start on the tabs opens its address. */
+function whenNavigationReady(): void {
+  navigationReady();
+  openWaitingLink();
 }
 
 const linking = buildLinking((url) => {
@@ -53,14 +66,14 @@ export default function App() {
       <AppColumn>
         <LayoutDirection>
           <Provider store={store}>
-            <SafeAreaProvider>
+            <SafeAreaProvider initialMetrics={initialMetrics}>
               <ErrorBoundary>
                 <NavigationContainer
                   ref={navigationRef}
                   linking={linking}
                   documentTitle={documentTitle}
                   onStateChange={openWaitingLink}
-                  onReady={navigationReady}
+                  onReady={whenNavigationReady}
                 >
                   <StatusBar style="dark" />
                   <RootNavigator />

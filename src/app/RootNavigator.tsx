@@ -1,14 +1,18 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useLayoutEffect, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import Splash from '@/screens/splash/Splash';
+import { requestCityList } from '@/store/sell/cityList';
+import { requestUpdateInfo } from '@/store/user/actions';
 
 import { deferred } from './deferred';
 import { laterScreens } from './deferredCode';
 import { kitEnabled } from './devFlags';
+import { useAppDispatch } from './hooks';
 import MainTabs from './MainTabs';
 import { type RootStackParamList, type StackRoute } from './routes';
+import { opensOnTabs } from './startRoute';
 import { tabAwareRouter } from './tabAwareRouter';
 
 // The kit page is fetched only when it is opened.
@@ -47,7 +51,10 @@ export const stackScreens: { name: StackRoute; component: ComponentType<any> }[]
   { name: 'pricingDetails', component: laterScreens.component('PricingDetails') },
 ];
 
-/** The kit page opens first when a kit-enabled web build is loaded with the address hash "#kit". */
+/**
+ * The kit page opens first when a kit-enabled web build is loaded with the address hash "#kit"; the tab
+ * screen when the start already knows that no update is needed (see `opensOnTabs`); the splash otherwise.
+ */
 function initialRoute(): keyof RootStackParamList {
   if (
     kitEnabled &&
@@ -57,13 +64,22 @@ function initialRoute(): keyof RootStackParamList {
   ) {
     return 'kit' as keyof RootStackParamList;
   }
-  return 'splash';
+  return opensOnTabs() ? 'tabs' : 'splash';
 }
 
 export default function RootNavigator() {
+  const dispatch = useAppDispatch();
+  const [firstRoute] = useState(initialRoute);
+  // A start that leaves out the splash still does the splash's work: the check's answer (read from the
+  // call already made), the customer's record and the city list.
+  useLayoutEffect(() => {
+    if (firstRoute !== 'tabs') return;
+    dispatch(requestUpdateInfo({ fromSplash: false }));
+    dispatch(requestCityList());
+  }, [dispatch, firstRoute]);
   return (
     <Stack.Navigator
-      initialRouteName={initialRoute()}
+      initialRouteName={firstRoute}
       screenOptions={{ headerShown: false }}
       UNSTABLE_router={tabAwareRouter}
     >

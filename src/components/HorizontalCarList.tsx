@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { stringValues } from '@/strings/stringValues';
-import { colors, metrics } from '@/theme';
+import { colors, windowWidthShare } from '@/theme';
 
 import CarItemLatest from './CarItemLatest';
 import { carCardDataOf, usableCars } from './carCardProps';
@@ -85,10 +85,9 @@ function StripCard({ car, onPressItem }: StripCardProps) {
 
 /** A grey stand-in of the narrow card's size: a picture block, a short block and two lines. */
 function PlaceholderCard() {
-  const width = metrics.screenWidth * 0.7;
   return (
-    <View testID="car-strip-placeholder" style={[styles.placeholder, { width }]}>
-      <View style={[styles.block, { height: metrics.screenWidth * 0.53 }]} />
+    <View testID="car-strip-placeholder" style={[styles.placeholder, { width: windowWidthShare(0.7) }]}>
+      <View style={[styles.block, { height: windowWidthShare(0.53) }]} />
       <View style={[styles.block, styles.short]} />
       <View style={[styles.block, styles.line]} />
       <View style={[styles.block, styles.line, styles.lineEnd]} />

@@ -74,6 +74,12 @@ export interface Config {
   /** After how long a load still waiting says, under its placeholder, that the connection is slow. */
   slowNoticeMs: number;
   /**
+   * In the browser, how long the start waits for the version answer before it draws the splash: an answer
+   * within it opens the tab screen at once, with no splash in between (the page shows the tab screen's
+   * frame meanwhile).
+   */
+  startHoldMs: number;
+  /**
    * The time zone the service's dates and hours are kept in (an IANA name). Dates and times are shown in
    * it whatever the phone's own zone, so a booked hour reads the same as the hour that was chosen.
    */
@@ -99,6 +105,7 @@ export const config: Config = {
   example_number: '09123456789',
   requestTimeoutMs: requestTimeout(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS),
   slowNoticeMs: 8000,
+  startHoldMs: 800,
   serviceTimeZone: 'Asia/Tehran',
   // Tehran keeps +03:30 all year (no daylight saving since 2022).
   serviceUtcOffsetMinutes: 210,

@@ -2,7 +2,7 @@ export { colors } from './colors';
 export type { ColorName } from './colors';
 export { fonts, latinFaceOf } from './fonts';
 export type { FontRole } from './fonts';
-export { metrics } from './metrics';
+export { metrics, windowHeightShare, windowWidthShare } from './metrics';
 export type { Metrics } from './metrics';
 export { images } from './images';
 export type { ImageName } from './images';

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
@@ -17,7 +17,7 @@ import {
   setFiltersCarList,
 } from '@/store/car/actions';
 import { stringValues } from '@/strings/stringValues';
-import { colors, fonts, images, metrics, shadows } from '@/theme';
+import { colors, fonts, images, shadows, windowHeightShare } from '@/theme';
 
 // The sections below the newest cars come with the other screens' code.
 const Sections = laterScreens.component('BuyTabSections', { section: true });
@@ -34,6 +34,12 @@ export default function TabBuy() {
   const carLatestFailed = useAppSelector((s) => s.car.carLatest_HasError);
   const belowTheFold = useAfterFirstFrame();
 
+  // The newest cars are asked for as the tab is first shown; until the store has taken up that call,
+  // the strip stands as if it were loading, so that the first frame (the page's own in the browser)
+  // already shows its placeholders and does not blink without them.
+  const [callSeen, setCallSeen] = useState(false);
+  if (!callSeen && (carLatestLoading || carLatestFailed || carLatest.length > 0)) setCallSeen(true);
+
   useEffect(() => {
     dispatch(requestLatestCarsList());
   }, [dispatch]);
@@ -44,7 +50,9 @@ export default function TabBuy() {
     dispatch(requestCarsList(true, true));
   };
 
-  const bannerHeight = metrics.screenHeight * 0.35;
+  // The banner takes 35% of the window's long side; the box overlaps its last 30%.
+  const bannerHeight = windowHeightShare(0.35);
+  const boxOverlap = windowHeightShare(-0.35 * 0.3);
   return (
     <SafeView testID="tab-buy">
       <Header />
@@ -54,7 +62,7 @@ export default function TabBuy() {
           <Image source={images.imageFilter} style={styles.picture} resizeMode="cover" />
           <Text style={styles.bannerText}>{stringValues.buy_guaranteed_cars}</Text>
         </View>
-        <View style={[styles.box, { marginTop: -bannerHeight * 0.3 }]} testID="buy-header-box">
+        <View style={[styles.box, { marginTop: boxOverlap }]} testID="buy-header-box">
           <Text style={styles.boxTitle}>{stringValues.expert_cars}</Text>
           <Button
             testID="buy-view-cars"
@@ -75,7 +83,7 @@ export default function TabBuy() {
           <HorizontalCarList
             title={stringValues.last_cars}
             carList={carLatest}
-            loading={carLatestLoading}
+            loading={carLatestLoading || !callSeen}
             onRetry={carLatestFailed ? () => void dispatch(requestLatestCarsList()) : undefined}
             onPressItem={(slug) => dispatch(requestCarDetails(slug))}
             onPressMore={showCars}

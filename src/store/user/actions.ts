@@ -39,9 +39,10 @@ export function requestUserInfo(): AppThunk {
 /**
  * The version check at start: crash reporting, the right-to-left layout, the stored token (and the
  * customer's record when there is one), then the version route. Without an update the stack goes on to
- * the tabs; an update leaves it on the splash, which shows the dialog.
+ * the tabs (unless the start opened there: `fromSplash` false); an update leaves it on the splash, which
+ * shows the dialog.
  */
-export function requestUpdateInfo(): AppThunk {
+export function requestUpdateInfo({ fromSplash = true }: { fromSplash?: boolean } = {}): AppThunk {
   return async (dispatch, _getState, { navigation }) => {
     initCrashReporting();
     dispatch({ type: types.VERSION_INFO_REQUEST });
@@ -63,7 +64,8 @@ export function requestUpdateInfo(): AppThunk {
           updateInfo: info,
         },
       });
-      if (!hasUpdate) navigation.reset('tabs');
+      // A start that opened on the tab screen is already where this leads.
+      if (!hasUpdate && fromSplash) navigation.reset('tabs');
     } catch (error) {
       logger.debug('version check failed', error);
       dispatch({ type: types.VERSION_INFO_FAILED, response: { updateInfo_hasError: true } });

@@ -3,7 +3,12 @@ import { apiRoutes, fillRoute } from '@/services/apiRoutes';
 import config from '@/services/config';
 import { peekData } from '@/services/storage';
 
+import { readVersion } from './answers';
+
 let sentEarly: Promise<unknown> | null = null;
+/** What the call sent at start has come to, once it has: its answer read as a version, or a failure. */
+let earlyOutcome: { noUpdate: boolean } | null = null;
+let earlySettled: Promise<void> = Promise.resolve();
 
 function askForVersion(options: CallOptions = {}): Promise<unknown> {
   return apiRest(
@@ -26,7 +31,44 @@ export function sendVersionCallEarly(): void {
   const token = peekData('token');
   sentEarly = askForVersion(token === undefined ? {} : { token });
   // Its outcome, failure included, is read by the splash's check; until then it is nobody's error.
-  sentEarly.catch(() => undefined);
+  earlySettled = sentEarly.then(
+    (answer) => {
+      let noUpdate = false;
+      try {
+        const { hasUpdate, hasForceUpdate } = readVersion(answer);
+        noUpdate = !hasUpdate && !hasForceUpdate;
+      } catch {
+        // an answer that is not a version: the splash's check reports it
+      }
+      earlyOutcome = { noUpdate };
+    },
+    () => {
+      earlyOutcome = { noUpdate: false };
+    },
+  );
+}
+
+/**
+ * True once the call sent at start has answered that this version needs no update: the start can then
+ * leave out the splash. False while it is on its way, after a failure, and when an update is offered.
+ */
+export function earlyAnswerSaysNoUpdate(): boolean {
+  return earlyOutcome?.noUpdate === true;
+}
+
+/**
+ * Resolves when the call sent at start has answered or failed, or after `withinMs`, whichever comes
+ * first (at once when no call was sent early).
+ */
+export function earlyAnswerOrTimeout(withinMs: number): Promise<void> {
+  if (earlyOutcome) return Promise.resolve();
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, withinMs);
+    void earlySettled.then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
 }
 
 /**
