@@ -2,7 +2,8 @@ import path from 'node:path';
 
 /** Settings of the browser journeys; each can be changed through the environment. */
 export const root = path.resolve(__dirname, '..', '..');
-export const distDir = path.join(root, process.env.E2E_DIST_DIR ?? 'dist-e2e');
+// An absolute E2E_DIST_DIR is taken as it is; a relative one from the repository's root.
+export const distDir = path.resolve(root, process.env.E2E_DIST_DIR ?? 'dist-e2e');
 export const artifactsDir = path.join(root, 'e2e', 'artifacts');
 export const servicePort = Number(process.env.E2E_SERVICE_PORT ?? 18787);
 export const webPort = Number(process.env.E2E_WEB_PORT ?? 18080);
