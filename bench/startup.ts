@@ -263,6 +263,12 @@ async function main() {
   if (process.env.BENCH_SKIP_BUILD !== '1') {
     const serviceEnv = { EXPO_PUBLIC_SERVICE_URL: `http://127.0.0.1:${servicePort}/` };
     exportWeb(root, builds[0].dir, serviceEnv);
+    // This checkout's page carries the tab screen's first frame, as the shipped export does.
+    const frame = spawnSync('npx', ['tsx', 'scripts/prerender.ts', builds[0].dir], {
+      cwd: root,
+      stdio: ['ignore', 'inherit', 'inherit'],
+    });
+    if (frame.status !== 0) throw new Error('the first frame could not be written');
     exportWeb(checkoutBase(), builds[1].dir, serviceEnv);
     exportWeb(path.join(root, 'bench', 'blank'), builds[2].dir, {});
   }

@@ -15,6 +15,7 @@
  * so the frame fits any window, not just the one it was drawn in. The app, once its code has run,
  * replaces the frame in one commit with the same screen.
  */
+import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -125,15 +126,74 @@ export function asPageFrame(html: string): string {
   return `<div data-first-frame="" inert="" style="display: contents">${renamed}</div>`;
 }
 
+/**
+ * The page's start, after the frame: a small script of the page's own (no inline code, so the policy
+ * stays as it is) that fetches the start's scripts, in their order, once the frame's pictures have been
+ * drawn or after `PICTURES_FIRST_MS`. On a slow connection the pictures the customer sees first then do
+ * not share the line with the code, which arrives about as late as it would have anyway: the two
+ * together take as long either way.
+ */
+const PICTURES_FIRST_MS = 1000;
+export const startLoader = `(function () {
+  var me = document.currentScript;
+  var scripts = ((me && me.getAttribute('data-start')) || '').split(' ').filter(Boolean);
+  var started = false;
+  function start() {
+    if (started) return;
+    started = true;
+    scripts.forEach(function (src) {
+      var script = document.createElement('script');
+      script.src = src;
+      script.async = false;
+      document.head.appendChild(script);
+    });
+  }
+  var pictures = [];
+  document.querySelectorAll('[data-first-frame] [style*="background-image"]').forEach(function (el) {
+    var found = /url\\(\\s*["']?([^"')]+)["']?\\s*\\)/.exec(el.getAttribute('style') || '');
+    if (found) pictures.push(found[1]);
+  });
+  var loads = pictures.map(function (src) {
+    return new Promise(function (resolve) {
+      var image = new Image();
+      image.onload = image.onerror = function () { resolve(); };
+      image.src = src;
+    });
+  });
+  setTimeout(start, ${PICTURES_FIRST_MS});
+  Promise.all(loads).then(function () {
+    requestAnimationFrame(function () { setTimeout(start, 0); });
+  });
+})();
+`;
+
+const SCRIPT_TAG = /<script\s+src="([^"]+)"\s+defer><\/script>/g;
+
+/**
+ * The page with its start scripts handed to the start loader (saved as `loaderPath`): one deferred
+ * script of the page's own in place of the three, naming them in its `data-start`.
+ */
+export function withStartLoader(page: string, loaderPath: string): string {
+  const scripts = [...page.matchAll(SCRIPT_TAG)].map((m) => m[1]);
+  if (scripts.length === 0) throw new Error('the page has no start scripts');
+  if (scripts.some((src) => /[\s"]/.test(src))) throw new Error('a start script has an odd address');
+  let first = true;
+  return page.replace(SCRIPT_TAG, () => {
+    if (!first) return '';
+    first = false;
+    return `<script src="${loaderPath}" data-start="${scripts.join(' ')}" defer></script>`;
+  });
+}
+
 async function main(dir: string | undefined): Promise<void> {
   if (!dir) throw new Error('usage: tsx scripts/prerender.ts <export folder>');
   const file = path.join(dir, 'index.html');
   const frame = await drawFirstFrame(path.resolve(dir));
   if (!frame.html.includes('data-testid="tab-buyTab"')) throw new Error('the first frame lacks the tab bar');
-  writeFileSync(
-    file,
-    withFirstFrame(readFileSync(file, 'utf8'), { ...frame, html: asPageFrame(frame.html) }),
-  );
+  const loaderName = `start-${createHash('sha256').update(startLoader).digest('hex').slice(0, 16)}.js`;
+  writeFileSync(path.join(dir, '_expo', 'static', 'js', 'web', loaderName), startLoader);
+  const page = withFirstFrame(readFileSync(file, 'utf8'), { ...frame, html: asPageFrame(frame.html) });
+  writeFileSync(file, withStartLoader(page, `/_expo/static/js/web/${loaderName}`));
   console.log(
     `first frame written to ${file}: ${(frame.html.length / 1024).toFixed(1)} KB of markup, ` +
       `${(frame.css.length / 1024).toFixed(1)} KB of styles`,
