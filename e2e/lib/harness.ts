@@ -9,7 +9,16 @@ import { ioLimitMs } from '../../testLimits';
 
 import { describeBrowser, launchChromium, phoneContext } from './browser';
 import { startFaultProxy, type FaultProxy, type FaultRule } from './faultProxy';
-import { artifactsOf, cpuThrottle, distDir, fixedOtp, servicePort, webPort, webUrl } from './settings';
+import {
+  artifactsOf,
+  cpuThrottle,
+  distDir,
+  fixedOtp,
+  servicePort,
+  serviceUrl,
+  webPort,
+  webUrl,
+} from './settings';
 import { serveStatic } from './staticServer';
 
 type ServiceOptions = Omit<NonNullable<Parameters<typeof startLocalService>[0]>, 'port' | 'host'>;
@@ -59,7 +68,15 @@ export async function startWorld(
   const carryState = world.keepServiceState ? {} : undefined;
   const startService = async (options: ServiceOptions) => {
     const port = world.faults ? 0 : servicePort;
-    running = await startLocalService({ fixedOtp, carryState, ...options, port, host: '127.0.0.1' });
+    // Pictures are addressed on the port the build points at, the fault proxy's when there is one.
+    running = await startLocalService({
+      fixedOtp,
+      carryState,
+      publicUrl: serviceUrl,
+      ...options,
+      port,
+      host: '127.0.0.1',
+    });
   };
   // With faults the proxy holds the port the build points at; a stopped service behind it is a closed port.
   const proxy: FaultProxy | null = world.faults

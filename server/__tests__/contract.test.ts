@@ -322,6 +322,8 @@ describe('request lines and settings', () => {
         SERVICE_RELEASE: 'forced',
         SERVICE_FIXED_OTP: '1234',
         SERVICE_DELAY_MS: '',
+        SERVICE_PUBLIC_URL: 'https://cars.example/',
+        SERVICE_HOLD_MINUTES: '15',
       }),
       {
         host: undefined,
@@ -330,6 +332,9 @@ describe('request lines and settings', () => {
         fixedOtp: '1234',
         delayMs: undefined,
         seed: undefined,
+        publicUrl: 'https://cars.example/',
+        holdMinutes: 15,
+        sessionDays: undefined,
       },
     );
     assert.throws(() => optionsFromEnv({ SERVICE_RELEASE: 'later' }));

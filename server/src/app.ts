@@ -7,6 +7,7 @@ import Fastify, {
 
 import type { ServiceContext } from './context';
 import { ServiceError } from './errors';
+import { Guards } from './guards';
 import { appointmentRoutes } from './routes/appointments';
 import { carRoutes } from './routes/cars';
 import { customerRoutes } from './routes/customers';
@@ -22,6 +23,19 @@ export type { ServiceOptions } from './settings';
 
 /** Origins of the web app while it is developed or tested on this machine. */
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
+
+/**
+ * Routes whose answers carry a token, a one-time code's outcome or a customer's own records: never kept
+ * by a cache. Every answer to a request with a token is treated the same.
+ */
+const PRIVATE_ROUTE = /^\/api\/v\d+\/(customers|appointments|buy_requests|price)\//;
+
+/** What every answer says, errors and pictures included: no content sniffing, nothing private in a cache. */
+function guardHeaders(request: FastifyRequest, reply: FastifyReply): void {
+  reply.header('X-Content-Type-Options', 'nosniff');
+  if (request.headers.authorization !== undefined || PRIVATE_ROUTE.test(request.url))
+    reply.header('Cache-Control', 'no-store');
+}
 
 /** Query keys whose values never reach the request line. */
 const SECRET_QUERY_KEYS = /^(otp|code|token|password)$/i;
@@ -69,7 +83,8 @@ export function buildServer(options: ServiceOptions = {}): FastifyInstance {
     bodyLimit: 64 * 1024,
     routerOptions: { maxParamLength: 200 },
     // An address that cannot be decoded, or a bad header, gets the same JSON error form as everything else.
-    frameworkErrors: (error, _request, reply) => {
+    frameworkErrors: (error, request, reply) => {
+      guardHeaders(request as FastifyRequest, reply as FastifyReply);
       void (reply as FastifyReply).code(error.statusCode ?? 400).send({ detail: error.message });
     },
   });
@@ -80,7 +95,7 @@ export function buildServer(options: ServiceOptions = {}): FastifyInstance {
     for (const c of world.customers) state.addCustomer(c.mobile, c.first_name, c.last_name);
     if (options.carryState) options.carryState.current = state;
   }
-  const ctx: ServiceContext = { settings, world, state };
+  const ctx: ServiceContext = { settings, world, state, guards: new Guards(settings, state) };
   contexts.set(app, ctx);
 
   // The app sends Content-Type application/json on every call, bodiless POSTs included.
@@ -115,6 +130,11 @@ export function buildServer(options: ServiceOptions = {}): FastifyInstance {
     if (request.method === 'OPTIONS') {
       await reply.code(204).send();
     }
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    guardHeaders(request, reply);
+    return payload;
   });
 
   if (settings.logRequests) {

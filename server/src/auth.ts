@@ -18,7 +18,7 @@ export function requireCustomer(
   ctx: ServiceContext,
 ): { customer: Customer; token: string } {
   const token = tokenOf(request);
-  const customer = token ? ctx.state.customerOfToken(token) : undefined;
+  const customer = token ? ctx.state.customerOfToken(token, ctx.settings.sessionMs) : undefined;
   if (!token || !customer) throw unauthorized();
   return { customer, token };
 }

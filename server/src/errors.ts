@@ -28,11 +28,17 @@ export const notFound = (detail = 'Not found.') => new ServiceError(404, detail)
 export const unauthorized = (detail = 'Authentication credentials were not provided or are not valid.') =>
   new ServiceError(401, detail);
 
-/** A new code asked for too soon: 429, with the whole seconds to wait in Retry-After. */
-export const tooManyRequests = (retryAfterSeconds: number) =>
+/**
+ * Asked too soon or too often: 429, with the whole seconds to wait in Retry-After. The detail says, by
+ * default, that a new code may be asked for after that wait.
+ */
+export const tooManyRequests = (
+  retryAfterSeconds: number,
+  detail = `برای درخواست کد جدید ${retryAfterSeconds} ثانیه صبر کنید.`,
+) =>
   new ServiceError(
     429,
-    `برای درخواست کد جدید ${retryAfterSeconds} ثانیه صبر کنید.`,
+    detail,
     { retry_after: String(retryAfterSeconds) },
     { 'Retry-After': String(retryAfterSeconds) },
   );

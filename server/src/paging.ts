@@ -9,7 +9,8 @@ export function pageNumber(query: Query): number {
 
 /** The request's own address with another page number, on this service's site. */
 function addressOfPage(request: FastifyRequest, site: string, page: number): string {
-  const url = new URL(request.url, site);
+  // Relative to the site, so that a site with a path (https://host/tavrin/) keeps it.
+  const url = new URL(request.url.replace(/^\/+/, ''), site);
   url.searchParams.set('page', String(page));
   return url.toString();
 }

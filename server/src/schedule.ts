@@ -62,8 +62,8 @@ export function hourText(value: string): string {
 export class Schedule {
   constructor(
     private readonly seed: number,
-    /** Bookings made through the service, per branch and hour value. */
-    private readonly bookings: Map<string, number>,
+    /** Places of a branch's hour taken through the service (its value as the hour list gives it). */
+    private readonly booked: (branchId: number, value: string) => number,
   ) {}
 
   /** The days a branch offers, from tomorrow; an inactive branch offers none. */
@@ -96,7 +96,7 @@ export class Schedule {
       const seeded = load(this.seed, branch.id, value);
       const taken =
         (seeded < 0.12 ? HOUR_CAPACITY : seeded < 0.35 ? 2 : seeded < 0.6 ? 1 : 0) +
-        (this.bookings.get(`${branch.id}|${value}`) ?? 0);
+        this.booked(branch.id, value);
       return {
         value,
         text: hourLabel(hour),
@@ -104,17 +104,5 @@ export class Schedule {
         busy: taken >= HOUR_CAPACITY - 1,
       };
     });
-  }
-
-  book(branchId: number, value: string): void {
-    const key = `${branchId}|${value}`;
-    this.bookings.set(key, (this.bookings.get(key) ?? 0) + 1);
-  }
-
-  release(branchId: number, value: string): void {
-    const key = `${branchId}|${value}`;
-    const count = (this.bookings.get(key) ?? 0) - 1;
-    if (count > 0) this.bookings.set(key, count);
-    else this.bookings.delete(key);
   }
 }

@@ -30,7 +30,56 @@ export interface ServiceOptions {
    * (one-time codes then keep following the first service's settings).
    */
   carryState?: { current?: object };
+  /**
+   * The site address that picture and page addresses in answers are built on, ending in a slash (one is
+   * added when missing). Unset: the service's own host and the port it listens on; never the request's
+   * Host header.
+   */
+  publicUrl?: string;
+  /** How long a booking that is not yet confirmed holds its place, in minutes; 10 by default. */
+  holdMinutes?: number;
+  /** How long a sign-in stays good, in days; 30 by default. A token older than that is refused with 401. */
+  sessionDays?: number;
+  /** The guards' limits; each one left out keeps its default (`DEFAULT_LIMITS`). */
+  limits?: Partial<Limits>;
 }
+
+/** At most `count` events in a window of `windowMs`, the window starting with its first event. */
+export interface Quota {
+  count: number;
+  windowMs: number;
+}
+
+/** How much one phone number or one client address may ask of the service. */
+export interface Limits {
+  /** Codes of one kind sent to one number (booking codes: to an appointment's phone, whichever appointment). */
+  codesPerNumber: Quota;
+  /** Wrong codes of one kind tried for one number; once reached, codes are neither sent nor checked. */
+  wrongCodesPerNumber: Quota;
+  /** Cars registered with one phone number. */
+  registrationsPerPhone: Quota;
+  /** Cars registered from one client address. */
+  registrationsPerAddress: Quota;
+  /** Bookings that take a place (a first booking or another hour) for one phone number. */
+  bookingsPerPhone: Quota;
+  /** Bookings that take a place from one client address. */
+  bookingsPerAddress: Quota;
+}
+
+const HOUR_MS = 60 * 60 * 1000;
+const DAY_MS = 24 * HOUR_MS;
+
+export const DEFAULT_LIMITS: Readonly<Limits> = {
+  codesPerNumber: { count: 10, windowMs: DAY_MS },
+  wrongCodesPerNumber: { count: 20, windowMs: DAY_MS },
+  registrationsPerPhone: { count: 10, windowMs: HOUR_MS },
+  registrationsPerAddress: { count: 60, windowMs: HOUR_MS },
+  bookingsPerPhone: { count: 10, windowMs: HOUR_MS },
+  bookingsPerAddress: { count: 30, windowMs: HOUR_MS },
+};
+
+export const DEFAULT_HOLD_MINUTES = 10;
+export const DEFAULT_SESSION_DAYS = 30;
 
 export interface Settings {
   host: string;
@@ -43,6 +92,11 @@ export interface Settings {
   logRequests: boolean;
   print: (line: string) => void;
   clock: () => number;
+  /** The site address of answers, ending in a slash; null: the service's own host and port. */
+  publicUrl: string | null;
+  holdMs: number;
+  sessionMs: number;
+  limits: Limits;
 }
 
 export const DEFAULT_SEED = 1403;
@@ -73,6 +127,24 @@ export function resolveSettings(options: ServiceOptions = {}): Settings {
   const carCount = options.carCount ?? DEFAULT_CAR_COUNT;
   if (!Number.isInteger(carCount) || carCount < 1)
     throw new Error('the number of cars must be a whole number, 1 or more');
+  const holdMinutes = options.holdMinutes ?? DEFAULT_HOLD_MINUTES;
+  if (!Number.isFinite(holdMinutes) || holdMinutes <= 0)
+    throw new Error('the hold of a booking must be a number of minutes above 0');
+  const sessionDays = options.sessionDays ?? DEFAULT_SESSION_DAYS;
+  if (!Number.isFinite(sessionDays) || sessionDays <= 0)
+    throw new Error('the life of a session must be a number of days above 0');
+  const limits = { ...DEFAULT_LIMITS, ...options.limits };
+  for (const [name, quota] of Object.entries(limits)) {
+    if (
+      !Number.isInteger(quota.count) ||
+      quota.count < 1 ||
+      !Number.isFinite(quota.windowMs) ||
+      quota.windowMs <= 0
+    )
+      throw new Error(
+        `the limit ${name} must allow a whole number of events, 1 or more, in a window above 0 ms`,
+      );
+  }
   return {
     host: options.host ?? '127.0.0.1',
     port,
@@ -84,7 +156,25 @@ export function resolveSettings(options: ServiceOptions = {}): Settings {
     logRequests: options.logRequests ?? true,
     print: options.print ?? ((line) => console.log(line)),
     clock: options.clock ?? (() => Date.now()),
+    publicUrl: publicUrlOf(options.publicUrl),
+    holdMs: holdMinutes * 60 * 1000,
+    sessionMs: sessionDays * DAY_MS,
+    limits,
   };
+}
+
+/** An http(s) site address without query or fragment, ending in a slash; null when unset. */
+function publicUrlOf(value: string | undefined): string | null {
+  if (value === undefined || value.trim() === '') return null;
+  let url: URL;
+  try {
+    url = new URL(value.trim());
+  } catch {
+    throw new Error('the public address must be an http or https address');
+  }
+  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.search || url.hash || url.username)
+    throw new Error('the public address must be an http or https address without query, fragment or user');
+  return url.href.endsWith('/') ? url.href : `${url.href}/`;
 }
 
 /** Reads the SERVICE_* environment variables into options; an empty variable counts as unset. */
@@ -111,5 +201,8 @@ export function optionsFromEnv(env: Record<string, string | undefined>): Service
     fixedOtp: text('SERVICE_FIXED_OTP'),
     delayMs: number('SERVICE_DELAY_MS'),
     seed: number('SERVICE_SEED'),
+    publicUrl: text('SERVICE_PUBLIC_URL'),
+    holdMinutes: number('SERVICE_HOLD_MINUTES'),
+    sessionDays: number('SERVICE_SESSION_DAYS'),
   };
 }

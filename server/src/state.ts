@@ -39,6 +39,20 @@ export interface Appointment {
   reserve: string | null;
   confirmed: boolean;
   notReadyReason: number | null;
+  /** When the booked place was taken (service clock); an unconfirmed booking holds it for a while only. */
+  heldAt: number | null;
+}
+
+/** A session: whose it is and when it was opened (service clock). */
+export interface Session {
+  customerId: number;
+  opened: number;
+}
+
+/** Events counted in a window that ends at `until` (service clock). */
+export interface Counter {
+  until: number;
+  count: number;
 }
 
 export type CodePurpose = 'sign-in' | 'appointment' | 'tracking';
@@ -58,19 +72,22 @@ export const CODE_TRIES = 5;
 export const CODE_RESEND_MS = 50 * 1000;
 
 /**
- * What a code check found: the right code (now used up), a wrong one (the code still stands), or no code
- * to check against: none was asked for, it expired, was used, or was voided by wrong tries.
+ * What a code check found: the right code (now used up), a wrong one (the code still stands), a wrong one
+ * that voided the code (the last of its tries), or no code to check against: none was asked for, it
+ * expired, was used, or was voided by wrong tries.
  */
-export type CodeCheck = 'right' | 'wrong' | 'void';
+export type CodeCheck = 'right' | 'wrong' | 'voided' | 'void';
 
 /** The changing part of the service: customers, sessions, codes, requests and appointments. */
 export class ServiceState {
   readonly customers = new Map<string, Customer>();
-  readonly sessions = new Map<string, number>();
+  readonly sessions = new Map<string, Session>();
   readonly buyRequests: BuyRequest[] = [];
   readonly appointments = new Map<string, Appointment>();
-  /** Bookings per branch and hour value. */
-  readonly bookings = new Map<string, number>();
+  /** The appointments (slugs) booked into each branch and hour value, confirmed or not. */
+  readonly bookings = new Map<string, Set<string>>();
+  /** The guards' counts per phone number and client address; kept, as the rest, across a carried restart. */
+  readonly counters = new Map<string, Counter>();
   private readonly codes = new Map<string, PendingCode>();
   /** When the last code of each purpose and target was issued, kept after the code itself is gone. */
   private readonly issued = new Map<string, number>();
@@ -100,13 +117,19 @@ export class ServiceState {
   /** A new session for the customer; the token is random and shown only to them. */
   openSession(customer: Customer): string {
     const token = randomBytes(20).toString('hex');
-    this.sessions.set(token, customer.id);
+    this.sessions.set(token, { customerId: customer.id, opened: this.settings.clock() });
     return token;
   }
 
-  customerOfToken(token: string): Customer | undefined {
-    const id = this.sessions.get(token);
-    return id === undefined ? undefined : this.customerById(id);
+  /** The customer of a session opened less than `lifeMs` ago; an older session is closed. */
+  customerOfToken(token: string, lifeMs: number): Customer | undefined {
+    const session = this.sessions.get(token);
+    if (!session) return undefined;
+    if (this.settings.clock() - session.opened >= lifeMs) {
+      this.sessions.delete(token);
+      return undefined;
+    }
+    return this.customerById(session.customerId);
   }
 
   closeSession(token: string): void {
@@ -116,21 +139,22 @@ export class ServiceState {
   /**
    * A fresh code of `length` digits for a purpose and a target (a mobile number or an appointment slug),
    * printed on the console and kept until it is used, expires or is voided. It replaces any code the
-   * target had. A code asked for less than 50 s after the last one for the same target is refused with
-   * 429 and the seconds left. With a fixed code setting, the code is that value cut to, or repeated up
-   * to, the length.
+   * target had. A code asked for less than 50 s after the last one for the same holder (the number the
+   * code is texted to: the target itself, or an appointment's phone) is refused with 429 and the seconds
+   * left. With a fixed code setting, the code is that value cut to, or repeated up to, the length.
    */
-  issueCode(purpose: CodePurpose, target: string, length: number): string {
+  issueCode(purpose: CodePurpose, target: string, length: number, holder = target): string {
     const key = `${purpose}:${target}`;
+    const sentTo = `${purpose}:${holder}`;
     const now = this.settings.clock();
-    const last = this.issued.get(key);
+    const last = this.issued.get(sentTo);
     if (last !== undefined && now - last < CODE_RESEND_MS)
       throw tooManyRequests(Math.max(1, Math.ceil((last + CODE_RESEND_MS - now) / 1000)));
     const fixed = this.settings.fixedOtp;
     const code = fixed
       ? fixed.repeat(Math.ceil(length / fixed.length)).slice(0, length)
       : Array.from({ length }, () => String(randomInt(0, 10))).join('');
-    this.issued.set(key, now);
+    this.issued.set(sentTo, now);
     this.codes.set(key, { code, expires: now + CODE_LIFETIME_MS, wrongTries: 0 });
     this.settings.print(`one-time code (${purpose}) for ${target}: ${code}`);
     return code;
@@ -165,13 +189,54 @@ export class ServiceState {
     pending.wrongTries += 1;
     if (pending.wrongTries < CODE_TRIES) return 'wrong';
     this.codes.delete(key);
-    return 'void';
+    return 'voided';
   }
 
   addBuyRequest(request: Omit<BuyRequest, 'id' | 'created_time'>): BuyRequest {
     const stored = { ...request, id: this.nextRequestId++, created_time: new Date().toISOString() };
     this.buyRequests.push(stored);
     return stored;
+  }
+
+  /** Books the appointment into an hour of a branch, leaving the place it held before. */
+  hold(appointment: Appointment, branchId: number, reserve: string): void {
+    this.release(appointment);
+    const key = `${branchId}|${reserve}`;
+    const holders = this.bookings.get(key) ?? new Set<string>();
+    holders.add(appointment.slug);
+    this.bookings.set(key, holders);
+    appointment.branchId = branchId;
+    appointment.reserve = reserve;
+    appointment.heldAt = this.settings.clock();
+  }
+
+  /** Gives up the place the appointment holds, if any. */
+  release(appointment: Appointment): void {
+    if (appointment.branchId === null || appointment.reserve === null) return;
+    const key = `${appointment.branchId}|${appointment.reserve}`;
+    const holders = this.bookings.get(key);
+    holders?.delete(appointment.slug);
+    if (holders?.size === 0) this.bookings.delete(key);
+  }
+
+  /** Whether a booked appointment's unconfirmed hold has run out (its place then counts as free). */
+  lapsed(appointment: Appointment, holdMs: number): boolean {
+    return (
+      !appointment.confirmed &&
+      appointment.reserve !== null &&
+      appointment.heldAt !== null &&
+      this.settings.clock() - appointment.heldAt >= holdMs
+    );
+  }
+
+  /** Places of an hour taken through the service: confirmed bookings and holds that have not run out. */
+  placesTaken(branchId: number, reserve: string, holdMs: number): number {
+    let taken = 0;
+    for (const slug of this.bookings.get(`${branchId}|${reserve}`) ?? []) {
+      const appointment = this.appointments.get(slug);
+      if (appointment && !this.lapsed(appointment, holdMs)) taken += 1;
+    }
+    return taken;
   }
 
   newAppointmentId(): number {

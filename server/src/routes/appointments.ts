@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { appointmentAnswer, keptAppointmentAnswer } from '../answers';
 import { siteOf, type ServiceContext } from '../context';
 import { badRequest, notFound, unauthorized, voidedCode } from '../errors';
+import { nameOf } from '../names';
 import { MILEAGE_CEILING, mileageBands, OLDEST_GREGORIAN_YEAR, OLDEST_SOLAR_YEAR } from '../seed/catalog';
 import { marketValue } from '../seed';
 import { Schedule } from '../schedule';
@@ -27,12 +28,16 @@ const refused: number[] = [STATE.cityNotServed, STATE.tooOld, STATE.overMileage]
 
 export const BOOKING_CODE_LENGTH = 6;
 export const TRACKING_CODE_LENGTH = 5;
+/** The longest name a booking takes. */
+export const BOOKING_NAME_LENGTH = 80;
 
 const roundTo = (value: number, step: number) => Math.max(step, Math.round(value / step) * step);
 
 export function appointmentRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  const { world, state, settings } = ctx;
-  const schedule = new Schedule(settings.seed, state.bookings);
+  const { world, state, settings, guards } = ctx;
+  const schedule = new Schedule(settings.seed, (branchId, value) =>
+    state.placesTaken(branchId, value, settings.holdMs),
+  );
 
   const appointmentOf = (slug: unknown): Appointment => {
     if (typeof slug !== 'string' || slug === '') throw badRequest('slug is required.', { slug: 'required' });
@@ -58,6 +63,21 @@ export function appointmentRoutes(app: FastifyInstance, ctx: ServiceContext): vo
     const branch = world.branchById.get(id);
     if (!branch) throw notFound('No branch has this id.');
     return branch;
+  };
+
+  /**
+   * A booking not confirmed in time no longer holds its place; it still goes on (to its code and its
+   * confirmation) while its hour has room, and is refused once the hour is taken or no longer offered.
+   */
+  const refuseLapsedWithoutRoom = (a: Appointment) => {
+    if (!state.lapsed(a, settings.holdMs)) return;
+    const branch = world.branchById.get(a.branchId!);
+    const hour =
+      branch && schedule.hours(branch, a.reserve!.slice(0, 10))?.find((h) => h.value === a.reserve);
+    if (!hour || hour.full)
+      throw badRequest('زمان نگه‌داشتن این وقت گذشته و ساعت آن پر شده است. ساعت دیگری رزرو کنید.', {
+        reserve: 'expired',
+      });
   };
 
   app.get('/api/v1/appointments/days/', async (request) =>
@@ -93,6 +113,7 @@ export function appointmentRoutes(app: FastifyInstance, ctx: ServiceContext): vo
     const cityId = wholeOf(body.city);
     const city = cityId === null ? undefined : world.cityById.get(cityId);
     if (!city) throw badRequest('Unknown city.', { city: 'unknown' });
+    guards.register(phone, request.ip);
 
     const imported = world.brandById.get(model.brandId)!.imported;
     const verdict =
@@ -118,6 +139,7 @@ export function appointmentRoutes(app: FastifyInstance, ctx: ServiceContext): vo
       reserve: null,
       confirmed: false,
       notReadyReason: null,
+      heldAt: null,
     };
     state.appointments.set(appointment.slug, appointment);
     return reply.code(201).send(answer(request, appointment));
@@ -136,22 +158,22 @@ export function appointmentRoutes(app: FastifyInstance, ctx: ServiceContext): vo
     if (branch.cityId !== appointment.cityId)
       throw badRequest('The branch is not in the city of the appointment.', { branch: 'invalid' });
     if (!branch.active) throw badRequest('The branch takes no appointments.', { branch: 'inactive' });
-    const name = typeof body.name === 'string' ? body.name.trim().replace(/\s+/g, ' ') : '';
-    if (name === '' || name.length > 80) throw badRequest('A name is required.', { name: 'invalid' });
+    const name = nameOf(body.name, 'name', BOOKING_NAME_LENGTH);
     const reserve = typeof body.reserve === 'string' ? body.reserve : '';
     const hours = schedule.hours(branch, reserve.slice(0, 10));
     const hour = hours?.find((h) => h.value === reserve);
-    const sameAsBefore = appointment.branchId === branch.id && appointment.reserve === reserve;
+    // The same hour booked again keeps its place, unless its hold has run out meanwhile.
+    const holding =
+      appointment.branchId === branch.id &&
+      appointment.reserve === reserve &&
+      !state.lapsed(appointment, settings.holdMs);
     if (!hour) throw badRequest('The branch does not offer this hour.', { reserve: 'invalid' });
-    if (hour.full && !sameAsBefore) throw badRequest('This hour is full.', { reserve: 'full' });
+    if (hour.full && !holding) throw badRequest('This hour is full.', { reserve: 'full' });
 
-    if (!sameAsBefore) {
-      if (appointment.branchId !== null && appointment.reserve !== null)
-        schedule.release(appointment.branchId, appointment.reserve);
-      schedule.book(branch.id, reserve);
+    if (!holding) {
+      guards.book(appointment.phone, request.ip);
+      state.hold(appointment, branch.id, reserve);
     }
-    appointment.branchId = branch.id;
-    appointment.reserve = reserve;
     appointment.name = name;
     appointment.confirmed = false;
     appointment.state = STATE.booked;
@@ -162,7 +184,9 @@ export function appointmentRoutes(app: FastifyInstance, ctx: ServiceContext): vo
     const appointment = appointmentOf(bodyRecord(request.body).slug);
     if (appointment.reserve === null)
       throw badRequest('The appointment has no booking to confirm.', { slug: 'not_booked' });
-    state.issueCode('appointment', appointment.slug, BOOKING_CODE_LENGTH);
+    refuseLapsedWithoutRoom(appointment);
+    // Booking codes are texted to the appointment's phone: they are counted per phone, whichever appointment.
+    guards.sendCode('appointment', appointment.phone, appointment.slug, BOOKING_CODE_LENGTH);
     return { detail: 'کد تایید ارسال شد', expires_in: 300 };
   });
 
@@ -171,8 +195,9 @@ export function appointmentRoutes(app: FastifyInstance, ctx: ServiceContext): vo
     const appointment = appointmentOf(body.slug);
     if (appointment.reserve === null)
       throw badRequest('The appointment has no booking to confirm.', { slug: 'not_booked' });
+    refuseLapsedWithoutRoom(appointment);
     // A wrong booking code is 401, as the contract has it; a voided one asks for a new code instead.
-    const check = state.checkCode('appointment', appointment.slug, codeOf(body.otp));
+    const check = guards.checkCode('appointment', appointment.phone, appointment.slug, codeOf(body.otp));
     if (check === 'void') throw voidedCode('otp');
     if (check === 'wrong') throw unauthorized('کد وارد شده صحیح نمی‌باشد');
     appointment.confirmed = true;
@@ -192,7 +217,7 @@ export function appointmentRoutes(app: FastifyInstance, ctx: ServiceContext): vo
       throw badRequest('A mobile number of the form 09xxxxxxxxx is required.', { phone: 'invalid' });
     if (!latestOf(phone))
       throw badRequest('No appointment was registered with this number.', { phone: 'no_appointment' });
-    state.issueCode('tracking', phone, TRACKING_CODE_LENGTH);
+    guards.sendCode('tracking', phone, phone, TRACKING_CODE_LENGTH);
     return { detail: 'کد پیگیری ارسال شد', expires_in: 300 };
   });
 
@@ -202,7 +227,7 @@ export function appointmentRoutes(app: FastifyInstance, ctx: ServiceContext): vo
     if (!phone)
       throw badRequest('A mobile number of the form 09xxxxxxxxx is required.', { phone: 'invalid' });
     const appointment = latestOf(phone);
-    const check = state.checkCode('tracking', phone, codeOf(body.token));
+    const check = guards.checkCode('tracking', phone, phone, codeOf(body.token));
     if (check === 'void') throw voidedCode('token');
     if (check === 'wrong' || !appointment) throw badRequest('کد وارد شده صحیح نمی‌باشد', { token: 'wrong' });
     return keptAppointmentAnswer(appointment, world, siteOf(request, settings));
@@ -213,10 +238,10 @@ export function appointmentRoutes(app: FastifyInstance, ctx: ServiceContext): vo
     const reason = wholeOf(bodyRecord(request.body).state);
     if (reason === null || reason < 1 || reason > 6)
       throw badRequest('state must be a reason from 1 to 6.', { state: 'invalid' });
-    if (appointment.branchId !== null && appointment.reserve !== null)
-      schedule.release(appointment.branchId, appointment.reserve);
+    state.release(appointment);
     appointment.reserve = null;
     appointment.branchId = null;
+    appointment.heldAt = null;
     appointment.confirmed = false;
     appointment.notReadyReason = reason;
     if (!refused.includes(appointment.state)) appointment.state = STATE.notReady;

@@ -4,28 +4,23 @@ import { customerAnswer } from '../answers';
 import { requireCustomer } from '../auth';
 import type { ServiceContext } from '../context';
 import { badRequest, voidedCode } from '../errors';
+import { nameOf } from '../names';
 import { bodyRecord, latinDigits, mobileOf } from '../validate';
 
 /** Length of the sign-in code. */
 export const SIGN_IN_CODE_LENGTH = 6;
-
-function nameOf(value: unknown, field: string): string {
-  if (typeof value !== 'string' || value.trim() === '')
-    throw badRequest(`${field} is required.`, { [field]: 'required' });
-  const text = value.trim().replace(/\s+/g, ' ');
-  if (text.length > 50) throw badRequest(`${field} is too long.`, { [field]: 'too_long' });
-  return text;
-}
+/** The longest first or last name of a customer. */
+export const CUSTOMER_NAME_LENGTH = 50;
 
 export function customerRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  const { state } = ctx;
+  const { state, guards } = ctx;
 
   app.post('/api/v1/customers/otp/', async (request) => {
     const body = bodyRecord(request.body);
     const mobile = mobileOf(body.mobile);
     if (!mobile)
       throw badRequest('A mobile number of the form 09xxxxxxxxx is required.', { mobile: 'invalid' });
-    state.issueCode('sign-in', mobile, SIGN_IN_CODE_LENGTH);
+    guards.sendCode('sign-in', mobile, mobile, SIGN_IN_CODE_LENGTH);
     return { detail: 'کد تایید ارسال شد', mobile, expires_in: 300 };
   });
 
@@ -39,7 +34,7 @@ export function customerRoutes(app: FastifyInstance, ctx: ServiceContext): void 
         ? latinDigits(String(body.otp).trim())
         : '';
     if (!/^\d{4,8}$/.test(code)) throw badRequest('The code is required.', { otp: 'invalid' });
-    const check = state.checkCode('sign-in', mobile, code);
+    const check = guards.checkCode('sign-in', mobile, mobile, code);
     if (check === 'void') throw voidedCode('otp');
     if (check === 'wrong') throw badRequest('کد وارد شده صحیح نمی‌باشد', { otp: 'wrong' });
     const customer = state.customers.get(mobile) ?? state.addCustomer(mobile);
@@ -60,8 +55,8 @@ export function customerRoutes(app: FastifyInstance, ctx: ServiceContext): void 
   app.patch('/api/v1/customers/info/', async (request) => {
     const { customer } = requireCustomer(request, ctx);
     const body = bodyRecord(request.body);
-    const first_name = nameOf(body.first_name, 'first_name');
-    const last_name = nameOf(body.last_name, 'last_name');
+    const first_name = nameOf(body.first_name, 'first_name', CUSTOMER_NAME_LENGTH);
+    const last_name = nameOf(body.last_name, 'last_name', CUSTOMER_NAME_LENGTH);
     customer.first_name = first_name;
     customer.last_name = last_name;
     return customerAnswer(customer);
