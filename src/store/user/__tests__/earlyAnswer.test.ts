@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each case takes a fresh copy of the start's modules */
 import type { Platform } from 'react-native';
 
 import { navigationService } from '@/app/navigationService';
