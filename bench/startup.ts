@@ -70,6 +70,8 @@ interface Build {
   dir: string;
   /** The element whose first frame counts as the first screen. */
   ready: string;
+  /** The same element in the page's own frame, drawn before any script (this checkout's page only). */
+  frame?: string;
   port: number;
 }
 
@@ -180,7 +182,10 @@ async function startFigures(page: Page, selector: string): Promise<Omit<StartFig
 async function openPage(browser: Browser, build: Build, mobile: boolean): Promise<Page> {
   const context = await phoneContext(browser);
   const page = await context.newPage();
-  await page.addInitScript({ content: `${pageProbe}\nprobe.watch(${JSON.stringify(build.ready)});` });
+  const watched = [build.ready, ...(build.frame ? [build.frame] : [])];
+  await page.addInitScript({
+    content: `${pageProbe}\n${watched.map((s) => `probe.watch(${JSON.stringify(s)});`).join('\n')}`,
+  });
   if (mobile) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
@@ -246,7 +251,13 @@ const visits = {
 
 async function main() {
   const builds: Build[] = [
-    { name: 'tavrin', dir: path.join(outDir, 'app'), ready: '[data-testid="tab-buyTab"]', port: webPort },
+    {
+      name: 'tavrin',
+      dir: path.join(outDir, 'app'),
+      ready: '[data-testid="tab-buyTab"]',
+      frame: '[data-frame-testid="tab-buyTab"]',
+      port: webPort,
+    },
     {
       name: 'before',
       dir: path.join(outDir, 'before'),
@@ -319,6 +330,8 @@ async function main() {
     mobile: { tavrin: [], before: [], blank: [] },
   };
   const startUnattended: Record<BuildName, UnattendedFigures[]> = { tavrin: [], before: [], blank: [] };
+  /** This checkout's page: its own frame of the tab screen, before the app has drawn it. */
+  const startFrame: Record<'local' | 'mobile', Omit<StartFigures, 'wallMs'>[]> = { local: [], mobile: [] };
   type Visit = Record<string, number>;
   const firstVisits: Record<'atOnce' | 'settled', Record<'tavrin' | 'before', Visit[]>> = {
     atOnce: { tavrin: [], before: [] },
@@ -338,6 +351,8 @@ async function main() {
             ...(await startFigures(page, build.ready)),
             wallMs,
           });
+          if (build.frame)
+            startFrame[mobile ? 'mobile' : 'local'].push(await startFigures(page, build.frame));
           await page.context().close();
         }
       }
@@ -422,6 +437,26 @@ async function main() {
             ];
           }),
       ),
+    ),
+  );
+  console.log(
+    "\nthe page's own frame of the tab screen (before any script of the app has run), medians: tavrin against the blank app's first screen",
+  );
+  console.log(
+    table(
+      ['figure', 'tavrin', 'blank', 'ratio'],
+      (
+        [
+          ['navigation to the frame, ms', 'ms', 'local'],
+          ['navigation to the frame, mobile, ms', 'ms', 'mobile'],
+          ['JavaScript fetched by then, bytes', 'bytes', 'local'],
+          ['JavaScript fetched by then, sent (gzip on mobile)', 'sent', 'mobile'],
+        ] as const
+      ).map(([label, key, net]) => {
+        const a = median(startFrame[net].map((f) => f[key]));
+        const b = m(net, 'blank', key);
+        return [label, a, b, b ? (a / b).toFixed(2) : '-'];
+      }),
     ),
   );
   const u = (b: BuildName, key: keyof UnattendedFigures) => median(startUnattended[b].map((f) => f[key]));
