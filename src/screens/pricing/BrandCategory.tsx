@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '@/app/routes';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import Header from '@/components/Header';
+import { ReadingOrderCell } from '@/components/readingOrder';
 import RoutePath from '@/components/RoutePath';
 import SafeView from '@/components/SafeView';
 import { requestBookmarkCars, requestCategoryDailyCars } from '@/store/pricing/actions';
@@ -74,6 +75,7 @@ export default function BrandCategory() {
         renderItem={renderItem}
         keyExtractor={pieceKey}
         getItemType={pieceType}
+        CellRendererComponent={ReadingOrderCell}
         ListHeaderComponent={
           <View>
             <RoutePath

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import ErrorView from '@/components/ErrorView';
 import Header from '@/components/Header';
+import { ReadingOrderCell } from '@/components/readingOrder';
 import ListRefresh from '@/components/ListRefresh';
 import RoutePath from '@/components/RoutePath';
 import SafeView from '@/components/SafeView';
@@ -114,6 +115,7 @@ export default function List() {
         renderItem={renderItem}
         keyExtractor={pieceKey}
         getItemType={pieceType}
+        CellRendererComponent={ReadingOrderCell}
         ListHeaderComponent={<ListHeader onRefresh={onRefresh} />}
         ListFooterComponent={
           <RenderFooterDailycars
