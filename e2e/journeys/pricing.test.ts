@@ -90,7 +90,18 @@ describe('pricing', () => {
       if (r.url().includes('/pricing/dailycars/?page=')) dailyRequests.push(r.url());
     });
     const lastCard = page.locator('[data-testid$="-heading"]', { hasText: last.title });
-    for (let i = 0; i < 80 && !(await lastCard.count()); i += 1) await scrollListBy(page, 1500);
+    for (let i = 0; i < 80 && !(await lastCard.count()); i += 1) {
+      await scrollListBy(page, 1500);
+      // The rows stand in the page in the order they are shown, which Tab and a screen reader follow,
+      // however the list reused the elements of rows scrolled away.
+      const tops = await page
+        .locator('[data-testid^="model-open-"]')
+        .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().top));
+      assert.ok(
+        tops.every((top, k) => k === 0 || tops[k - 1] <= top),
+        `rows out of order after ${i + 1} scrolls: ${tops.map(Math.round).join(',')}`,
+      );
+    }
     await lastCard.first().waitFor();
     await page.getByTestId('daily-footer-room').waitFor();
     const pages = new Set(dailyRequests.map((u) => new URL(u).searchParams.get('page')));

@@ -132,7 +132,9 @@ describe('selling', () => {
       );
       await step3.getByText(day.replace(/ \(با معطلی\)$/, ''), { exact: true }).waitFor();
       await step3.getByText(hour.replace(/ \(با معطلی\)$/, ''), { exact: true }).waitFor();
-      await fillField(step3.getByTestId('booking-name'), 'سارا رضایی');
+      // A name pasted with a direction override and a control character in it keeps neither.
+      await fillField(step3.getByTestId('booking-name'), '\u202Eسارا\u0007 رضایی\u2066');
+      assert.equal(await step3.getByTestId('booking-name').inputValue(), 'سارا رضایی');
       await world.shot('booking-form');
 
       await step3.getByTestId('booking-submit').tap();

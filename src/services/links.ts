@@ -1,5 +1,7 @@
 import { Linking } from 'react-native';
 
+import { toLatinDigits } from '@/strings/digits';
+
 import { logger } from './logger';
 
 /**
@@ -27,17 +29,32 @@ export function isStoreLink(link: unknown): link is string {
   return hasScheme(link, ['https', 'market', 'itms-apps']);
 }
 
-/** A telephone number to dial. */
+/** A tel: link whose number `telLink` accepts. */
 export function isTelLink(link: unknown): link is string {
-  return hasScheme(link, ['tel']) && /^tel:\+?[0-9*#-]{2,20}$/.test(link.trim());
+  return hasScheme(link, ['tel']) && telLink(link) !== null;
 }
 
-/** Builds a tel: link from a number text, keeping only digits and a leading plus; null when nothing is left. */
+/**
+ * The blanks, dashes, dots and brackets a number is written with ("(021) 8800-1234"); they dial nothing
+ * and are left out. Any other sign is not part of a number.
+ */
+const NUMBER_SEPARATORS = /[\s\-.()]/g;
+
+/**
+ * Builds a tel: link from a number text (or from a tel: link, as `dial` is handed one): a number with a
+ * leading plus, or a number or service code of digits, "*" and "#" ("*123#", "#31#0912..."), written as
+ * %2A and %23 so that the link dials exactly what the text says. Digits may be Persian or Arabic-Indic.
+ * Anything else (a letter, a plus inside the number, a plus with "*" or "#", other signs, fewer than two
+ * digits, more than 20 signs) is refused with null rather than dialled as some other number.
+ */
 export function telLink(phone: unknown): string | null {
   if (typeof phone !== 'string' && typeof phone !== 'number') return null;
-  const latin = String(phone).replace(/[\u06F0-\u06F9\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) % 16));
-  const digits = latin.replace(/[^0-9+]/g, '').replace(/(?!^)\+/g, '');
-  return digits.replace('+', '').length >= 2 ? `tel:${digits}` : null;
+  let text = toLatinDigits(String(phone)).trim();
+  if (/^tel:/i.test(text)) text = text.slice(4).replace(/%2a/gi, '*').replace(/%23/g, '#');
+  const number = text.replace(NUMBER_SEPARATORS, '');
+  if (!/^(\+[0-9]+|[0-9*#]+)$/.test(number) || number.length > 20) return null;
+  if (number.replace(/[^0-9]/g, '').length < 2) return null;
+  return `tel:${number.replace(/\*/g, '%2A').replace(/#/g, '%23')}`;
 }
 
 /** Opens a web page (https only); anything else is ignored. Returns whether it was handed over. */
@@ -81,10 +98,10 @@ export async function openMapLink(link: unknown, options: MapLinkOptions = {}): 
   return true;
 }
 
-/** Dials a phone number (or a tel: link); a value with no digits to dial does nothing. */
+/** Dials a phone number (or a tel: link); a number `telLink` refuses does nothing. */
 export function dial(phone: unknown): boolean {
   const link = telLink(phone);
-  if (!link || !isTelLink(link)) return false;
+  if (!link) return false;
   Linking.openURL(link).catch((error: unknown) => logger.warn('call not opened', error));
   return true;
 }

@@ -6,18 +6,12 @@ import ActionAlert from '@/components/ActionAlert';
 import Button from '@/components/Button';
 import TextInputCustom from '@/components/TextInputCustom';
 import { submitFullName } from '@/store/user/actions';
+import { formatter, NAME_LENGTH } from '@/strings/formatter';
 import { stringValues } from '@/strings/stringValues';
 import { colors, fonts } from '@/theme';
 
 import SheetHeading from './SheetHeading';
 import { SheetTextInput } from './sheetTextInput';
-
-/** The most characters of each name. */
-export const NAME_LENGTH = 50;
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /** Sign-in, last step when the customer's record lacks a name: first and last name, then the offer. */
 export default function NameSheet() {
@@ -27,14 +21,18 @@ export default function NameSheet() {
   const [pressed, setPressed] = useState(false);
   const userInfo = useAppSelector((s) => s.user.userInfo);
   // The fields start from the record as it is when this content is created, then keep what is typed.
-  const [firstName, setFirstName] = useState(() => textOf(userInfo?.first_name));
-  const [lastName, setLastName] = useState(() => textOf(userInfo?.last_name));
+  // Typed, pasted or taken from the record, a name is kept as the name fields keep it.
+  const [firstName, setFirstName] = useState(() => formatter.nameText(userInfo?.first_name));
+  const [lastName, setLastName] = useState(() => formatter.nameText(userInfo?.last_name));
   const lastNameRef = useRef<TextInput>(null);
-  // The service keeps a name trimmed and refuses one of blanks only: so does the field.
+  // The service keeps a name trimmed and refuses one of blanks, marks or zero-width characters only: so
+  // does the field.
   const first = firstName.trim();
   const last = lastName.trim();
-  const complete = first.length > 0 && last.length > 0;
-  const blanksOnly = (firstName !== '' && first === '') || (lastName !== '' && last === '');
+  const complete = !formatter.isBlankName(first) && !formatter.isBlankName(last);
+  const blanksOnly =
+    (firstName !== '' && formatter.isBlankName(firstName)) ||
+    (lastName !== '' && formatter.isBlankName(lastName));
   const atLimit = firstName.length >= NAME_LENGTH || lastName.length >= NAME_LENGTH;
 
   const onSubmit = () => {
@@ -54,7 +52,7 @@ export default function NameSheet() {
           testID="name-first"
           containerStyle={styles.field}
           value={firstName}
-          onChangeText={setFirstName}
+          onChangeText={(text) => setFirstName(formatter.nameText(text))}
           placeholder={stringValues.first_name}
           textAlign="right"
           maxLength={NAME_LENGTH}
@@ -67,7 +65,7 @@ export default function NameSheet() {
           containerStyle={styles.field}
           refKey={lastNameRef}
           value={lastName}
-          onChangeText={setLastName}
+          onChangeText={(text) => setLastName(formatter.nameText(text))}
           placeholder={stringValues.last_name}
           textAlign="right"
           maxLength={NAME_LENGTH}

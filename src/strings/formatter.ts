@@ -493,15 +493,56 @@ function colorFormatter(code: string | null | undefined): MarkerColor {
 
 /**
  * A phone number grouped for reading: a mobile number ("09…") as 4, 3 and 4 digits, anything else with a
- * hyphen after the area code's three digits. Blanks around the number and the digits' kind are kept.
+ * hyphen after the area code's three digits. Blanks around the number and the digits' kind are kept. A
+ * service code with "*" or "#" ("*123#") is shown as it is dialled, with nothing put in.
  */
 function phoneNumberSeparator(value: FormatInput): string {
   const text = asText(value);
   if (text === undefined || text === '') return '';
+  if (/[*#]/.test(text)) return text;
   if (text.trim().startsWith('09')) {
     return text.replace(/(\d{4})(\d{3})(\d{4})/, '$1 $2 $3');
   }
   return text.replace(/(\d{3})/, '$1-');
+}
+
+/** The most characters a name field holds (each of the first and last name, or the full name). */
+export const NAME_LENGTH = 50;
+
+/**
+ * Control characters (C0, DEL, C1: NUL, BEL, ESC ...) and the direction overrides, embeddings and
+ * isolates (U+202A to U+202E, U+2066 to U+2069), which could make a stored name show other than it reads
+ * ("abc\u202Egnp.exe" shows as "abcexe.png"). Tabs and line breaks are among them; they become a blank.
+ */
+const NAME_BREAKS = /[\t\n\v\f\r\u0085\u2028\u2029]/g;
+const NAME_DROPPED = /[\u0000-\u001F\u007F-\u009F\u202A-\u202E\u2066-\u2069]/g;
+
+/**
+ * A name as a name field keeps it while it is typed or pasted: tabs and line breaks as blanks, the
+ * characters above left out, and at most `NAME_LENGTH` characters (a character made of two code units is
+ * never cut in half). Everything else is kept as typed, the zero-width non-joiner of Persian spelling
+ * ("علی‌رضا") included.
+ */
+function nameText(value: unknown): string {
+  const text = shownText(value).replace(NAME_BREAKS, ' ').replace(NAME_DROPPED, '');
+  if (text.length <= NAME_LENGTH) return text;
+  const cut = text.slice(0, NAME_LENGTH);
+  return /[\uD800-\uDBFF]$/.test(cut) ? cut.slice(0, -1) : cut;
+}
+
+/**
+ * Blanks; combining marks (Latin, Hebrew, the Arabic harakat, Quranic signs, variation selectors) and the
+ * kashida; the zero-width and other invisible format characters (soft hyphen, Arabic letter mark, ZWSP,
+ * ZWNJ, ZWJ, LRM, RLM, word joiner, byte order mark ...) and the fillers some scripts draw as nothing:
+ * what a name cannot consist of alone. Written out rather than as Unicode property classes, which not
+ * every JavaScript engine of the phones reads.
+ */
+const NAME_INVISIBLE =
+  /[\s\u0000-\u001F\u007F-\u009F\u00AD\u034F\u0300-\u036F\u0483-\u0489\u0591-\u05C7\u0610-\u061A\u061C\u0640\u064B-\u065F\u0670\u06D6-\u06DC\u06DF-\u06E4\u06E7\u06E8\u06EA-\u06ED\u08D3-\u08FF\u115F\u1160\u17B4\u17B5\u180B-\u180F\u1AB0-\u1AFF\u1DC0-\u1DFF\u200B-\u200F\u202A-\u202E\u2060-\u206F\u20D0-\u20FF\u2800\u3164\uFE00-\uFE0F\uFE20-\uFE2F\uFEFF\uFFA0\uFFF9-\uFFFB]/g;
+
+/** Whether a name holds nothing to read: empty, or only blanks, marks and zero-width characters. */
+function isBlankName(value: unknown): boolean {
+  return shownText(value).replace(NAME_INVISIBLE, '') === '';
 }
 
 /**
@@ -543,6 +584,8 @@ export const formatter = {
   tomanRange,
   branchName,
   branchPlace,
+  nameText,
+  isBlankName,
 };
 
 export default formatter;

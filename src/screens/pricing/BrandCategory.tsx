@@ -6,18 +6,19 @@ import { StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '@/app/routes';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import Header from '@/components/Header';
+import { ReadingOrderCell } from '@/components/readingOrder';
 import RoutePath from '@/components/RoutePath';
 import SafeView from '@/components/SafeView';
 import { requestBookmarkCars, requestCategoryDailyCars } from '@/store/pricing/actions';
-import type { BrandGroup, CategoryRecord } from '@/store/pricing/reducer';
+import type { CategoryRecord } from '@/store/pricing/reducer';
 import { stringValues } from '@/strings/stringValues';
-import { colors } from '@/theme';
 
 import DailyPriceTitle from './components/DailyPriceTitle';
 import MarkedCars from './components/MarkedCars';
 import MarkFailedAlert from './components/MarkFailedAlert';
 import RenderFooterDailycars from './components/RenderFooterDailycars';
-import RenderItemDailycars from './components/RenderItemDailycars';
+import { brandPieces, pieceKey, pieceType, type BrandPiece } from './brandPieces';
+import DailyListPiece from './components/DailyListPiece';
 import { canAskNextPage, useMarkBusy, useMarkToggle } from './dailyList';
 
 /** The category handed over by its card; anything else counts as none. */
@@ -47,14 +48,16 @@ export default function BrandCategory() {
     if (canAskNextPage(list)) void dispatch(requestCategoryDailyCars({ reset: false, categoryId }));
   }, [list, dispatch, categoryId]);
 
+  // A brand is drawn piece by piece, so that only the rows in view of a long one are drawn.
+  const pieces = useMemo(() => brandPieces(list.data), [list.data]);
   const renderItem = useCallback(
-    ({ item, index }: { item: BrandGroup; index: number }) => (
-      <RenderItemDailycars
-        item={item}
+    ({ item }: { item: BrandPiece }) => (
+      <DailyListPiece
+        piece={item}
+        testIDPrefix="category-group"
         bookmarkCars={bookmarkCars}
         handleBookmarkCars={handleBookmarkCars}
         isMarkBusy={isMarkBusy}
-        testID={`category-group-${index}`}
       />
     ),
     [bookmarkCars, handleBookmarkCars, isMarkBusy],
@@ -68,9 +71,11 @@ export default function BrandCategory() {
     <SafeView testID="brand-category-screen">
       <Header hasBack />
       <FlashList
-        data={list.data}
+        data={pieces}
         renderItem={renderItem}
-        keyExtractor={(_item, index) => String(index)}
+        keyExtractor={pieceKey}
+        getItemType={pieceType}
+        CellRendererComponent={ReadingOrderCell}
         ListHeaderComponent={
           <View>
             <RoutePath
@@ -91,7 +96,6 @@ export default function BrandCategory() {
             }
           />
         }
-        ItemSeparatorComponent={Separator}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
         extraData={rowsDrawnFrom}
@@ -104,11 +108,6 @@ export default function BrandCategory() {
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
 const styles = StyleSheet.create({
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grayLight, marginHorizontal: 16 },
   floating: { position: 'absolute', start: 0, end: 0, bottom: 32 },
 });

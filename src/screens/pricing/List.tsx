@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import ErrorView from '@/components/ErrorView';
 import Header from '@/components/Header';
+import { ReadingOrderCell } from '@/components/readingOrder';
 import ListRefresh from '@/components/ListRefresh';
 import RoutePath from '@/components/RoutePath';
 import SafeView from '@/components/SafeView';
@@ -16,7 +17,6 @@ import {
   resetFilterPricing,
   updateFilterItems,
 } from '@/store/pricing/actions';
-import type { BrandGroup } from '@/store/pricing/reducer';
 import { requestBrandsList } from '@/store/sell/actions';
 import { stringValues } from '@/strings/stringValues';
 import { colors, fonts } from '@/theme';
@@ -30,7 +30,8 @@ import FilterButton from './components/FilterButton';
 import MarkedCars from './components/MarkedCars';
 import MarkFailedAlert from './components/MarkFailedAlert';
 import RenderFooterDailycars from './components/RenderFooterDailycars';
-import RenderItemDailycars from './components/RenderItemDailycars';
+import { brandPieces, pieceKey, pieceType, type BrandPiece } from './brandPieces';
+import DailyListPiece from './components/DailyListPiece';
 import { canAskNextPage, useListRound, useMarkBusy, useMarkToggle } from './dailyList';
 import { useStackNavigation } from './useStackNavigation';
 
@@ -78,14 +79,16 @@ export default function List() {
     void dispatch(requestCurrency());
   }, [dispatch]);
 
+  // A brand is drawn piece by piece, so that only the rows in view of a long one are drawn.
+  const pieces = useMemo(() => brandPieces(dailyCars.data), [dailyCars.data]);
   const renderItem = useCallback(
-    ({ item, index }: { item: BrandGroup; index: number }) => (
-      <RenderItemDailycars
-        item={item}
+    ({ item }: { item: BrandPiece }) => (
+      <DailyListPiece
+        piece={item}
+        testIDPrefix="brand-group"
         bookmarkCars={bookmarkCars}
         handleBookmarkCars={handleBookmarkCars}
         isMarkBusy={isMarkBusy}
-        testID={`brand-group-${index}`}
       />
     ),
     [bookmarkCars, handleBookmarkCars, isMarkBusy],
@@ -108,9 +111,11 @@ export default function List() {
       <Header hasBack />
       <FlashList
         key={round}
-        data={dailyCars.data}
+        data={pieces}
         renderItem={renderItem}
-        keyExtractor={(_item, index) => String(index)}
+        keyExtractor={pieceKey}
+        getItemType={pieceType}
+        CellRendererComponent={ReadingOrderCell}
         ListHeaderComponent={<ListHeader onRefresh={onRefresh} />}
         ListFooterComponent={
           <RenderFooterDailycars
@@ -125,7 +130,6 @@ export default function List() {
         }
         refreshing={false}
         onRefresh={onRefresh}
-        ItemSeparatorComponent={Separator}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
         extraData={rowsDrawnFrom}
@@ -218,10 +222,6 @@ function SectionOrError({
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
 const styles = StyleSheet.create({
   gap: { height: 24 },
   headRow: { flexDirection: 'row', alignItems: 'center' },
@@ -229,7 +229,6 @@ const styles = StyleSheet.create({
   brands: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingStart: 16, paddingVertical: 8 },
   brandsLabel: { fontFamily: fonts.bold, fontSize: 13, color: colors.charcoal },
   chips: { gap: 8, paddingEnd: 16 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grayLight, marginHorizontal: 16 },
   floating: { position: 'absolute', start: 0, end: 0, bottom: 32, alignItems: 'center' },
   alert: { alignSelf: 'stretch', marginBottom: 12 },
 });

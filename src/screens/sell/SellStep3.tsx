@@ -13,10 +13,9 @@ import ResendCode from '@/components/ResendCode';
 import SafeView from '@/components/SafeView';
 import TextInputCustom from '@/components/TextInputCustom';
 import { codeRefusalText, codeWaitText } from '@/strings/codeMessages';
-import { formatter } from '@/strings/formatter';
+import { formatter, NAME_LENGTH } from '@/strings/formatter';
 import { isCodeOfLength } from '@/strings/mobileNumber';
 import { stringValues } from '@/strings/stringValues';
-import { NAME_LENGTH } from '@/sheets/NameSheet';
 import { openWizardChoice } from '@/sheets/wizard/chain';
 import type { SelectionType } from '@/store/sheet/reducer';
 import {
@@ -48,14 +47,20 @@ function textOf(record: { text?: unknown } | null | undefined): string | undefin
   return record && typeof record.text === 'string' ? record.text : undefined;
 }
 
-/** The name as it is stored: Persian digits read as Latin ones, then every digit left out. */
+/**
+ * The name as it is stored: Persian digits read as Latin ones, then every digit left out, then kept as
+ * every name field keeps a name (no control or direction characters, at most the fields' length).
+ */
 export function nameWithoutDigits(text: string): string {
-  return formatter.normalizeToEnglish(text).replace(/[0-9]/g, '');
+  return formatter.nameText(formatter.normalizeToEnglish(text).replace(/[0-9]/g, ''));
 }
 
-/** The note under the name field: a name of blanks only, or one at the service's limit; '' otherwise. */
+/**
+ * The note under the name field: a name of blanks, marks or zero-width characters only, or one at the
+ * service's limit; '' otherwise.
+ */
 export function nameNote(name: string): string {
-  if (name !== '' && name.trim() === '') return stringValues.name_blanks_only;
+  if (name !== '' && formatter.isBlankName(name)) return stringValues.name_blanks_only;
   return name.length >= NAME_LENGTH ? stringValues.full_name_at_most : '';
 }
 
@@ -144,7 +149,7 @@ export default function SellStep3() {
     if (!sell.branch) missing = 'branch';
     else if (!sell.date) missing = 'date';
     else if (!sell.time) missing = 'time';
-    else if (sell.fullName.trim() === '') missing = 'fullName';
+    else if (formatter.isBlankName(sell.fullName)) missing = 'fullName';
     if (missing) {
       setFieldError(missing);
       return;
@@ -313,7 +318,7 @@ export default function SellStep3() {
                 onChangeText={(text) =>
                   dispatch({
                     type: UPDATE_CAR_ITEM_VALUE,
-                    response: { fullName: nameWithoutDigits(text).slice(0, NAME_LENGTH) },
+                    response: { fullName: nameWithoutDigits(text) },
                   })
                 }
                 placeholder={stringValues.fullName}

@@ -301,6 +301,9 @@ describe('NameSheet', () => {
 
   it.each([
     ['blanks only in one field', '   ', 'کریمی', true, stringValues.name_blanks_only],
+    ['zero-width characters only in one field', 'سارا', '\u200B\u200C\u200F', true, stringValues.name_blanks_only],
+    ['combining marks only in one field', '\u064E\u0651', 'کریمی', true, stringValues.name_blanks_only],
+    ['a direction override only in one field', '\u202E', 'کریمی', true, null],
     ['a name at the limit', 'س'.repeat(50), 'کریمی', false, stringValues.name_at_most],
     ['two plain names', 'سارا', 'کریمی', false, null],
   ])(
@@ -314,6 +317,24 @@ describe('NameSheet', () => {
       else expect(screen.queryByTestId('name-note')).toBeNull();
     },
   );
+
+  it('drops control and direction characters as they are typed or pasted, and keeps the ZWNJ', async () => {
+    double.on('PATCH', 'v1/customers/info/', { body: { first_name: 'علی\u200Cرضا', last_name: 'کریمی' } });
+    renderWithStore(<NameSheet />, storeWithRecord({}));
+    fireEvent.changeText(screen.getByTestId('name-first'), '\u202Eعلی\u200Cرضا\u0000');
+    fireEvent.changeText(screen.getByTestId('name-last'), 'کری\u001Bمی\u2066\r\n');
+    expect(screen.getByTestId('name-first').props.value).toBe('علی\u200Cرضا');
+    expect(screen.getByTestId('name-last').props.value).toBe('کریمی  ');
+    fireEvent.press(screen.getByTestId('name-submit'));
+    await waitFor(() => expect(double.requests).toHaveLength(1));
+    expect(double.requests[0].body).toEqual({ first_name: 'علی\u200Cرضا', last_name: 'کریمی' });
+  });
+
+  it('starts from the record kept as the fields keep a name', () => {
+    renderWithStore(<NameSheet />, storeWithRecord({ first_name: 'سا\u202Eرا', last_name: 'کریمی\u0007' }));
+    expect(screen.getByTestId('name-first').props.value).toBe('سارا');
+    expect(screen.getByTestId('name-last').props.value).toBe('کریمی');
+  });
 
   it('saves the names trimmed, as the service keeps them, and turns to the offer; a failure keeps both texts', async () => {
     double.on('PATCH', 'v1/customers/info/', { status: 500, body: { detail: 'down' } });

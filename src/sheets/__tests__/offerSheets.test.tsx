@@ -264,7 +264,10 @@ describe('AgentSheet', () => {
     renderWithStore(<AgentSheet />, storeFor(sampleCar));
     expect(screen.getByTestId('agent-name').props.children).toBe('مریم احمدی');
     // The car code is a Latin identifier: its digits stay Latin.
-    expect(screen.getByTestId('agent-car-code')).toHaveTextContent(`${stringValues.car_code}: TV-4821`, readable);
+    expect(screen.getByTestId('agent-car-code')).toHaveTextContent(
+      `${stringValues.car_code}: TV-4821`,
+      readable,
+    );
     expect(screen.getByTestId('agent-phone').props.children).toBe(
       formatter.normalizeToFarsi('0912 111 2233'),
     );
@@ -272,9 +275,20 @@ describe('AgentSheet', () => {
     expect(openURL).toHaveBeenCalledWith('tel:09121112233');
   });
 
+  it('shows a service code as it is and dials exactly that', () => {
+    renderWithStore(
+      <AgentSheet />,
+      storeFor({ ...sampleCar, agent: { full_name: 'مریم احمدی', direct_phone: '*123#' } }),
+    );
+    expect(screen.getByTestId('agent-phone').props.children).toBe('*۱۲۳#');
+    fireEvent.press(screen.getByTestId('agent-call'));
+    expect(openURL).toHaveBeenCalledWith('tel:%2A123%23');
+  });
+
   it.each([
     ['no direct number', { full_name: 'مریم احمدی' }],
     ['a number that is not one', { full_name: 'مریم احمدی', direct_phone: 'javascript:alert(1)' }],
+    ['a number with letters in it', { full_name: 'مریم احمدی', direct_phone: '0912-abc-1234' }],
   ])('with %s offers the support line instead of a call button that does nothing', (_name, agent) => {
     renderWithStore(<AgentSheet />, storeFor({ ...sampleCar, agent }));
     expect(screen.queryByTestId('agent-call')).toBeNull();

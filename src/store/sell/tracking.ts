@@ -127,8 +127,8 @@ export function changeBookedTime(): AppThunk<void> {
         : null;
     const name = sell.submitAppointment.name;
     const keptName =
-      sell.fullName.trim() === '' && typeof name === 'string'
-        ? { fullName: formatter.normalizeToEnglish(name).replace(/[0-9]/g, '') }
+      formatter.isBlankName(sell.fullName) && typeof name === 'string'
+        ? { fullName: formatter.nameText(formatter.normalizeToEnglish(name).replace(/[0-9]/g, '')) }
         : {};
     dispatch({
       type: types.UPDATE_CAR_ITEM_VALUE,

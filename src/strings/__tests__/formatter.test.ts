@@ -186,6 +186,12 @@ const cases: Case[] = [
   ['phoneNumberSeparator of a short mobile text', () => formatter.phoneNumberSeparator('0912'), '0912'],
   ['phoneNumberSeparator of the empty text', () => formatter.phoneNumberSeparator(''), ''],
   ['phoneNumberSeparator of none', () => formatter.phoneNumberSeparator(null), ''],
+  ['phoneNumberSeparator of a service code', () => formatter.phoneNumberSeparator('*123#'), '*123#'],
+  [
+    'phoneNumberSeparator of a number behind a code',
+    () => formatter.phoneNumberSeparator('#31#09121234567'),
+    '#31#09121234567',
+  ],
 ];
 
 // What the customer types, and the text that goes on to the service.
@@ -206,6 +212,37 @@ const toEnglish: [name: string, typed: string | number | null | undefined, sent:
 describe('normalizeToEnglish', () => {
   it.each(toEnglish)('%s', (_name, typed, sent) => {
     expect(formatter.normalizeToEnglish(typed)).toBe(sent);
+  });
+});
+
+// A name as a name field keeps it, typed or pasted, and whether it counts as no name at all.
+const zwnj = '\u200C';
+const names: [name: string, typed: unknown, kept: string, blank: boolean][] = [
+  ['a Persian name with its ZWNJ', `علی${zwnj}رضا`, `علی${zwnj}رضا`, false],
+  ['a Latin name with an accent', 'Zoë', 'Zoë', false],
+  ['a right-to-left override', 'abc\u202Egnp.exe', 'abcgnp.exe', false],
+  ['every override, embedding and isolate', '\u202A\u202B\u202Cسارا\u202D\u202E\u2066\u2067\u2068\u2069', 'سارا', false],
+  ['NUL, BEL, ESC and DEL', 'سا\u0000ر\u0007ا\u001B\u007F', 'سارا', false],
+  ['C1 controls', 'سارا\u0080\u0085\u009B\u009F', 'سارا ', false],
+  ['a pasted line break and tab', 'سارا\r\nکریمی\tپور', 'سارا  کریمی پور', false],
+  ['at most fifty characters', 'ا'.repeat(60), 'ا'.repeat(50), false],
+  ['a character of two code units is not cut in half', `${'ا'.repeat(49)}😀`, 'ا'.repeat(49), false],
+  ['controls leave room under the limit', `${'\u0007'.repeat(10)}${'ا'.repeat(50)}`, 'ا'.repeat(50), false],
+  ['zero-width characters only', `\u200B${zwnj}\u200D\u2060\uFEFF`, `\u200B${zwnj}\u200D\u2060\uFEFF`, true],
+  ['direction marks and blanks only', '\u200E \u200F\u00A0\u061C', '\u200E \u200F\u00A0\u061C', true],
+  ['combining marks only', '\u064E\u0650\u0651\u0301', '\u064E\u0650\u0651\u0301', true],
+  ['a kashida and a Hangul filler', '\u0640\u3164', '\u0640\u3164', true],
+  ['only characters that are dropped', '\u202E\u0000', '', true],
+  ['blanks only', '   ', '   ', true],
+  ['the empty text', '', '', true],
+  ['none', undefined, '', true],
+  ['a number', 12, '12', false],
+];
+
+describe('nameText and isBlankName', () => {
+  it.each(names)('%s', (_name, typed, kept, blank) => {
+    expect(formatter.nameText(typed)).toBe(kept);
+    expect(formatter.isBlankName(formatter.nameText(typed))).toBe(blank);
   });
 });
 

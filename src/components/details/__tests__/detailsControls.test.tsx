@@ -215,6 +215,7 @@ describe('the agent', () => {
   it.each([
     ['no number', undefined],
     ['a number that is not one', 'javascript:alert(1)'],
+    ['a number with letters in it', '0912-abc-1234'],
   ])('with %s offers the support line instead of a call button that does nothing', (_name, phoneNumber) => {
     render(<AgentContact agentName="مینا" agentCode="TV101" phoneNumber={phoneNumber} />);
     expect(screen.queryByTestId('agent-contact-call')).toBeNull();

@@ -26,6 +26,13 @@ export interface CarModelsCardProps {
   handleBookmarkCars?: (item: DailyCarRecord, marked: boolean) => void;
   /** Whether a model's pin shows a marks call on its way; none is busy when not given. */
   isMarkBusy?: (slug: string) => boolean;
+  /**
+   * Whether this card opens and closes the card it belongs to (both by default). A long list draws a
+   * brand as several pieces, one after the other: only the first shows the header and the rounded top,
+   * only the last the rounded bottom, and the pieces between show neither.
+   */
+  opens?: boolean;
+  closes?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -41,6 +48,8 @@ export default function CarModelsCard({
   bookmarkCars,
   handleBookmarkCars,
   isMarkBusy,
+  opens = true,
+  closes = true,
   style,
   testID = 'car-models-card',
 }: CarModelsCardProps) {
@@ -50,9 +59,12 @@ export default function CarModelsCard({
   const marks = bookmarkCars ?? {};
   // The logo address is the service's; anything but a text draws no logo.
   const logoAddress = typeof logo === 'string' && logo !== '' ? logo : null;
-  return (
-    <View style={[styles.card, style]} testID={testID}>
-      {headerTitle ? (
+  const card = (
+    <View
+      style={[styles.card, !opens && styles.continued, !closes && styles.continues, style]}
+      testID={testID}
+    >
+      {!opens ? null : headerTitle ? (
         <Text style={styles.heading} testID={`${testID}-heading`}>
           {headerTitle}
         </Text>
@@ -86,6 +98,9 @@ export default function CarModelsCard({
       ))}
     </View>
   );
+  if (opens && closes) return card;
+  // A piece's shadow would cross the card where it meets the next piece: it is cut at those edges.
+  return <View style={styles.piece}>{card}</View>;
 }
 
 /** The card's stand-in: a header bar and two blocks of two lines of two bars. */
@@ -119,6 +134,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     ...shadows.shadow_2,
   },
+  continued: { marginTop: 0, paddingTop: 0, borderTopStartRadius: 0, borderTopEndRadius: 0 },
+  continues: { marginBottom: 0, paddingBottom: 0, borderBottomStartRadius: 0, borderBottomEndRadius: 0 },
+  piece: { overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingBottom: 8, paddingHorizontal: 4 },
   logo: { width: 24, height: 24 },
   heading: {

@@ -389,7 +389,11 @@ describe('the name field', () => {
   it.each([
     ['55 letters', 'ا'.repeat(55), 'ا'.repeat(50), 'نام و نام خانوادگی حداکثر ۵۰ حرف است.'],
     ['blanks only', '   ', '   ', 'نام و نام خانوادگی را با حروف بنویسید.'],
+    ['zero-width characters only', '\u200B\u200C', '\u200B\u200C', 'نام و نام خانوادگی را با حروف بنویسید.'],
     ['a name', 'سارا رضایی', 'سارا رضایی', null],
+    ['a ZWNJ in it', 'علی\u200Cرضا کریمی', 'علی\u200Cرضا کریمی', null],
+    ['controls and direction overrides pasted in', '\u202Eسارا\u0000 رضا\u001Bیی\u2067', 'سارا رضایی', null],
+    ['controls among 55 letters', `\u0007${'ا'.repeat(55)}`, 'ا'.repeat(50), 'نام و نام خانوادگی حداکثر ۵۰ حرف است.'],
   ])('with %s keeps at most 50 and says why under the field', (_label, typed, stored, note) => {
     const { store } = renderStep({ ...booked, fullName: '' });
     fireEvent.changeText(screen.getByTestId('booking-name'), typed);
@@ -397,10 +401,13 @@ describe('the name field', () => {
     expect(screen.queryByTestId('booking-name-note')?.props.children ?? null).toBe(note);
   });
 
-  it('refuses a name of blanks only, and sends a name trimmed', async () => {
+  it.each([
+    ['blanks', '  '],
+    ['zero-width characters and marks', '\u200C\u200B\u064E '],
+  ])('refuses a name of %s only, and sends a name trimmed', async (_label, held) => {
     world.double.on('PATCH', 'v1/appointments/abc/', { body: {} });
     world.double.on('POST', 'v1/appointments/otp/', { body: {} });
-    const { types } = renderStep({ ...booked, fullName: '  ' });
+    const { types } = renderStep({ ...booked, fullName: held });
     fireEvent.press(screen.getByTestId('booking-submit'));
     expect(screen.getByText('لطفا نام و نام خانوادگی خود را وارد کنید')).toBeTruthy();
     expect(types()).not.toContain('SUBMIT_APPOINTMENT_DETAIL_REQUEST');
