@@ -92,6 +92,8 @@ export const stringValues = {
   no_result_found: 'نتیجه‌ای یافت نشد.',
   /** A new code was asked for too soon; "{seconds}" stands for the seconds to wait. */
   code_wait_seconds: 'لطفا {seconds} ثانیه صبر کنید و دوباره کد بخواهید.',
+  code_wait_minutes: 'لطفا {minutes} دقیقه صبر کنید و دوباره کد بخواهید.',
+  code_wait_hours: 'لطفا {hours} ساعت دیگر دوباره کد بخواهید.',
   code_void: 'این کد دیگر معتبر نیست. لطفا کد جدید درخواست کنید.',
   sign_in_expired: 'ورود شما به پایان رسیده است. لطفا دوباره وارد شوید.',
   offer_above_price: 'پیشنهاد شما از قیمت این خودرو بیشتر است.',
