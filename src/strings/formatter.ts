@@ -510,12 +510,13 @@ function phoneNumberSeparator(value: FormatInput): string {
 export const NAME_LENGTH = 50;
 
 /**
- * Control characters (C0, DEL, C1: NUL, BEL, ESC ...) and the direction overrides, embeddings and
- * isolates (U+202A to U+202E, U+2066 to U+2069), which could make a stored name show other than it reads
- * ("abc\u202Egnp.exe" shows as "abcexe.png"). Tabs and line breaks are among them; they become a blank.
+ * Control characters (C0, DEL, C1: NUL, BEL, ESC ...), the direction overrides, embeddings and isolates
+ * (U+202A to U+202E, U+2066 to U+2069) and the deprecated shaping controls after them (to U+206F), which
+ * could make a stored name show other than it reads ("abc\u202Egnp.exe" shows as "abcexe.png") and which
+ * the service refuses in a name. Tabs and line breaks are among them; they become a blank.
  */
 const NAME_BREAKS = /[\t\n\v\f\r\u0085\u2028\u2029]/g;
-const NAME_DROPPED = /[\u0000-\u001F\u007F-\u009F\u202A-\u202E\u2066-\u2069]/g;
+const NAME_DROPPED = /[\u0000-\u001F\u007F-\u009F\u202A-\u202E\u2066-\u206F]/g;
 
 /**
  * A name as a name field keeps it while it is typed or pasted: tabs and line breaks as blanks, the

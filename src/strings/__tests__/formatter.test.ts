@@ -222,6 +222,7 @@ const names: [name: string, typed: unknown, kept: string, blank: boolean][] = [
   ['a Latin name with an accent', 'Zoë', 'Zoë', false],
   ['a right-to-left override', 'abc\u202Egnp.exe', 'abcgnp.exe', false],
   ['every override, embedding and isolate', '\u202A\u202B\u202Cسارا\u202D\u202E\u2066\u2067\u2068\u2069', 'سارا', false],
+  ['the deprecated shaping controls', 'سا\u206Aرا\u206F', 'سارا', false],
   ['NUL, BEL, ESC and DEL', 'سا\u0000ر\u0007ا\u001B\u007F', 'سارا', false],
   ['C1 controls', 'سارا\u0080\u0085\u009B\u009F', 'سارا ', false],
   ['a pasted line break and tab', 'سارا\r\nکریمی\tپور', 'سارا  کریمی پور', false],
