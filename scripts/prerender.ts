@@ -129,11 +129,12 @@ export function asPageFrame(html: string): string {
 /**
  * The page's start, after the frame: a small script of the page's own (no inline code, so the policy
  * stays as it is) that fetches the start's scripts, in their order, once the frame's pictures have been
- * drawn or after `PICTURES_FIRST_MS`. On a slow connection the pictures the customer sees first then do
- * not share the line with the code, which arrives about as late as it would have anyway: the two
- * together take as long either way.
+ * drawn, but not after `PICTURES_FIRST_MS` from the page's navigation. The pictures the customer sees
+ * first then have the line to themselves on a fast connection; on a slow one, where the page's own
+ * parts take that long to arrive, the code is fetched at once (on the start bench's mobile profile a
+ * wait of a second from the loader's start put the app's own drawing about 0.6 s later).
  */
-const PICTURES_FIRST_MS = 1000;
+const PICTURES_FIRST_MS = 300;
 export const startLoader = `(function () {
   var me = document.currentScript;
   var scripts = ((me && me.getAttribute('data-start')) || '').split(' ').filter(Boolean);
@@ -160,7 +161,7 @@ export const startLoader = `(function () {
       image.src = src;
     });
   });
-  setTimeout(start, ${PICTURES_FIRST_MS});
+  setTimeout(start, Math.max(0, ${PICTURES_FIRST_MS} - performance.now()));
   Promise.all(loads).then(function () {
     requestAnimationFrame(function () { setTimeout(start, 0); });
   });
