@@ -3,12 +3,15 @@
  * fetch, nothing to slice. The browser build has its own file (chunkEvaluation.web.ts).
  */
 
-/** Runs `start`; in the browser build, the chunks it asks for are evaluated whole as soon as they arrive. */
-export function urgently<T>(start: () => T): T {
+/** How a chunk is evaluated in the browser build: at once, in slices one after the other, or when idle. */
+export type Evaluation = 'now' | 'soon' | 'idle';
+
+/** Runs `start`; in the browser build, the chunks it asks for are evaluated as `how` says. */
+export function evaluating<T>(_how: Evaluation, start: () => T): T {
   return start();
 }
 
-/** Chunks fetched from now on are evaluated in slices unless asked for urgently (on the phone: nothing). */
+/** Chunks fetched from now on are evaluated in slices unless asked for `now` (on the phone: nothing). */
 export function sliceChunkEvaluation(): boolean {
   return false;
 }

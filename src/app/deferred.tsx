@@ -6,7 +6,7 @@ import config from '@/services/config';
 import { stringValues } from '@/strings/stringValues';
 import { colors } from '@/theme';
 
-import { sliceChunkEvaluation, urgently } from './chunkEvaluation';
+import { evaluating, sliceChunkEvaluation, type Evaluation } from './chunkEvaluation';
 import LoadFailed from './LoadFailed';
 
 /** The names of a module's members that are components. */
@@ -20,7 +20,10 @@ export interface DeferredModule<M> {
    * evaluated in one go as soon as it arrives (and so is the rest of it when an idle load is under way).
    */
   load(): Promise<M>;
-  /** Fetches the code as `load` does, for later: in the browser build it is evaluated in idle slices. */
+  /**
+   * Fetches the code as `load` does, for later: in the browser build it is evaluated in slices of a few
+   * milliseconds, in idle moments. (A section's code comes in slices too, one right after the other.)
+   */
   loadWhenIdle(): Promise<M>;
   /** The module, once its code has arrived. */
   current(): M | null;
@@ -74,11 +77,11 @@ function withinTime<M>(fetching: Promise<M>): Promise<M> {
 export function deferred<M>(loader: () => Promise<M>, options: { idle?: boolean } = {}): DeferredModule<M> {
   let loaded: M | null = null;
   let pending: Promise<M> | null = null;
-  let pendingUrgent = false;
+  let pendingHow: Evaluation = 'idle';
 
-  const fetchCode = (urgent: boolean): Promise<M> => {
+  const fetchCode = (how: Evaluation): Promise<M> => {
     sliceChunkEvaluation();
-    const fetching: Promise<M> = withinTime(urgent ? urgently(loader) : loader()).then(
+    const fetching: Promise<M> = withinTime(evaluating(how, loader)).then(
       (module) => {
         loaded = module;
         return module;
@@ -89,19 +92,20 @@ export function deferred<M>(loader: () => Promise<M>, options: { idle?: boolean 
       },
     );
     pending = fetching;
-    pendingUrgent = urgent;
+    pendingHow = how;
     return fetching;
   };
   const load = (): Promise<M> => {
     if (loaded) return Promise.resolve(loaded);
-    // An idle load under way is overtaken: the import asked again evaluates what is left of the code.
-    if (pending && pendingUrgent) return pending;
-    return fetchCode(true);
+    if (pending && pendingHow === 'now') return pending;
+    // A load for later under way is overtaken: the import asked again evaluates what is left of the code.
+    return fetchCode('now');
   };
-  const loadWhenIdle = (): Promise<M> => {
+  const loadLater = (how: 'soon' | 'idle'): Promise<M> => {
     if (loaded) return Promise.resolve(loaded);
-    return pending ?? fetchCode(false);
+    return pending ?? fetchCode(how);
   };
+  const loadWhenIdle = () => loadLater('idle');
 
   function component<K extends ComponentKey<M>>(
     name: K,
@@ -117,7 +121,7 @@ export function deferred<M>(loader: () => Promise<M>, options: { idle?: boolean 
         let live = true;
         // A section is not what the customer is waiting for: its code may come in slices, and it is drawn
         // as a transition, which React renders in slices too.
-        (section ? loadWhenIdle() : load()).then(
+        (section ? loadLater('soon') : load()).then(
           () => {
             if (!live) return;
             if (section) startTransition(() => setArrived(true));

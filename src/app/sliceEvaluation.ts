@@ -2,7 +2,8 @@
  * Evaluating a file of modules a few at a time. A chunk of the browser build defines its modules (each
  * with the list of modules it requires) and evaluates none of them until the first is required; required
  * at once, they all run in one long task. Here they run leaf first, each once the modules it requires
- * have run, in slices of a few milliseconds, so the page answers a tap between any two slices.
+ * have run, in slices of a few milliseconds, each a task of its own, so the page answers a tap and draws
+ * its frames between any two slices.
  */
 
 /** How long one slice may keep the page busy before it gives way (a module that runs longer still ends it). */
@@ -62,14 +63,14 @@ export function evaluationOrder(ids: readonly number[], depsOf: (id: number) => 
   return order;
 }
 
-/** A moment the page has nothing else to do, as `requestIdleCallback` reports it. */
-export interface IdleDeadline {
+/** The time a slice is given, as `requestIdleCallback` reports it. */
+export interface SliceDeadline {
   timeRemaining(): number;
 }
 
 export interface SliceOptions {
-  /** Runs `slice` in the next idle moment. */
-  whenIdle: (slice: (deadline: IdleDeadline) => void) => void;
+  /** Runs `slice` in a task of its own, later. */
+  schedule: (slice: (deadline: SliceDeadline) => void) => void;
   /** The clock the slices are timed with, in milliseconds. */
   now: () => number;
   /** At most this long a slice (SLICE_MS unless told). */
@@ -84,21 +85,21 @@ export interface Slicing {
 }
 
 /**
- * Runs `evaluate` for each of `order`, in idle slices of at most `sliceMs` (and no longer than the idle
- * moment lasts), always at least one module a slice. A module that fails is passed over: the require that
+ * Runs `evaluate` for each of `order`, in slices of at most `sliceMs` (and no longer than the deadline
+ * allows), always at least one module a slice. A module that fails is passed over: the require that
  * wants it later meets the same failure, where it would have met it anyway.
  */
 export function evaluateInSlices(
   order: readonly number[],
   evaluate: (id: number) => void,
-  { whenIdle, now, sliceMs = SLICE_MS }: SliceOptions,
+  { schedule, now, sliceMs = SLICE_MS }: SliceOptions,
 ): Slicing {
   let at = 0;
   let stopped = false;
   let finish: () => void = () => undefined;
   const done = new Promise<void>((resolve) => (finish = resolve));
 
-  const slice = (deadline: IdleDeadline) => {
+  const slice = (deadline: SliceDeadline) => {
     if (stopped) return;
     const began = now();
     const budget = Math.min(sliceMs, Math.max(deadline.timeRemaining(), 1));
@@ -110,12 +111,12 @@ export function evaluateInSlices(
       }
       at += 1;
     } while (at < order.length && now() - began < budget);
-    if (at < order.length) whenIdle(slice);
+    if (at < order.length) schedule(slice);
     else finish();
   };
 
   if (order.length === 0) finish();
-  else whenIdle(slice);
+  else schedule(slice);
   return {
     done,
     stop: () => {

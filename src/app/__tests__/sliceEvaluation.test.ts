@@ -1,4 +1,4 @@
-import { evaluateInSlices, evaluationOrder, type IdleDeadline } from '../sliceEvaluation';
+import { evaluateInSlices, evaluationOrder, type SliceDeadline } from '../sliceEvaluation';
 
 describe('evaluationOrder', () => {
   it.each<[string, number[], Record<number, number[]>, number[]]>([
@@ -27,26 +27,26 @@ describe('evaluationOrder', () => {
 });
 
 describe('evaluateInSlices', () => {
-  /** A clock that each evaluation moves on by the module's cost, and idle moments the test gives. */
-  function setup(costs: Record<number, number>, idleMs = 50) {
+  /** A clock that each evaluation moves on by the module's cost, and the slices' turns, which the test gives. */
+  function setup(costs: Record<number, number>, givenMs = 50) {
     let clock = 0;
-    const waiting: ((deadline: IdleDeadline) => void)[] = [];
+    const waiting: ((deadline: SliceDeadline) => void)[] = [];
     const slices: number[][] = [];
     const evaluate = jest.fn((id: number) => {
       slices[slices.length - 1].push(id);
       clock += costs[id] ?? 1;
       if (costs[id] === -1) throw new Error(`module ${id} failed`);
     });
-    const idle = () => {
+    const turn = () => {
       slices.push([]);
-      waiting.shift()!({ timeRemaining: () => idleMs });
+      waiting.shift()!({ timeRemaining: () => givenMs });
     };
     return {
       evaluate,
       slices,
       waiting,
-      idle,
-      options: { whenIdle: (s: (d: IdleDeadline) => void) => waiting.push(s), now: () => clock, sliceMs: 8 },
+      turn,
+      options: { schedule: (s: (d: SliceDeadline) => void) => waiting.push(s), now: () => clock, sliceMs: 8 },
     };
   }
 
@@ -56,24 +56,24 @@ describe('evaluateInSlices', () => {
     let settled = false;
     void slicing.done.then(() => (settled = true));
     expect(t.evaluate).not.toHaveBeenCalled();
-    while (t.waiting.length > 0) t.idle();
+    while (t.waiting.length > 0) t.turn();
     await slicing.done;
     expect(settled).toBe(true);
     // 3 + 3 + 3 passes the 8 ms; a module of 20 ms takes a slice of its own.
     expect(t.slices).toEqual([[1, 2, 3], [4], [5, 6]]);
   });
 
-  it('keeps a slice within a shorter idle moment', () => {
+  it('keeps a slice within a shorter deadline', () => {
     const t = setup({}, 2);
     evaluateInSlices([1, 2, 3, 4, 5], t.evaluate, t.options);
-    while (t.waiting.length > 0) t.idle();
+    while (t.waiting.length > 0) t.turn();
     expect(t.slices).toEqual([[1, 2], [3, 4], [5]]);
   });
 
   it('passes over a module that fails and goes on with the others', async () => {
     const t = setup({ 2: -1 });
     const slicing = evaluateInSlices([1, 2, 3], t.evaluate, t.options);
-    while (t.waiting.length > 0) t.idle();
+    while (t.waiting.length > 0) t.turn();
     await slicing.done;
     expect(t.evaluate.mock.calls.map(([id]) => id)).toEqual([1, 2, 3]);
   });
@@ -81,10 +81,10 @@ describe('evaluateInSlices', () => {
   it('runs nothing more once stopped, and settles at once', async () => {
     const t = setup({ 1: 8, 2: 8, 3: 8 });
     const slicing = evaluateInSlices([1, 2, 3], t.evaluate, t.options);
-    t.idle();
+    t.turn();
     slicing.stop();
     await slicing.done;
-    while (t.waiting.length > 0) t.idle();
+    while (t.waiting.length > 0) t.turn();
     expect(t.evaluate.mock.calls.map(([id]) => id)).toEqual([1]);
   });
 
