@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import ErrorView from '@/components/ErrorView';
@@ -6,6 +6,7 @@ import config from '@/services/config';
 import { stringValues } from '@/strings/stringValues';
 import { colors } from '@/theme';
 
+import { evaluating, sliceChunkEvaluation, type Evaluation } from './chunkEvaluation';
 import LoadFailed from './LoadFailed';
 
 /** The names of a module's members that are components. */
@@ -14,8 +15,16 @@ type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 
 /** Code kept off the start path: fetched on first use, or earlier through `load`. */
 export interface DeferredModule<M> {
-  /** Fetches the code once; a failed fetch is tried again on the next call. */
+  /**
+   * Fetches the code once; a failed fetch is tried again on the next call. The code is wanted now: it is
+   * evaluated in one go as soon as it arrives (and so is the rest of it when an idle load is under way).
+   */
   load(): Promise<M>;
+  /**
+   * Fetches the code as `load` does, for later: in the browser build it is evaluated in slices of a few
+   * milliseconds, in idle moments. (A section's code comes in slices too, one right after the other.)
+   */
+  loadWhenIdle(): Promise<M>;
   /** The module, once its code has arrived. */
   current(): M | null;
   /**
@@ -68,21 +77,35 @@ function withinTime<M>(fetching: Promise<M>): Promise<M> {
 export function deferred<M>(loader: () => Promise<M>, options: { idle?: boolean } = {}): DeferredModule<M> {
   let loaded: M | null = null;
   let pending: Promise<M> | null = null;
+  let pendingHow: Evaluation = 'idle';
 
-  const load = (): Promise<M> => {
-    if (loaded) return Promise.resolve(loaded);
-    pending ??= withinTime(loader()).then(
+  const fetchCode = (how: Evaluation): Promise<M> => {
+    sliceChunkEvaluation();
+    const fetching: Promise<M> = withinTime(evaluating(how, loader)).then(
       (module) => {
         loaded = module;
         return module;
       },
       (error: unknown) => {
-        pending = null;
+        if (pending === fetching) pending = null;
         throw error;
       },
     );
-    return pending;
+    pending = fetching;
+    pendingHow = how;
+    return fetching;
   };
+  const load = (): Promise<M> => {
+    if (loaded) return Promise.resolve(loaded);
+    if (pending && pendingHow === 'now') return pending;
+    // A load for later under way is overtaken: the import asked again evaluates what is left of the code.
+    return fetchCode('now');
+  };
+  const loadLater = (how: 'soon' | 'idle'): Promise<M> => {
+    if (loaded) return Promise.resolve(loaded);
+    return pending ?? fetchCode(how);
+  };
+  const loadWhenIdle = () => loadLater('idle');
 
   function component<K extends ComponentKey<M>>(
     name: K,
@@ -96,8 +119,14 @@ export function deferred<M>(loader: () => Promise<M>, options: { idle?: boolean 
       useEffect(() => {
         if (loaded) return;
         let live = true;
-        load().then(
-          () => live && setArrived(true),
+        // A section is not what the customer is waiting for: its code may come in slices, and it is drawn
+        // as a transition, which React renders in slices too.
+        (section ? loadLater('soon') : load()).then(
+          () => {
+            if (!live) return;
+            if (section) startTransition(() => setArrived(true));
+            else setArrived(true);
+          },
           () => live && setFailed(true),
         );
         return () => {
@@ -131,8 +160,8 @@ export function deferred<M>(loader: () => Promise<M>, options: { idle?: boolean 
     return Deferred;
   }
 
-  if (options.idle !== false) idleLoaders.push(load);
-  return { load, current: () => loaded, component };
+  if (options.idle !== false) idleLoaders.push(loadWhenIdle);
+  return { load, loadWhenIdle, current: () => loaded, component };
 }
 
 /** Waits for the next moment the app has nothing to do (or a short while where there is no such report). */

@@ -104,6 +104,21 @@ describe('deferred components', () => {
     }
   });
 
+  it('ask again when wanted while a fetch for later is under way, and take whichever answer comes', async () => {
+    const { loader, calls } = controlledLoader();
+    const module = deferred(loader, { idle: false });
+    const later = module.loadWhenIdle();
+    expect(module.loadWhenIdle()).toBe(later);
+    const now = module.load();
+    expect(loader).toHaveBeenCalledTimes(2);
+    calls[1].resolve();
+    await expect(now).resolves.toEqual({ Greeting });
+    expect(module.current()).toEqual({ Greeting });
+    // Wanted again: the answer is there, nothing more is asked.
+    await module.load();
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+
   it('fetch again on the next load call after a failed one', async () => {
     const { loader, calls } = controlledLoader();
     const module = deferred(loader, { idle: false });
