@@ -8,6 +8,7 @@ import type { ComponentType } from 'react';
  * an earlier one has not; the last one, the app's root, finds everything else already evaluated.
  */
 const parts: (() => unknown)[] = [
+  () => require('react-dom/client'),
   () => require('react-native'),
   () => require('expo'),
   () => require('@react-navigation/native'),
@@ -38,6 +39,8 @@ function nextTask(): Promise<void> {
  */
 export function boot(): void {
   void (async () => {
+    // The task that ran the script (its definitions and the version call) ends here.
+    await nextTask();
     for (const part of parts) {
       part();
       await nextTask();
@@ -50,7 +53,9 @@ export function boot(): void {
     LogBox.ignoreAllLogs(true);
     AppRegistry.registerComponent('tavrin', () => App);
     await whenStartIsKnown();
-    // The web build starts the component registered as "main".
-    registerRootComponent(App);
+    // The web build starts the component registered as "main". Drawn as a transition, the first drawing
+    // is done in slices that leave room for the page between them; the page's own frame shows meanwhile.
+    const { startTransition } = require('react') as typeof import('react');
+    startTransition(() => registerRootComponent(App));
   })();
 }
