@@ -117,6 +117,9 @@ describe('deferred components', () => {
     // Wanted again: the answer is there, nothing more is asked.
     await module.load();
     expect(loader).toHaveBeenCalledTimes(2);
+    // The fetch for later still ends with its own answer (and leaves no time-out running).
+    calls[0].resolve();
+    await expect(later).resolves.toEqual({ Greeting });
   });
 
   it('fetch again on the next load call after a failed one', async () => {
