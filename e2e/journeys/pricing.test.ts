@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { ioLimitMs } from '../../testLimits';
 import { startWorld, type World } from '../lib/harness';
 import { service } from '../lib/listing';
 
@@ -93,14 +94,20 @@ describe('pricing', () => {
     for (let i = 0; i < 80 && !(await lastCard.count()); i += 1) {
       await scrollListBy(page, 1500);
       // The rows stand in the page in the order they are shown, which Tab and a screen reader follow,
-      // however the list reused the elements of rows scrolled away.
-      const tops = await page
-        .locator('[data-testid^="model-open-"]')
-        .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().top));
-      assert.ok(
-        tops.every((top, k) => k === 0 || tops[k - 1] <= top),
-        `rows out of order after ${i + 1} scrolls: ${tops.map(Math.round).join(',')}`,
-      );
+      // however the list reused the elements of rows scrolled away. The list lays out what a scroll
+      // brought in over the next frames (on a slowed processor, rows wait at the top for their place), so
+      // the order is read once it holds, or until the limit of a browser step has passed.
+      const rowTops = () =>
+        page
+          .locator('[data-testid^="model-open-"]')
+          .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().top));
+      const inOrder = (tops: number[]) => tops.every((top, k) => k === 0 || tops[k - 1] <= top);
+      let tops = await rowTops();
+      for (const until = Date.now() + ioLimitMs; !inOrder(tops) && Date.now() < until;) {
+        await page.waitForTimeout(100);
+        tops = await rowTops();
+      }
+      assert.ok(inOrder(tops), `rows out of order after ${i + 1} scrolls: ${tops.map(Math.round).join(',')}`);
     }
     await lastCard.first().waitFor();
     await page.getByTestId('daily-footer-room').waitFor();
