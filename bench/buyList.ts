@@ -3,11 +3,12 @@ import path from 'node:path';
 
 import type { CDPSession, Page } from 'playwright-core';
 
-import { launchChromium, phoneContext } from '../e2e/lib/browser';
+import { phoneContext } from '../e2e/lib/browser';
 import { root } from '../e2e/lib/settings';
 import { serveStatic } from '../e2e/lib/staticServer';
 import { startLocalService } from '../server/testing';
 
+import { launchBenchBrowser } from './lib/browser';
 import { median, table } from './lib/figures';
 
 /**
@@ -154,14 +155,7 @@ async function main() {
     serveStatic(dirs.flashlist, webPort),
     serveStatic(dirs.flatlist, webPort + 1),
   ]);
-  const { browser } = await launchChromium({
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-    ],
-  });
+  const { browser } = await launchBenchBrowser();
   const figures: Record<Impl, Figures[]> = { flashlist: [], flatlist: [] };
   try {
     // The list's order, as the service hands it out: the n-th car is the n-th slug.

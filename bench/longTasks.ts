@@ -1,11 +1,12 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { launchChromium, phoneContext } from '../e2e/lib/browser';
+import { phoneContext } from '../e2e/lib/browser';
 import { root } from '../e2e/lib/settings';
 import { serveStatic } from '../e2e/lib/staticServer';
 import { startLocalService } from '../server/testing';
 
+import { launchBenchBrowser } from './lib/browser';
 import { median, table } from './lib/figures';
 
 /**
@@ -69,14 +70,7 @@ async function main() {
 
   const service = await startLocalService({ port: servicePort, host: '127.0.0.1' });
   const servers = await Promise.all(builds.map((b) => serveStatic(b.dir, b.port, { gzip: true })));
-  const { browser } = await launchChromium({
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-    ],
-  });
+  const { browser } = await launchBenchBrowser();
   const runs: Record<string, Figures[]> = Object.fromEntries(builds.map((b) => [b.name, []]));
   try {
     for (let i = 0; i < RUNS; i++) {

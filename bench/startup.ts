@@ -14,12 +14,13 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchChromium, phoneContext } from '../e2e/lib/browser';
+import { phoneContext } from '../e2e/lib/browser';
 import { root } from '../e2e/lib/settings';
 import { serveStatic } from '../e2e/lib/staticServer';
 import { packagedFontFile } from '../scripts/subset-web-fonts';
 import { startLocalService } from '../server/testing';
 
+import { launchBenchBrowser } from './lib/browser';
 import { median, table } from './lib/figures';
 import { loadUnattended, warmUpPage, withProbe, type UnattendedFigures } from './lib/unattended';
 
@@ -317,14 +318,7 @@ async function main() {
       takeFigures = null;
     }
   };
-  const { browser } = await launchChromium({
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-    ],
-  });
+  const { browser } = await launchBenchBrowser();
   const start: Record<'local' | 'mobile', Record<BuildName, StartFigures[]>> = {
     local: { tavrin: [], before: [], blank: [] },
     mobile: { tavrin: [], before: [], blank: [] },

@@ -26,6 +26,8 @@ import { serveStatic } from '../e2e/lib/staticServer';
 /** The page template's empty root, which the frame fills. */
 const EMPTY_ROOT = '<div id="root"></div>';
 const STYLE_ID = 'react-native-stylesheet';
+/** A start script of the page as the export writes it. */
+const SCRIPT_TAG = /<script\s+src="([^"]+)"\s+defer><\/script>/g;
 /** What the frame is complete with: the tab bar and the newest cars' placeholders. */
 const FRAME_READY = ['[data-testid="tab-buyTab"]', '[data-testid="car-strip-placeholder"]'];
 const WAIT_MS = 60_000;
@@ -39,7 +41,7 @@ export interface FirstFrame {
 
 /** The script files the page loads at start (the rest is fetched later and is kept out of the frame). */
 export function startScripts(page: string): string[] {
-  return [...page.matchAll(/<script\s+src="([^"]+)"/g)].map((m) => m[1]);
+  return [...page.matchAll(SCRIPT_TAG)].map((m) => m[1]);
 }
 
 /**
@@ -168,14 +170,12 @@ export const startLoader = `(function () {
 })();
 `;
 
-const SCRIPT_TAG = /<script\s+src="([^"]+)"\s+defer><\/script>/g;
-
 /**
  * The page with its start scripts handed to the start loader (saved as `loaderPath`): one deferred
  * script of the page's own in place of the three, naming them in its `data-start`.
  */
 export function withStartLoader(page: string, loaderPath: string): string {
-  const scripts = [...page.matchAll(SCRIPT_TAG)].map((m) => m[1]);
+  const scripts = startScripts(page);
   if (scripts.length === 0) throw new Error('the page has no start scripts');
   if (scripts.some((src) => /[\s"]/.test(src))) throw new Error('a start script has an odd address');
   let first = true;

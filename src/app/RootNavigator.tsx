@@ -3,8 +3,7 @@ import { useLayoutEffect, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import Splash from '@/screens/splash/Splash';
-import { requestCityList } from '@/store/sell/cityList';
-import { requestUpdateInfo } from '@/store/user/actions';
+import { requestStartChecks } from '@/store/startChecks';
 
 import { deferred } from './deferred';
 import { laterScreens } from './deferredCode';
@@ -74,8 +73,7 @@ export default function RootNavigator() {
   // call already made), the customer's record and the city list.
   useLayoutEffect(() => {
     if (firstRoute !== 'tabs') return;
-    dispatch(requestUpdateInfo({ fromSplash: false }));
-    dispatch(requestCityList());
+    dispatch(requestStartChecks({ fromSplash: false }));
   }, [dispatch, firstRoute]);
   return (
     <Stack.Navigator

@@ -10,7 +10,8 @@ import config from '@/services/config';
 import { openStoreLink } from '@/services/links';
 import { loadData } from '@/services/storage';
 import { requestCityList } from '@/store/sell/cityList';
-import { requestUpdateInfo, requestUserInfo } from '@/store/user/actions';
+import { requestStartChecks } from '@/store/startChecks';
+import { requestUserInfo } from '@/store/user/actions';
 import { stringValues } from '@/strings/stringValues';
 import { colors, fonts, images, metrics } from '@/theme';
 
@@ -30,8 +31,7 @@ export default function Splash() {
   const [dialog, setDialog] = useState(false);
 
   const start = useCallback(() => {
-    dispatch(requestUpdateInfo());
-    dispatch(requestCityList());
+    dispatch(requestStartChecks());
   }, [dispatch]);
 
   // Sent as the screen is committed, not after its first paint: the check is what the start waits for.
